@@ -1,0 +1,66 @@
+import type { ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+function num(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback;
+}
+
+const version = env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
+
+/** Every deploy-time setting of the app. `src/lib/settings.ts` is the one reader of `extra`. */
+export const extra = {
+  apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  googleMapsKey: env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '',
+  googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleAndroidClientId: env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@qolvayumza.co.za',
+  partnerEmail: env.EXPO_PUBLIC_PARTNER_EMAIL ?? 'partners@qolvayumza.co.za',
+  settlementAccount: {
+    accountName: env.EXPO_PUBLIC_SETTLEMENT_ACCOUNT_NAME ?? 'QOLVA NORDEK',
+    accountNumber: env.EXPO_PUBLIC_SETTLEMENT_ACCOUNT_NUMBER ?? '1234567890',
+    bank: env.EXPO_PUBLIC_SETTLEMENT_BANK ?? 'FNB',
+    branchCode: env.EXPO_PUBLIC_SETTLEMENT_BRANCH_CODE ?? '123456',
+  },
+  defaultMapCenter: {
+    latitude: num(env.EXPO_PUBLIC_DEFAULT_MAP_CENTER_LAT, -26.027132),
+    longitude: num(env.EXPO_PUBLIC_DEFAULT_MAP_CENTER_LNG, 28.21215),
+  },
+  driverMapCenter: {
+    latitude: num(env.EXPO_PUBLIC_DRIVER_MAP_CENTER_LAT, -26.2041),
+    longitude: num(env.EXPO_PUBLIC_DRIVER_MAP_CENTER_LNG, 28.0473),
+  },
+  pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+};
+
+export type AppExtra = typeof extra;
+
+const config: ExpoConfig = {
+  name: "QOLVA'YUMZA",
+  slug: 'qolvayumza',
+  version,
+  scheme: 'qolvayumza',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: false, bundleIdentifier: 'za.co.qolvayumza.app' },
+  android: {
+    package: 'za.co.qolvayumza.app',
+    config: { googleMaps: { apiKey: extra.googleMapsKey } },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#15130F', image: './assets/images/logo.png', imageWidth: 160 }],
+    'expo-notifications',
+    'expo-location',
+    'expo-web-browser',
+  ],
+  experiments: { typedRoutes: false, tsconfigPaths: true },
+  extra: { ...extra, eas: extra.pushProjectId ? { projectId: extra.pushProjectId } : undefined },
+};
+
+export default config;

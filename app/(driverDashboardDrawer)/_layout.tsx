@@ -1,0 +1,5 @@
+import { Drawer } from 'expo-router/drawer';
+
+export default function PartnerDrawerLayout() {
+  return <Drawer screenOptions={{ headerShown: false }} />;
+}

@@ -1,0 +1,153 @@
+import { router } from 'expo-router';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomButton, FormField, ThemedAlert } from '@/components';
+import { postRaw } from '@/lib/api';
+import { useTheme } from '@/lib/theme';
+import { google } from '@/platform/google';
+import { AuthCard, FooterLink, OrDivider } from './AuthCard';
+import { AN_ERROR_OCCURRED, AuthPaths, asRecord, isSuccess, messageOf, textOf, useAlert, writeCustomerSession } from './authShared';
+import { GoogleButton } from './GoogleButton';
+import { useGoogleLogin } from './googleLogin';
+import { TERMS_REQUIRED, nameForSignUp, signUpProblem, type SignUpForm } from './signupChecks';
+import { TermsCheckbox } from './TermsCheckbox';
+
+// A browser sign-in that returns into the app while this screen's code loads is finished here.
+google.completePendingBrowserSession();
+
+export const SIGN_UP_TEXTS = {
+  error: 'There was an issue during your sign up.',
+  googleSuccess: 'Account created successfully',
+  googleError: 'There was an error signing up with Google.',
+  googleCancelled: 'Google sign in was cancelled or failed.',
+} as const;
+
+const EMPTY_FORM: SignUpForm = { name: '', email: '', number: '', password: '', confirmPassword: '' };
+
+/** The customer sign-up: a form, or a Google account through the browser. */
+export default function SignUp() {
+  const { colors } = useTheme();
+  const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [signUpBusy, setSignUpBusy] = useState(false);
+  const signUpRunning = useRef(false);
+  const browserOpen = useRef(false);
+  const { alertConfig, setAlertConfig, showAlert } = useAlert();
+  const request = google.useBrowserIdTokenRequest();
+  const { googleBusy, handleGoogleLogin } = useGoogleLogin(
+    { success: SIGN_UP_TEXTS.googleSuccess, failure: SIGN_UP_TEXTS.googleError },
+    showAlert,
+  );
+
+  const field = (key: keyof SignUpForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const handleSignup = async () => {
+    const problem = signUpProblem(form, termsAccepted);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    if (signUpRunning.current) return;
+    signUpRunning.current = true;
+    setSignUpBusy(true);
+    try {
+      const reply = asRecord(
+        await postRaw(AuthPaths.signup, {
+          name: nameForSignUp(form.name),
+          email: form.email,
+          number: form.number,
+          password: form.password,
+        }),
+      );
+      if (!reply) throw new Error('Reply is not an object');
+      if (!isSuccess(reply)) {
+        showAlert('Failed', messageOf(reply, AN_ERROR_OCCURRED));
+        return;
+      }
+      const userID = textOf(reply.userID);
+      if (!userID) throw new Error('Reply without an account id');
+      // A new account still has its pin due.
+      await writeCustomerSession(userID, false);
+      showAlert('Success', messageOf(reply, ''), () => router.replace('/otp'));
+    } catch {
+      showAlert('Error', SIGN_UP_TEXTS.error);
+    } finally {
+      signUpRunning.current = false;
+      setSignUpBusy(false);
+    }
+  };
+
+  const handleGoogleSignup = async () => {
+    if (!termsAccepted) {
+      showAlert('Error', TERMS_REQUIRED);
+      return;
+    }
+    if (browserOpen.current) return;
+    browserOpen.current = true;
+    try {
+      const result = await request.start();
+      if (result.type === 'success') {
+        if (result.idToken) await handleGoogleLogin(result.idToken);
+        else showAlert('Error', SIGN_UP_TEXTS.googleError);
+      } else if (result.type === 'error') {
+        showAlert('Error', SIGN_UP_TEXTS.googleCancelled);
+      }
+    } catch {
+      showAlert('Error', SIGN_UP_TEXTS.googleCancelled);
+    } finally {
+      browserOpen.current = false;
+    }
+  };
+
+  return (
+    <AuthCard subtitle="Hungry But tired? Create Your Account!" keyboardAware testID="sign-up-screen">
+      <FormField title="Name" value={form.name} handleChangeText={field('name')} />
+      <FormField
+        title="Email"
+        value={form.email}
+        handleChangeText={field('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <FormField title="Number" value={form.number} handleChangeText={field('number')} keyboardType="number-pad" />
+      <FormField title="Password" value={form.password} handleChangeText={field('password')} autoCapitalize="none" />
+      <FormField
+        title="Confirm Password"
+        value={form.confirmPassword}
+        handleChangeText={field('confirmPassword')}
+        autoCapitalize="none"
+      />
+      <View style={styles.terms}>
+        <TermsCheckbox value={termsAccepted} onValueChange={setTermsAccepted} testID="terms-checkbox" />
+        <Text style={[styles.termsText, { color: colors.muted }]}>I agree to the</Text>
+        <Text
+          style={[styles.termsLink, { color: colors.coral }]}
+          onPress={() => router.push('/terms-and-conditions')}
+          accessibilityRole="link"
+          testID="terms-link"
+        >
+          Terms and Conditions
+        </Text>
+      </View>
+      <CustomButton title="Sign Up" handlePress={handleSignup} isLoading={signUpBusy} testID="sign-up-button" />
+      <OrDivider />
+      <GoogleButton
+        label="Sign up with Google"
+        busyLabel="Signing up..."
+        busy={googleBusy}
+        disabled={!request.ready || signUpBusy}
+        onPress={handleGoogleSignup}
+        testID="google-sign-up-button"
+      />
+      <FooterLink text="Have an account" link="Sign In" onPress={() => router.push('/sign-in')} testID="sign-in-link" />
+      <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  termsText: { fontFamily: 'Poppins-Regular', fontSize: 13 },
+  termsLink: { fontFamily: 'Poppins-SemiBold', fontSize: 13 },
+});

@@ -1,0 +1,91 @@
+import { focusManager } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { Stack } from 'expo-router';
+import React, { useEffect } from 'react';
+import 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+import { persistOptions, queryClient } from '@/lib/query';
+import { ThemeProvider } from '@/lib/theme';
+import { appState } from '@/platform/appState';
+import { startup } from '@/platform/startup';
+import { AuthLayout } from './AuthLayout';
+import { BackButtonHandler } from './BackButtonHandler';
+import { NetworkChecker } from './NetworkChecker';
+
+// Keep the splash screen up until the fonts are in.
+startup.holdSplash();
+
+/** Every route group and root screen, in this order, none with a header. */
+export const ROOT_SCREENS = [
+  '(tabs)',
+  '(shop)',
+  '(auth)',
+  '(merchAuth)',
+  '(merchDashboard)',
+  '(merchDashboardDrawer)',
+  '(driverAuth)',
+  '(driverDashboardDrawer)',
+  '(driverPages)',
+  '(payment)',
+  '(personal-settings)',
+  'index',
+  'shop/[id]',
+  'edit-menu/[id]',
+  'menu/[id]',
+  'checkout/[id]',
+  'chat/[id]',
+  'track-order/[id]',
+  'checkout-location/[id]',
+  'checkout-home/[id]',
+  'checkout-user-address/[id]',
+  'Payment/[id]',
+  'refund-request/[id]',
+  'NetworkError',
+  'oauthredirect',
+  'theme-settings',
+] as const;
+
+/** Tells the cache whether the app is in the foreground; until the first change it counts as focused. */
+export function useForegroundFocus(): void {
+  useEffect(() => appState.subscribe((state) => focusManager.setFocused(state === 'active')), []);
+}
+
+export function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      {ROOT_SCREENS.map((name) => (
+        <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+      ))}
+    </Stack>
+  );
+}
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = startup.useAppFonts();
+  useForegroundFocus();
+
+  useEffect(() => {
+    if (fontsLoaded) startup.hideSplash();
+  }, [fontsLoaded]);
+
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+        <BackButtonHandler />
+        <NetworkChecker>
+          <AuthLayout>
+            <ThemeProvider>
+              <RootStack />
+            </ThemeProvider>
+          </AuthLayout>
+        </NetworkChecker>
+      </PersistQueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

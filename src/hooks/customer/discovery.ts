@@ -1,0 +1,137 @@
+import { useIsFocused } from '@react-navigation/native';
+import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { post } from '@/lib/api';
+import { QueryKeys } from '@/lib/queryKeys';
+import { getCoords, isLocationDenied } from './coords';
+import {
+  isTrueLike,
+  listOf,
+  type ExplorePage,
+  type ExploreShop,
+  type HomeFeed,
+  type OrderEta,
+  type ShopPromo,
+  type SponsoredAd,
+} from './discoveryRecords';
+
+export * from './discoveryRecords';
+export { getCoords, isLocationDenied, LOCATION_DENIED, COORDS_REUSE_MS, resetCoordsCache } from './coords';
+export type { Coords } from './coords';
+
+export const HOME_FEED_STALE_MS = 120_000;
+export const HOME_FEED_POLL_MS = 180_000;
+export const ORDER_ETA_STALE_MS = 15_000;
+export const ORDER_ETA_ACTIVE_POLL_MS = 30_000;
+export const ORDER_ETA_IDLE_POLL_MS = 120_000;
+export const SEARCH_STALE_MS = 300_000;
+export const EXPLORE_STALE_MS = 300_000;
+export const DEFAULT_DEBOUNCE_MS = 400;
+/** Search terms shorter than this send nothing. */
+export const MIN_SEARCH_LENGTH = 2;
+export const EXPLORE_RADIUS_KM = 15;
+export const EXPLORE_PAGE_SIZE = 5;
+
+export const HOME_SEARCH_PATH = '/app/search';
+export const EXPLORE_SEARCH_PATH = '/app/search-shops-items';
+
+/** Position-based runs: at most two more tries, none after a refused permission. */
+export function positionRetry(failureCount: number, error: unknown): boolean {
+  return !isLocationDenied(error) && failureCount < 2;
+}
+
+/** The value, once it has stayed unchanged for `delayMs`; starts equal to the first value. */
+export function useDebounce<T>(value: T, delayMs: number = DEFAULT_DEBOUNCE_MS): T {
+  const [debounced, setDebounced] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setDebounced(value), delayMs);
+    return () => clearTimeout(timer);
+  }, [value, delayMs]);
+  return debounced;
+}
+
+export async function fetchHomeFeed(shopLimit: number): Promise<HomeFeed> {
+  const { latitude, longitude } = await getCoords();
+  const reply = await post('/app/fetch-shops', { latitude, longitude, shopLimit }, { requireSuccess: false });
+  return {
+    shops: listOf<ExploreShop>(reply?.shops),
+    promos: listOf<ShopPromo>(reply?.shopPromos),
+    ads: listOf<SponsoredAd>(reply?.qolvaAds),
+  };
+}
+
+export async function fetchOrderEta(userID: string): Promise<OrderEta> {
+  const reply = await post('/app/fetch-order-est-time', { userID }, { requireSuccess: false });
+  if (!isTrueLike(reply?.success)) return { active: false };
+  return { active: true, estTime: String(reply.estTime ?? ''), orderID: reply.orderID ?? '' };
+}
+
+export async function fetchShopSearch(query: string, path: string): Promise<ExploreShop[]> {
+  const { latitude, longitude } = await getCoords();
+  const reply = await post(path, { query, latitude, longitude }, { requireSuccess: false });
+  return isTrueLike(reply?.success) ? listOf<ExploreShop>(reply.shops) : [];
+}
+
+export async function fetchExplorePage(page: number): Promise<ExplorePage> {
+  const { latitude, longitude } = await getCoords();
+  const reply = await post(
+    '/app/fetch-explore-shops',
+    { latitude, longitude, radius: EXPLORE_RADIUS_KM, limit: EXPLORE_PAGE_SIZE, page },
+    { requireSuccess: false },
+  );
+  return { shops: listOf<ExploreShop>(reply?.shops), hasMore: isTrueLike(reply?.hasMore), page };
+}
+
+/**
+ * The home feed near the device: shops, promotions and sponsored cards. Runs and polls only while
+ * the calling screen is focused; a new `shopLimit` keeps the previous result on show meanwhile.
+ */
+export function useHomeFeed(shopLimit: number) {
+  const focused = useIsFocused();
+  return useQuery({
+    queryKey: [QueryKeys.homeFeed, shopLimit],
+    queryFn: () => fetchHomeFeed(shopLimit),
+    enabled: focused,
+    staleTime: HOME_FEED_STALE_MS,
+    refetchInterval: HOME_FEED_POLL_MS,
+    refetchIntervalInBackground: false,
+    placeholderData: keepPreviousData,
+    retry: positionRetry,
+  });
+}
+
+/** The ready time of the customer's active order; polled faster while there is one. */
+export function useOrderEta(userID: string | null | undefined) {
+  const focused = useIsFocused();
+  return useQuery({
+    queryKey: [QueryKeys.orderEta, userID],
+    queryFn: () => fetchOrderEta(userID as string),
+    enabled: !!userID && focused,
+    staleTime: ORDER_ETA_STALE_MS,
+    refetchInterval: (query) => (query.state.data?.active ? ORDER_ETA_ACTIVE_POLL_MS : ORDER_ETA_IDLE_POLL_MS),
+    refetchIntervalInBackground: false,
+  });
+}
+
+/** Shops matching `query` at `path`; terms shorter than two characters send nothing. */
+export function useShopSearch(query: string, path: string) {
+  return useQuery({
+    queryKey: [QueryKeys.searchShops, path, query],
+    queryFn: () => fetchShopSearch(query, path),
+    enabled: query.length >= MIN_SEARCH_LENGTH,
+    staleTime: SEARCH_STALE_MS,
+    retry: positionRetry,
+  });
+}
+
+/** Nearby shops page by page (pages from 1), as long as the last page says there are more. */
+export function useExploreShops() {
+  return useInfiniteQuery({
+    queryKey: [QueryKeys.exploreShops],
+    queryFn: ({ pageParam }) => fetchExplorePage(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (last: ExplorePage) => (last.hasMore ? last.page + 1 : undefined),
+    staleTime: EXPLORE_STALE_MS,
+    retry: positionRetry,
+  });
+}

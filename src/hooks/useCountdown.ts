@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { countdownAt, parseLocalDateTime, type Countdown } from '@/lib/orders';
+
+export const COUNTDOWN_TICK_MS = 1000;
+
+/**
+ * The time left until a server estimate ("YYYY-MM-DD HH:MM:SS", local time), re-read every
+ * second while the estimate is valid. Null while there is no valid estimate.
+ */
+export function useCountdown(estimate: string | null | undefined): Countdown | null {
+  const target = parseLocalDateTime(estimate);
+  const [value, setValue] = useState<Countdown | null>(() => (target === null ? null : countdownAt(target, Date.now())));
+
+  useEffect(() => {
+    if (target === null) {
+      setValue(null);
+      return;
+    }
+    const tick = () =>
+      setValue((prev) => {
+        const next = countdownAt(target, Date.now());
+        return prev && prev.ready === next.ready && prev.label === next.label ? prev : next;
+      });
+    tick();
+    const timer = setInterval(tick, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [target]);
+
+  return target === null ? null : value;
+}

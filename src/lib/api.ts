@@ -1,0 +1,112 @@
+import { apiUrl } from './settings';
+
+export type ApiReply = Record<string, any>;
+
+export interface PostOptions {
+  /** Fail unless the reply's `success` is true-like. Default true. */
+  requireSuccess?: boolean;
+}
+
+export class ApiError extends Error {
+  readonly reply: ApiReply;
+  constructor(message: string, reply: ApiReply) {
+    super(message);
+    this.name = 'ApiError';
+    this.reply = reply;
+  }
+}
+
+/** The message of a failed reply: the server's `message`, else "Request failed". */
+export function replyMessage(reply: ApiReply | null | undefined, fallback = 'Request failed'): string {
+  const m = reply?.message;
+  return typeof m === 'string' && m !== '' ? m : fallback;
+}
+
+/**
+ * Sends one JSON request to the API server. The body always carries `submit: "submit"`.
+ * Fails with the server's message when `success` is not true-like (unless `requireSuccess`
+ * is false), with the transport's error when nothing came back, and with the reading error
+ * when the reply is not JSON, whatever `requireSuccess` says.
+ */
+export async function post<T extends ApiReply = ApiReply>(
+  path: string,
+  body: Record<string, unknown> = {},
+  options: PostOptions = {},
+): Promise<T> {
+  const { requireSuccess = true } = options;
+  const res = await fetch(apiUrl(path), {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...body, submit: 'submit' }),
+  });
+  const reply = (await res.json()) as T;
+  if (requireSuccess && !reply?.success) {
+    throw new ApiError(replyMessage(reply), reply ?? {});
+  }
+  return reply;
+}
+
+/** Sends a JSON body as the caller builds it (its own marker field), and reads JSON back. */
+export async function postRaw<T extends ApiReply = ApiReply>(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const res = await fetch(apiUrl(path), {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as T;
+}
+
+/** A plain GET read that answers JSON. */
+export async function getJson<T = ApiReply>(path: string): Promise<T> {
+  const res = await fetch(apiUrl(path), { method: 'GET', headers: { Accept: 'application/json' } });
+  return (await res.json()) as T;
+}
+
+/** A file part of a multipart form: the device's file address, a name and a type. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type UploadField = string | number | boolean | null | undefined | UploadFile;
+
+/**
+ * Sends a multipart form and reads the JSON reply. It sets no Content-Type of its own, so the
+ * platform adds the boundary.
+ */
+export async function upload<T extends ApiReply = ApiReply>(
+  path: string,
+  fields: Record<string, UploadField>,
+): Promise<T> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    if (value !== null && typeof value === 'object') {
+      form.append(key, value as unknown as Blob);
+    } else {
+      form.append(key, value === null ? '' : String(value));
+    }
+  }
+  const res = await fetch(apiUrl(path), {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: form,
+  });
+  return (await res.json()) as T;
+}
+
+/** Twelve random letters and digits followed by ".jpg". */
+export function generateRandomImageName(random: () => number = Math.random): string {
+  return `${randomChars(12, random)}.jpg`;
+}
+
+export function randomChars(count: number, random: () => number = Math.random): string {
+  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let out = '';
+  for (let i = 0; i < count; i++) out += chars[Math.floor(random() * chars.length)];
+  return out;
+}

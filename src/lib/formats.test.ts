@@ -1,0 +1,54 @@
+import { formatMoney, formatWhen, money } from './formats';
+
+describe('money', () => {
+  it.each([
+    [undefined, 'R0.00'],
+    [null, 'R0.00'],
+    ['', 'R0.00'],
+    [0, 'R0.00'],
+    ['0', 'R0.00'],
+    [Number.NaN, 'R0.00'],
+    ['abc', 'R0.00'],
+    [250.5, 'R250.50'],
+    ['7', 'R7.00'],
+    ['12.5', 'R12.50'],
+    [5000, 'R5000.00'],
+    [-50, 'R-50.00'],
+    [0.125, 'R0.13'],
+    [1.005, 'R1.00'],
+  ])('money(%p) is %p', (value, expected) => {
+    expect(money(value as never)).toBe(expected);
+  });
+});
+
+describe('formatMoney', () => {
+  it.each([
+    [undefined, 'R0.00'],
+    [null, 'R0.00'],
+    ['', 'R0.00'],
+    [0, 'R0.00'],
+    [5000, 'R5 000.00'],
+    ['1234567.891', 'R1 234 567.89'],
+    [999, 'R999.00'],
+    [-50, 'R-50.00'],
+    [-5000, 'R-5 000.00'],
+    ['85', 'R85.00'],
+  ])('formatMoney(%p) is %p', (value, expected) => {
+    expect(formatMoney(value as never)).toBe(expected);
+  });
+});
+
+describe('formatWhen', () => {
+  it.each([
+    ['2025-03-07 14:05:33', '7 Mar, 14:05'],
+    ['2025-12-25 09:00:00', '25 Dec, 09:00'],
+    ['2025-01-01 00:00:00', '1 Jan, 00:00'],
+    ['2025-13-07 14:05:33', '7 , 14:05'],
+    ['2025-03-07', '7 Mar, '],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('formatWhen(%p) is %p', (value, expected) => {
+    expect(formatWhen(value as never)).toBe(expected);
+  });
+});

@@ -1,0 +1,185 @@
+import { shopStatusOf, ShopStatus } from './shop';
+
+/** One day of a shop's opening hours as the server sends it. */
+export interface ScheduleDay {
+  day?: string | null;
+  status?: string | null;
+  opening_time?: string | null;
+  closing_time?: string | null;
+  open?: string | null;
+  close?: string | null;
+  [field: string]: unknown;
+}
+
+/** The day names in display order; the first five are the weekdays. */
+export const DAY_ORDER = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+  'Holiday',
+] as const;
+
+export type DayName = (typeof DAY_ORDER)[number];
+
+const WEEKDAYS = DAY_ORDER.slice(0, 5);
+
+/** Short names, used in range labels only (Holiday never stands in a range). */
+const SHORT_DAY: Record<string, string> = {
+  Monday: 'Mon',
+  Tuesday: 'Tue',
+  Wednesday: 'Wed',
+  Thursday: 'Thu',
+  Friday: 'Fri',
+  Saturday: 'Sat',
+  Sunday: 'Sun',
+};
+
+/** The legacy entry that stands for Monday to Friday. */
+const LEGACY_WEEKDAYS = 'Mon-Fri';
+
+export interface HoursRow {
+  day: string;
+  open: string;
+  close: string;
+  closed: boolean;
+}
+
+export interface HoursGroup {
+  sig: string;
+  days: string[];
+  closed: boolean;
+  open: string;
+  close: string;
+}
+
+export interface TodayLine {
+  text: string;
+  urgent: boolean;
+}
+
+/** The HH:MM part of a time text; missing or empty gives "". */
+export function hhmm(time: unknown): string {
+  if (time === null || time === undefined) return '';
+  return String(time).slice(0, 5);
+}
+
+/** Minutes since midnight of an HH:MM text (NaN when it cannot be read). */
+export function toMin(time: unknown): number {
+  const [h = '', m = ''] = hhmm(time).split(':');
+  return parseInt(h, 10) * 60 + parseInt(m, 10);
+}
+
+function dayPosition(day: string): number {
+  return (DAY_ORDER as readonly string[]).indexOf(day);
+}
+
+/** The server's day entries as uniform rows, Monday first. The input is left unchanged. */
+export function normalizeHours(entries: unknown): HoursRow[] {
+  const list = Array.isArray(entries) ? entries : [];
+  const expanded: ScheduleDay[] = [];
+  for (const entry of list) {
+    if (!entry || typeof entry !== 'object') continue;
+    const e = entry as ScheduleDay;
+    if (e.day === LEGACY_WEEKDAYS) {
+      for (const day of WEEKDAYS) expanded.push({ ...e, day });
+    } else {
+      expanded.push(e);
+    }
+  }
+  const rows = expanded.map((e): HoursRow => {
+    const open = hhmm(e.opening_time ?? e.open);
+    const close = hhmm(e.closing_time ?? e.close);
+    return {
+      day: e.day === null || e.day === undefined ? '' : String(e.day),
+      open,
+      close,
+      closed: e.status === 'closed' || (open === '00:00' && close === '00:00'),
+    };
+  });
+  // Stable by construction: equal positions keep their input order.
+  return rows
+    .map((row, index) => ({ row, index, pos: dayPosition(row.day) }))
+    .sort((a, b) => a.pos - b.pos || a.index - b.index)
+    .map((x) => x.row);
+}
+
+function signature(row: HoursRow): string {
+  return row.closed ? 'closed' : `${row.open}-${row.close}`;
+}
+
+/** Runs of neighbouring days with equal hours. A Holiday row always stands alone. */
+export function groupHours(rows: readonly HoursRow[]): HoursGroup[] {
+  const groups: HoursGroup[] = [];
+  for (const row of rows) {
+    const sig = signature(row);
+    const last = groups[groups.length - 1];
+    if (last && last.sig === sig && row.day !== 'Holiday') {
+      last.days.push(row.day);
+    } else {
+      groups.push({ sig, days: [row.day], closed: row.closed, open: row.open, close: row.close });
+    }
+  }
+  return groups;
+}
+
+const shortName = (day: string) => SHORT_DAY[day] ?? day;
+
+/** "Saturday" for one day, "Mon – Fri" for a run. */
+export function groupLabel(group: HoursGroup): string {
+  const { days } = group;
+  if (days.length <= 1) return days[0] ?? '';
+  return `${shortName(days[0])} \u2013 ${shortName(days[days.length - 1])}`;
+}
+
+/** The local weekday's name; never "Holiday". */
+export function todayName(now: Date): DayName {
+  return DAY_ORDER[(now.getDay() + 6) % 7];
+}
+
+/**
+ * Today's summary line, weighing the shop's live status against its usual hours. No line when
+ * the rows hold no entry for today, or when today's times cannot be read.
+ */
+export function getTodayLine(
+  rows: readonly HoursRow[],
+  now: Date,
+  status: string | number | null | undefined,
+): TodayLine | null {
+  const today = todayName(now);
+  const row = rows.find((r) => r.day === today);
+  if (!row) return null;
+
+  const closedShop = shopStatusOf(status) === ShopStatus.Closed;
+  const current = now.getHours() * 60 + now.getMinutes();
+  const opening = toMin(row.open);
+  const closing = toMin(row.close);
+
+  if (row.closed) {
+    return closedShop
+      ? { text: 'Closed today', urgent: false }
+      : { text: 'Open today \u00b7 usually closed', urgent: true };
+  }
+  if (!Number.isFinite(opening) || !Number.isFinite(closing)) return null;
+
+  if (current < opening) {
+    return closedShop
+      ? { text: `Opens at ${row.open}`, urgent: false }
+      : { text: `Open early \u00b7 usually opens ${row.open}`, urgent: true };
+  }
+  if (current >= closing) {
+    return closedShop
+      ? { text: `Closed since ${row.close}`, urgent: false }
+      : { text: `Open late \u00b7 usually closes ${row.close}`, urgent: true };
+  }
+  if (closedShop) {
+    return { text: `Closed for now \u00b7 usually open until ${row.close}`, urgent: true };
+  }
+  const left = closing - current;
+  return left <= 60
+    ? { text: `Closing in ${left} min, order now`, urgent: true }
+    : { text: `Open until ${row.close}`, urgent: false };
+}

@@ -1,0 +1,182 @@
+import { palettes } from './theme/palette';
+import {
+  codeOf,
+  countdownAt,
+  getProgress,
+  getStatusInfo,
+  isEditableStatus,
+  parseExtras,
+  parseLocalDateTime,
+  refundLabel,
+  remainingLabel,
+  toneColor,
+  type CustomerOrder,
+} from './orders';
+import { money } from './formats';
+
+const order = (status: string | number, order_type = '1', delivery_status = '0', extra: Partial<CustomerOrder> = {}) =>
+  ({ id: 1, status, order_type, delivery_status, ...extra }) as CustomerOrder;
+
+describe('getStatusInfo', () => {
+  it.each([
+    // status, type, delivery, title, icon, tone
+    ['3', '1', '0', 'Waiting for the shop to respond', 'shop', undefined],
+    ['4', '2', '1', 'The shop declined your order', 'shop-slash', 'danger'],
+    ['5', '1', '0', 'Your payment was declined', 'credit-card', 'danger'],
+    ['6', '2', '1', 'Searching for a driver', 'magnifying-glass-location', undefined],
+    ['6', '2', '2', "Waiting for the shop's estimated time", 'shop', undefined],
+    ['6', '1', '0', "Waiting for the shop's estimated time", 'stopwatch', undefined],
+    ['6', '2', '7', 'Order confirmed', 'circle-check', undefined],
+    ['8', '2', '2', 'Ready, waiting for a driver to collect it', 'boxes-packing', undefined],
+    ['8', '2', '7', 'Your order is ready', 'bag-shopping', undefined],
+    ['9', '1', '0', 'Order collected', 'circle-check', 'success'],
+    ['9', '2', '5', 'Delivered. Enjoy!', 'face-grin-wink', 'success'],
+    ['9', '2', '7', 'Waiting for the delivery estimate', 'motorcycle', undefined],
+    ['9', '2', '2', 'Order on its way', 'motorcycle', undefined],
+    ['9', '2', '6', 'Order not delivered, customer not available', 'circle-exclamation', 'danger'],
+    ['9', '2', '8', 'Order not delivered, customer did not pay', 'circle-exclamation', 'danger'],
+  ])('status %s, type %s, delivery %s: %s', (status, type, delivery, title, icon, tone) => {
+    const info = getStatusInfo(order(status, type, delivery));
+    expect(info).toMatchObject({ title, icon });
+    expect(info?.tone).toBe(tone);
+    expect(info?.code).toBeUndefined();
+  });
+
+  it('reads numeric codes like their text forms', () => {
+    expect(getStatusInfo(order(9, 2 as never, 5 as never))?.title).toBe('Delivered. Enjoy!');
+  });
+
+  it.each(['1', '2', '10', '0', '11', '', 'x'])('status %p has no card', (status) => {
+    expect(getStatusInfo(order(status))).toBeNull();
+  });
+
+  it('carries the countdowns of preparing and driving', () => {
+    expect(getStatusInfo(order('7', '2', '2'))).toMatchObject({ countdown: 'prep', countdownLabel: 'Ready in', icon: 'burger' });
+    expect(getStatusInfo(order('9', '2', '3'))).toMatchObject({
+      title: 'Your driver is on the way',
+      countdown: 'driver',
+      countdownLabel: 'Arrives in',
+    });
+  });
+
+  it('shows the shop code of a ready collection order and the door code on arrival', () => {
+    expect(getStatusInfo(order('8', '1', '0', { driver_code: 'AB12' }))).toMatchObject({
+      title: 'Ready to collect',
+      code: { label: 'Show this code at the shop', value: 'AB12' },
+    });
+    expect(getStatusInfo(order('8', '1', '0', { driver_code: '' }))?.code?.value).toBe('');
+    expect(getStatusInfo(order('9', '2', '4', { user_code: '9911' }))).toMatchObject({
+      title: 'Your driver has arrived',
+      code: { label: 'Your collection code', value: '9911' },
+    });
+  });
+});
+
+describe('getProgress', () => {
+  const collection = ['Sent', 'Preparing', 'Ready', 'Collected'];
+  const delivery = ['Sent', 'Preparing', 'Ready', 'On the way', 'Delivered'];
+  it.each([
+    ['3', '1', '0', collection, 0],
+    ['6', '1', '0', collection, 0],
+    ['7', '1', '0', collection, 1],
+    ['8', '1', '0', collection, 2],
+    ['9', '1', '0', collection, 3],
+    ['3', '2', '1', delivery, 0],
+    ['6', '2', '2', delivery, 0],
+    ['7', '2', '2', delivery, 1],
+    ['8', '2', '2', delivery, 2],
+    ['9', '2', '3', delivery, 3],
+    ['9', '2', '4', delivery, 3],
+    ['9', '2', '5', delivery, 4],
+  ])('status %s type %s delivery %s', (status, type, deliveryStatus, steps, index) => {
+    expect(getProgress(order(status, type, deliveryStatus))).toEqual({ steps, index });
+  });
+});
+
+describe('parseExtras', () => {
+  it.each([
+    ['Cheese/x/7.50, Bacon/y/12', [{ name: 'Cheese', appPrice: 7.5 }, { name: 'Bacon', appPrice: 12 }]],
+    ['  , ,  ', []],
+    ['', []],
+    [null, []],
+    [' Egg /a/ 3.25abc ,', [{ name: 'Egg', appPrice: 3.25 }]],
+  ])('parseExtras(%p)', (text, expected) => {
+    expect(parseExtras(text)).toEqual(expected);
+  });
+
+  it('leaves a missing price as NaN, which money shows as R0.00', () => {
+    const [cheese] = parseExtras('Cheese');
+    expect(cheese.name).toBe('Cheese');
+    expect(cheese.appPrice).toBeNaN();
+    expect(money(cheese.appPrice)).toBe('R0.00');
+    expect(parseExtras('Ham/x/none')[0].appPrice).toBeNaN();
+  });
+});
+
+describe('codes and labels', () => {
+  it.each([
+    [3, '3'],
+    [' 3 ', '3'],
+    ['03', '3'],
+    [null, ''],
+    ['pending', 'pending'],
+  ])('codeOf(%p) is %p', (value, expected) => {
+    expect(codeOf(value as never)).toBe(expected);
+  });
+
+  it.each([
+    ['1', true],
+    ['2', true],
+    ['4', true],
+    ['5', true],
+    ['3', false],
+    ['6', false],
+    ['7', false],
+    ['8', false],
+    ['9', false],
+    ['10', false],
+    [7, false],
+  ])('status %p editable: %p', (status, editable) => {
+    expect(isEditableStatus(status)).toBe(editable);
+  });
+
+  it.each([
+    ['pending_review', 'Under review'],
+    ['processing', 'Processing'],
+    ['completed', 'Refunded'],
+    ['failed', 'Needs attention'],
+    ['denied', 'Declined'],
+    ['on_hold', 'on_hold'],
+  ])('refund status %s reads %s', (status, label) => {
+    expect(refundLabel(status)).toBe(label);
+  });
+
+  it('maps tones to palette colours', () => {
+    const c = palettes.dark;
+    expect([toneColor(c, 'danger'), toneColor(c, 'success'), toneColor(c, undefined)]).toEqual([c.danger, c.success, c.gold]);
+  });
+});
+
+describe('countdown maths', () => {
+  it('reads a server time as local time', () => {
+    expect(parseLocalDateTime('2025-03-05 14:30:00')).toBe(new Date(2025, 2, 5, 14, 30, 0).getTime());
+    expect(parseLocalDateTime('')).toBeNull();
+    expect(parseLocalDateTime('soon')).toBeNull();
+    expect(parseLocalDateTime(undefined)).toBeNull();
+  });
+
+  it.each([
+    [90_000, false, '00:01:30'],
+    [26 * 3_600_000, false, '26:00:00'],
+    [25 * 3_600_000, true, '01:00:00'],
+    [3_599_999, false, '00:59:59'],
+  ])('remainingLabel(%p, wrap %p) is %p', (ms, wrap, label) => {
+    expect(remainingLabel(ms, wrap)).toBe(label);
+  });
+
+  it('is ready at or after the target', () => {
+    expect(countdownAt(1000, 1000)).toEqual({ ready: true, label: '00:00:00' });
+    expect(countdownAt(1000, 5000)).toEqual({ ready: true, label: '00:00:00' });
+    expect(countdownAt(2500, 1000)).toEqual({ ready: false, label: '00:00:01' });
+  });
+});

@@ -1,0 +1,35 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+/** The ten font families, each registered under the name of its file. */
+export const appFonts = {
+  'IrishGrover-Regular': require('../../assets/fonts/IrishGrover-Regular.ttf'),
+  'Poppins-Black': require('../../assets/fonts/Poppins-Black.ttf'),
+  'Poppins-Bold': require('../../assets/fonts/Poppins-Bold.ttf'),
+  'Poppins-ExtraBold': require('../../assets/fonts/Poppins-ExtraBold.ttf'),
+  'Poppins-ExtraLight': require('../../assets/fonts/Poppins-ExtraLight.ttf'),
+  'Poppins-Light': require('../../assets/fonts/Poppins-Light.ttf'),
+  'Poppins-Medium': require('../../assets/fonts/Poppins-Medium.ttf'),
+  'Poppins-Regular': require('../../assets/fonts/Poppins-Regular.ttf'),
+  'Poppins-SemiBold': require('../../assets/fonts/Poppins-SemiBold.ttf'),
+  'Poppins-Thin': require('../../assets/fonts/Poppins-Thin.ttf'),
+};
+
+export interface StartupAdapter {
+  holdSplash(): void;
+  hideSplash(): void;
+  /** [loaded, error] of the app's fonts. */
+  useAppFonts(): [boolean, Error | null];
+}
+
+export const startup = {
+  holdSplash() {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  hideSplash() {
+    SplashScreen.hideAsync().catch(() => undefined);
+  },
+  useAppFonts() {
+    return useFonts(appFonts);
+  },
+} satisfies StartupAdapter;

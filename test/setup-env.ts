@@ -1,0 +1,24 @@
+// Runs before each test file's modules load: settings the app reads at import time.
+jest.mock('expo-constants', () => {
+  const constants = {
+    expoConfig: {
+      name: 'QOLVA\u0027YUMZA',
+      version: '1.0.0',
+      extra: {
+        apiBaseUrl: 'https://api.test',
+        googleMapsKey: 'test-maps-key',
+        googleWebClientId: 'test-web-client',
+        googleAndroidClientId: 'test-android-client',
+        supportEmail: 'support@test.local',
+        partnerEmail: 'partners@test.local',
+        settlementAccount: { accountName: 'TEST', accountNumber: '000', bank: 'BANK', branchCode: '111' },
+        defaultMapCenter: { latitude: -26.027132, longitude: 28.21215 },
+        driverMapCenter: { latitude: -26.2041, longitude: 28.0473 },
+        pushProjectId: '',
+      },
+    },
+    executionEnvironment: 'bare',
+    isDevice: false,
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
