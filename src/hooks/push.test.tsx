@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
+import { pushDouble } from '@test/doubles/push';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { flush } from '@test/timers';
 import { platformAlert } from '@/platform/alert';
@@ -18,7 +19,6 @@ import {
 } from './push';
 
 jest.mock('@/platform/push', () => require('@test/doubles/push'));
-const { pushDouble } = require('@test/doubles/push') as typeof import('@test/doubles/push');
 
 const net = installFetch();
 let alertSpy: jest.SpyInstance;
@@ -64,11 +64,14 @@ describe('device set-up', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it.each(['channel-first', 'device-first'] as const)('%s: not a physical device alerts and gives no token', async (setup) => {
-    await expect(registerForPushNotificationsAsync(setup)).resolves.toBeNull();
-    expect(alertSpy).toHaveBeenCalledWith(PUSH_TEXTS.notDevice);
-    expect(pushDouble.calls).not.toContain('token');
-  });
+  it.each(['channel-first', 'device-first'] as const)(
+    '%s: not a physical device alerts and gives no token',
+    async (setup) => {
+      await expect(registerForPushNotificationsAsync(setup)).resolves.toBeNull();
+      expect(alertSpy).toHaveBeenCalledWith(PUSH_TEXTS.notDevice);
+      expect(pushDouble.calls).not.toContain('token');
+    },
+  );
 
   it('asks for the permission when not granted, and alerts when refused again', async () => {
     pushDouble.set({ physicalDevice: true, permission: 'denied', answer: 'denied' });

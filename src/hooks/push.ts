@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { post } from '@/lib/api';
 import { pushTokenSentKey } from '@/lib/session';
 import { platformAlert } from '@/platform/alert';
@@ -155,7 +155,7 @@ function holdTapRouting(): () => void {
 export function usePushNotifications(options: PushNotificationsOptions = {}): PushNotificationsState {
   const [pushToken, setPushToken] = useState<PushToken | undefined>(undefined);
   const [notification, setNotification] = useState<PushNotification | undefined>(undefined);
-  const setup = useRef(options.setup ?? 'channel-first').current;
+  const [setup] = useState<PushSetup>(() => options.setup ?? 'channel-first');
 
   useEffect(() => {
     let alive = true;

@@ -3,6 +3,7 @@ import { advance, useFakeClock } from '@test/timers';
 import { useCountdown } from './useCountdown';
 
 // The fake clock starts at 2026-03-02 10:00:00 local time.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
 useFakeClock();
 
 describe('useCountdown', () => {

@@ -9,22 +9,17 @@ export const COUNTDOWN_TICK_MS = 1000;
  */
 export function useCountdown(estimate: string | null | undefined): Countdown | null {
   const target = parseLocalDateTime(estimate);
-  const [value, setValue] = useState<Countdown | null>(() => (target === null ? null : countdownAt(target, Date.now())));
+  const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
-    if (target === null) {
-      setValue(null);
-      return;
-    }
-    const tick = () =>
-      setValue((prev) => {
-        const next = countdownAt(target, Date.now());
-        return prev && prev.ready === next.ready && prev.label === next.label ? prev : next;
-      });
+    if (target === null) return;
+    const tick = () => setNow(Date.now());
+    // A new estimate reads the device clock at once, then every second.
+
     tick();
     const timer = setInterval(tick, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, [target]);
 
-  return target === null ? null : value;
+  return target === null ? null : countdownAt(target, now);
 }

@@ -45,10 +45,26 @@ describe('normalizeHours', () => {
   });
 
   it.each([
-    ['opening_time wins over open', { day: 'Monday', opening_time: '07:00', open: '09:00', close: '17:00' }, row('Monday', '07:00')],
-    ['a null opening_time falls back to open', { day: 'Monday', opening_time: null, open: '09:00', close: '17:00' }, row('Monday', '09:00')],
-    ['open but 00:00 to 00:00 is closed', { day: 'Monday', status: 'open', open: '00:00:00', close: '00:00:00' }, row('Monday', '00:00', '00:00', true)],
-    ['only the exact status "closed" closes', { day: 'Monday', status: 'Closed', open: '08:00', close: '17:00' }, row('Monday')],
+    [
+      'opening_time wins over open',
+      { day: 'Monday', opening_time: '07:00', open: '09:00', close: '17:00' },
+      row('Monday', '07:00'),
+    ],
+    [
+      'a null opening_time falls back to open',
+      { day: 'Monday', opening_time: null, open: '09:00', close: '17:00' },
+      row('Monday', '09:00'),
+    ],
+    [
+      'open but 00:00 to 00:00 is closed',
+      { day: 'Monday', status: 'open', open: '00:00:00', close: '00:00:00' },
+      row('Monday', '00:00', '00:00', true),
+    ],
+    [
+      'only the exact status "closed" closes',
+      { day: 'Monday', status: 'Closed', open: '08:00', close: '17:00' },
+      row('Monday'),
+    ],
     ['missing times give empty texts', { day: 'Monday' }, row('Monday', '', '')],
   ])('%s', (_, entry, expected) => {
     expect(normalizeHours([entry])).toEqual([expected]);
@@ -61,7 +77,12 @@ describe('normalizeHours', () => {
       { day: 'Tuesday', open: '05:00', close: '06:00' },
       { day: 'Monday', open: '07:00', close: '08:00' },
     ]);
-    expect(rows.map((r) => `${r.day} ${r.open}`)).toEqual(['Funday 03:00', 'Monday 07:00', 'Tuesday 01:00', 'Tuesday 05:00']);
+    expect(rows.map((r) => `${r.day} ${r.open}`)).toEqual([
+      'Funday 03:00',
+      'Monday 07:00',
+      'Tuesday 01:00',
+      'Tuesday 05:00',
+    ]);
   });
 
   it.each([undefined, null, {}, 'x', [null, 3]])('%p gives no rows', (value) => {
@@ -86,19 +107,29 @@ describe('groupHours and groupLabel', () => {
     ],
     [
       'only neighbours merge',
-      [...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((d) => row(d)), row('Saturday', '09:00', '13:00'), row('Sunday')],
+      [
+        ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((d) => row(d)),
+        row('Saturday', '09:00', '13:00'),
+        row('Sunday'),
+      ],
       ['Mon \u2013 Fri 08:00-17:00', 'Saturday 09:00-13:00', 'Sunday 08:00-17:00'],
     ],
     [
       'closed days merge whatever their times',
       [
-        ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) => row(d, `0${i}:00`, '10:00', true)),
+        ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
+          row(d, `0${i}:00`, '10:00', true),
+        ),
         row('Holiday', '00:00', '00:00', true),
       ],
       ['Mon \u2013 Sun Closed', 'Holiday Closed'],
     ],
     ['Saturday with Sunday', [row('Saturday'), row('Sunday')], ['Sat \u2013 Sun 08:00-17:00']],
-    ['a Holiday with equal hours still stands alone', [row('Sunday'), row('Holiday')], ['Sunday 08:00-17:00', 'Holiday 08:00-17:00']],
+    [
+      'a Holiday with equal hours still stands alone',
+      [row('Sunday'), row('Holiday')],
+      ['Sunday 08:00-17:00', 'Holiday 08:00-17:00'],
+    ],
   ])('%s', (_, rows, expected) => {
     expect(labelled(rows)).toEqual(expected);
   });

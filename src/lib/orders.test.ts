@@ -51,7 +51,11 @@ describe('getStatusInfo', () => {
   });
 
   it('carries the countdowns of preparing and driving', () => {
-    expect(getStatusInfo(order('7', '2', '2'))).toMatchObject({ countdown: 'prep', countdownLabel: 'Ready in', icon: 'burger' });
+    expect(getStatusInfo(order('7', '2', '2'))).toMatchObject({
+      countdown: 'prep',
+      countdownLabel: 'Ready in',
+      icon: 'burger',
+    });
     expect(getStatusInfo(order('9', '2', '3'))).toMatchObject({
       title: 'Your driver is on the way',
       countdown: 'driver',
@@ -95,7 +99,13 @@ describe('getProgress', () => {
 
 describe('parseExtras', () => {
   it.each([
-    ['Cheese/x/7.50, Bacon/y/12', [{ name: 'Cheese', appPrice: 7.5 }, { name: 'Bacon', appPrice: 12 }]],
+    [
+      'Cheese/x/7.50, Bacon/y/12',
+      [
+        { name: 'Cheese', appPrice: 7.5 },
+        { name: 'Bacon', appPrice: 12 },
+      ],
+    ],
     ['  , ,  ', []],
     ['', []],
     [null, []],
@@ -153,7 +163,11 @@ describe('codes and labels', () => {
 
   it('maps tones to palette colours', () => {
     const c = palettes.dark;
-    expect([toneColor(c, 'danger'), toneColor(c, 'success'), toneColor(c, undefined)]).toEqual([c.danger, c.success, c.gold]);
+    expect([toneColor(c, 'danger'), toneColor(c, 'success'), toneColor(c, undefined)]).toEqual([
+      c.danger,
+      c.success,
+      c.gold,
+    ]);
   });
 });
 

@@ -217,13 +217,19 @@ export function getStatusInfo(order: CustomerOrder): StatusCardInfo | null {
           code: { label: 'Show this code at the shop', value: String(order.driver_code ?? '') },
         };
       }
-      if (isDelivery && delivery === '2') return { title: 'Ready, waiting for a driver to collect it', icon: 'boxes-packing' };
+      if (isDelivery && delivery === '2')
+        return { title: 'Ready, waiting for a driver to collect it', icon: 'boxes-packing' };
       return { title: 'Your order is ready', icon: 'bag-shopping' };
     case '9':
       if (isCollection) return { title: 'Order collected', icon: 'circle-check', tone: 'success' };
       switch (delivery) {
         case '3':
-          return { title: 'Your driver is on the way', icon: 'motorcycle', countdown: 'driver', countdownLabel: 'Arrives in' };
+          return {
+            title: 'Your driver is on the way',
+            icon: 'motorcycle',
+            countdown: 'driver',
+            countdownLabel: 'Arrives in',
+          };
         case '4':
           return {
             title: 'Your driver has arrived',
@@ -269,7 +275,10 @@ export function getProgress(order: CustomerOrder): OrderProgress {
 }
 
 /** The colour of a status tone: danger, success, else gold. */
-export function toneColor(colors: Pick<Palette, 'danger' | 'success' | 'gold'>, tone: Tone | string | null | undefined): string {
+export function toneColor(
+  colors: Pick<Palette, 'danger' | 'success' | 'gold'>,
+  tone: Tone | string | null | undefined,
+): string {
   if (tone === 'danger') return colors.danger;
   if (tone === 'success') return colors.success;
   return colors.gold;

@@ -8,9 +8,7 @@ import { settings } from '@/lib/settings';
  * one, "cancel" when the user closed or left the browser.
  */
 export type BrowserSignInResult =
-  | { type: 'success'; idToken: string | null }
-  | { type: 'error'; message: string | null }
-  | { type: 'cancel' };
+  { type: 'success'; idToken: string | null } | { type: 'error'; message: string | null } | { type: 'cancel' };
 
 export interface BrowserIdTokenRequest {
   /** True once the request is prepared and may be started. */

@@ -66,6 +66,11 @@ function positionOf(fix: Location.LocationObject): DevicePosition {
   };
 }
 
+function messageOf(error: unknown): string {
+  const m = (error as { message?: unknown } | null)?.message;
+  return typeof m === 'string' && m !== '' ? m : 'Location unavailable';
+}
+
 export const location = {
   async getPermission() {
     const res = await Location.getForegroundPermissionsAsync();
@@ -80,7 +85,12 @@ export const location = {
     return fix ? positionOf(fix) : null;
   },
   async currentPosition(accuracy = 'balanced') {
-    return positionOf(await Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] }));
+    try {
+      return positionOf(await Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] }));
+    } catch (error) {
+      // The browser rejects with a position error that is no Error; callers read `message`.
+      throw error instanceof Error ? error : new Error(messageOf(error));
+    }
   },
   async watchPosition(options, onPosition, onError) {
     const sub = await Location.watchPositionAsync(
@@ -90,7 +100,7 @@ export const location = {
         timeInterval: options.timeInterval,
       },
       (fix) => onPosition(positionOf(fix)),
-      onError ? (reason) => onError(String(reason)) : undefined,
+      onError ? (reason) => onError(messageOf({ message: reason })) : undefined,
     );
     return () => sub.remove();
   },

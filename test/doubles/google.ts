@@ -49,13 +49,13 @@ export const googleDouble = {
   },
   /** The browser request's start, to check whether it was opened. */
   startBrowser,
+  /** Leaves `completePendingBrowserSession` alone: screens call it once, when their code loads. */
   reset() {
     state = initial();
     startBrowser.mockClear();
     google.configureNative.mockClear();
     google.checkPlayServices.mockClear();
     google.nativeSignIn.mockClear();
-    google.completePendingBrowserSession.mockClear();
     google.closeBrowser.mockClear();
     google.sha256.mockClear();
   },

@@ -58,8 +58,9 @@ export const push = {
     if (state.permission !== 'granted') state.permission = state.answer;
     return state.permission;
   }),
-  projectId: jest.fn((source: ProjectIdSource) =>
-    state.extraProjectId ?? (source === 'extra-or-build-service' ? state.buildServiceProjectId : null),
+  projectId: jest.fn(
+    (source: ProjectIdSource) =>
+      state.extraProjectId ?? (source === 'extra-or-build-service' ? state.buildServiceProjectId : null),
   ),
   getDeviceToken: jest.fn(async (projectId: string | null) => {
     calls.push('token');
@@ -107,6 +108,7 @@ export const pushDouble = {
   reset() {
     state = initial();
     calls.length = 0;
-    for (const fn of Object.values(push)) if (typeof fn === 'function' && 'mockClear' in fn) (fn as jest.Mock).mockClear();
+    for (const fn of Object.values(push))
+      if (typeof fn === 'function' && 'mockClear' in fn) (fn as jest.Mock).mockClear();
   },
 };

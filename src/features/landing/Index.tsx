@@ -52,14 +52,21 @@ export default function Index() {
       ) : (
         <ScrollView contentContainerStyle={styles.grow}>
           <View style={[styles.area, { minHeight: height - 100 }]}>
-            <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="landing-card">
+            <View
+              style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+              testID="landing-card"
+            >
               <Text style={[styles.brand, { color: colors.gold }]}>{BRAND}</Text>
               <Text style={[styles.greeting, { color: colors.muted }]}>
                 Welcome To Our Own Local Halovanti Food Ordering App.
               </Text>
               <CustomButton title="Sign In" handlePress={() => router.push('/sign-in')} testID="landing-sign-in" />
               <CustomButton title="Sign Up" handlePress={() => router.push('/sign-up')} testID="landing-sign-up" />
-              <PartnerLine text="Go To Merchant" onPress={() => router.push('/merch-index')} testID="landing-merchant" />
+              <PartnerLine
+                text="Go To Merchant"
+                onPress={() => router.push('/merch-index')}
+                testID="landing-merchant"
+              />
               <PartnerLine text="Go To Driver" onPress={() => router.push('/driver-index')} testID="landing-driver" />
             </View>
           </View>

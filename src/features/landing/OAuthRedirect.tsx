@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/lib/images';
 import { google } from '@/platform/google';
@@ -7,7 +7,7 @@ export const RING_TURN_MS = 1000;
 
 /** Where the browser returns after a Google sign-in: it closes the browser and waits. */
 export default function OAuthRedirect() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void google.closeBrowser();

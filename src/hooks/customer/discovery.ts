@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from 'expo-router';
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { post } from '@/lib/api';
@@ -36,7 +36,7 @@ export const HOME_SEARCH_PATH = '/app/search';
 export const EXPLORE_SEARCH_PATH = '/app/search-shops-items';
 
 /** Position-based runs: at most two more tries, none after a refused permission. */
-export function positionRetry(failureCount: number, error: unknown): boolean {
+export function positionRetry(failureCount: number, error: Error): boolean {
   return !isLocationDenied(error) && failureCount < 2;
 }
 

@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
+import { initialMenuItemState, menuItemReducer, type MenuItemState } from '@/features/customer/menu/menuItemState';
 import {
-  initialMenuItemState,
-  menuItemReducer,
-  type MenuItemState,
-} from '@/features/customer/menu/menuItemState';
-import { buildCartLine, priceSums, type AddOnKind, type PriceSums, type SpiceChoice } from '@/features/customer/menu/prices';
+  buildCartLine,
+  priceSums,
+  type AddOnKind,
+  type PriceSums,
+  type SpiceChoice,
+} from '@/features/customer/menu/prices';
 import { post, postRaw, replyMessage } from '@/lib/api';
 import { readUserID } from '@/lib/session';
 
@@ -41,8 +43,6 @@ export function useMenuItemPage(itemId: string | undefined): MenuItemPage {
   const [alertConfig, setAlertConfig] = useState<AlertState>(null);
   const [adding, setAdding] = useState(false);
   const busy = useRef(false);
-  const latest = useRef(state);
-  latest.current = state;
 
   const alive = useRef(true);
   useEffect(() => {
@@ -79,14 +79,11 @@ export function useMenuItemPage(itemId: string | undefined): MenuItemPage {
   );
 
   const toggle = useCallback((kind: AddOnKind, index: number) => dispatch({ type: 'toggle', kind, index }), []);
-  const changeQuantity = useCallback(
-    (change: 'increase' | 'decrease') => dispatch({ type: 'quantity', change }),
-    [],
-  );
+  const changeQuantity = useCallback((change: 'increase' | 'decrease') => dispatch({ type: 'quantity', change }), []);
   const setSpice = useCallback((value: SpiceChoice) => dispatch({ type: 'spice', value }), []);
 
   const addToCart = useCallback(async () => {
-    // if (busy.current) return;
+    if (busy.current) return;
     busy.current = true;
     setAdding(true);
     const show = (config: AlertState) => alive.current && setAlertConfig(config);
@@ -99,7 +96,7 @@ export function useMenuItemPage(itemId: string | undefined): MenuItemPage {
           show(errorAlert(NOT_SIGNED_IN_TEXT));
           return;
         }
-        const { dish, lists, ticks, quantity, spice } = latest.current;
+        const { dish, lists, ticks, quantity, spice } = state;
         body = buildCartLine({ itemID: itemId ?? '', userID, dish, lists, ticks, quantity, spice });
       } catch {
         show(errorAlert(PREPARE_FAILED_TEXT));
@@ -128,7 +125,7 @@ export function useMenuItemPage(itemId: string | undefined): MenuItemPage {
       busy.current = false;
       if (alive.current) setAdding(false);
     }
-  }, [itemId]);
+  }, [itemId, state]);
 
   return { state, sums, toggle, changeQuantity, setSpice, addToCart, adding, alertConfig, setAlertConfig };
 }

@@ -46,7 +46,8 @@ export class NotSignedIn extends Error {
   }
 }
 
-const asRecord = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {});
+const asRecord = (v: unknown): Record<string, any> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {};
 /** Whether the server accepted a request (`success` true, also sent as text or 1). */
 export const accepted = (reply: ApiReply | null | undefined) => {
   const v = reply?.success;

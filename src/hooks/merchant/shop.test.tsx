@@ -153,19 +153,22 @@ describe('useUpdateShopStatus', () => {
     expect(client.getQueryData<ShopRecord>(shopKey('7'))?.status).toBe('2');
   });
 
-  it('with nothing cached, leaves the cache empty and fetches the record afterwards', async () => {
-    net.on('/merch-app/update-shop-status', { success: true });
+  it('with no record cached, leaves the cache empty, sends the change and then fetches the record', async () => {
+    net.once('/merch-app/fetch-shop-details', { success: false, message: 'Try again' });
     net.on('/merch-app/fetch-shop-details', { success: true, shop: { name: 'K', status: '2' } });
+    let release: (v: unknown) => void = () => undefined;
+    net.on('/merch-app/update-shop-status', () => new Promise((r) => (release = r)));
     const client = createTestQueryClient();
     const { result } = hook(() => ({ shop: useShop('7'), change: useUpdateShopStatus('7') }), client);
-    await waitFor(() => expect(result.current.shop.data?.status).toBe('2'));
-    client.removeQueries({ queryKey: shopKey('7') });
-    // A fresh observer over an empty cache: it fetches again after the change.
-    const before = net.count('/merch-app/fetch-shop-details');
-    await act(async () => {
-      await result.current.change.mutateAsync(ShopStatus.Closed);
-    });
-    await waitFor(() => expect(net.count('/merch-app/fetch-shop-details')).toBeGreaterThan(before));
+    await waitFor(() => expect(result.current.shop.isError).toBe(true));
+
+    act(() => result.current.change.mutate(ShopStatus.Closed));
+    await waitFor(() => expect(net.count('/merch-app/update-shop-status')).toBe(1));
+    expect(client.getQueryData(shopKey('7'))).toBeUndefined();
+
+    await act(async () => release({ success: true }));
+    await waitFor(() => expect(result.current.shop.data).toEqual({ name: 'K', status: '2' }));
+    expect(net.count('/merch-app/fetch-shop-details')).toBe(2);
   });
 
   it('marks the merchant menu out of date before sending', async () => {
@@ -179,7 +182,7 @@ describe('useUpdateShopStatus', () => {
     expect(client.getQueryState([QueryKeys.merchMenu, '7'])?.isInvalidated).toBe(true);
   });
 
-  it('a failed second change restores the first change\'s status', async () => {
+  it("a failed second change restores the first change's status", async () => {
     const replies: ((v: unknown) => void)[] = [];
     net.on('/merch-app/update-shop-status', () => new Promise((r) => replies.push(r)));
     net.on('/merch-app/fetch-shop-details', () => new Promise(() => undefined));
@@ -205,15 +208,17 @@ describe('useUploadShopImage', () => {
     client.setQueryData([QueryKeys.merchProfile, '7'], {});
     client.setQueryData([QueryKeys.merchMenu, '7'], {});
     const { result } = hook(() => useUploadShopImage('7'), client);
+    const append = jest.spyOn(FormData.prototype, 'append');
     let reply: any;
     await act(async () => {
       reply = await result.current.mutateAsync({ uri: 'file:///pic.jpg', name: 'abcdefghijkl.jpg' });
     });
     expect(reply.message).toBe('Image uploaded');
-    expect(net.last('/merch-app/post-shop-image')?.body).toEqual({
-      userID: '7',
-      itemImage: { uri: 'file:///pic.jpg', name: 'abcdefghijkl.jpg', type: 'image/jpeg' },
-    });
+    expect(append.mock.calls).toEqual([
+      ['userID', '7'],
+      ['itemImage', { uri: 'file:///pic.jpg', name: 'abcdefghijkl.jpg', type: 'image/jpeg' }],
+    ]);
+    append.mockRestore();
     for (const key of [shopKey('7'), [QueryKeys.merchProfile, '7'], [QueryKeys.merchMenu, '7']]) {
       expect(client.getQueryState(key)?.isInvalidated).toBe(true);
     }

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from 'expo-router';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiError, post, replyMessage, upload, type ApiReply } from '@/lib/api';
 import { QueryKeys } from '@/lib/queryKeys';

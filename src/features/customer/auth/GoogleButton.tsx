@@ -33,7 +33,11 @@ export function GoogleButton({
         { borderColor: colors.border, backgroundColor: colors.surface, opacity: off ? 0.5 : pressed ? 0.7 : 1 },
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.gold} /> : <FontAwesome name="google" size={20} color={colors.coral} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.gold} />
+      ) : (
+        <FontAwesome name="google" size={20} color={colors.coral} />
+      )}
       <Text style={[styles.label, { color: colors.text }]}>{busy ? busyLabel : label}</Text>
     </Pressable>
   );

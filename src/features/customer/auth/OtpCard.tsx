@@ -61,7 +61,13 @@ export function OtpCard({
           </View>
           <Text style={[styles.heading, { color: colors.text }]}>Enter the OTP sent to your email address</Text>
           <FormField title="OTP" value={otp} handleChangeText={onChangeOtp} keyboardType="number-pad" />
-          <ActionBar label="Submit" icon="check-circle" iconColor={colors.success} onPress={onSubmit} testID="otp-submit" />
+          <ActionBar
+            label="Submit"
+            icon="check-circle"
+            iconColor={colors.success}
+            onPress={onSubmit}
+            testID="otp-submit"
+          />
           <ActionBar label="Resend Code" icon="reload" iconColor={colors.gold} onPress={onResend} testID="otp-resend" />
         </View>
       </View>

@@ -2,7 +2,16 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { postRaw } from '@/lib/api';
 import { StorageKeys } from '@/lib/session';
-import { AN_ERROR_OCCURRED, AuthPaths, INVALID_REPLY, asRecord, isSuccess, messageOf, readStoredText, useAlert } from './authShared';
+import {
+  AN_ERROR_OCCURRED,
+  AuthPaths,
+  INVALID_REPLY,
+  asRecord,
+  isSuccess,
+  messageOf,
+  readStoredText,
+  useAlert,
+} from './authShared';
 import { OtpCard } from './OtpCard';
 import { OTP_EMPTY, RESEND_FAILED, resendPin } from './pinSteps';
 

@@ -4,7 +4,16 @@ import { CustomButton, FormField, ThemedAlert } from '@/components';
 import { postRaw } from '@/lib/api';
 import { StorageKeys } from '@/lib/session';
 import { AuthCard, FooterLink } from './AuthCard';
-import { AN_ERROR_OCCURRED, AuthPaths, asRecord, failureText, isSuccess, messageOf, readStoredText, useAlert } from './authShared';
+import {
+  AN_ERROR_OCCURRED,
+  AuthPaths,
+  asRecord,
+  failureText,
+  isSuccess,
+  messageOf,
+  readStoredText,
+  useAlert,
+} from './authShared';
 import { NO_STORED_EMAIL } from './OtpResetPage';
 
 export const PASSWORD_SAVED = 'Your password has been successfully saved';
@@ -65,7 +74,12 @@ export default function ResetPassword() {
         autoCapitalize="none"
       />
       <CustomButton title="Submit" handlePress={submit} isLoading={busy} testID="reset-password-submit" />
-      <FooterLink text="Don't have an account" link="Sign Up" onPress={() => router.push('/sign-up')} testID="sign-up-link" />
+      <FooterLink
+        text="Don't have an account"
+        link="Sign Up"
+        onPress={() => router.push('/sign-up')}
+        testID="sign-up-link"
+      />
       <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
     </AuthCard>
   );

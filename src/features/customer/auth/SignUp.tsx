@@ -6,7 +6,16 @@ import { postRaw } from '@/lib/api';
 import { useTheme } from '@/lib/theme';
 import { google } from '@/platform/google';
 import { AuthCard, FooterLink, OrDivider } from './AuthCard';
-import { AN_ERROR_OCCURRED, AuthPaths, asRecord, isSuccess, messageOf, textOf, useAlert, writeCustomerSession } from './authShared';
+import {
+  AN_ERROR_OCCURRED,
+  AuthPaths,
+  asRecord,
+  isSuccess,
+  messageOf,
+  textOf,
+  useAlert,
+  writeCustomerSession,
+} from './authShared';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleLogin } from './googleLogin';
 import { TERMS_REQUIRED, nameForSignUp, signUpProblem, type SignUpForm } from './signupChecks';

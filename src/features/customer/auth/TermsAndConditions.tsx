@@ -29,7 +29,9 @@ function Section({ section }: { section: TermsSection }) {
       ))}
       {section.bullets ? <Bullets items={section.bullets} color={colors.text} /> : null}
       {section.footnote ? <Text style={[styles.footnote, { color: colors.muted }]}>{section.footnote}</Text> : null}
-      {section.subheading ? <Text style={[styles.subheading, { color: colors.text }]}>{section.subheading}</Text> : null}
+      {section.subheading ? (
+        <Text style={[styles.subheading, { color: colors.text }]}>{section.subheading}</Text>
+      ) : null}
       {section.subBullets ? <Bullets items={section.subBullets} color={colors.text} /> : null}
     </View>
   );

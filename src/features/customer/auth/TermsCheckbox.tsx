@@ -4,7 +4,15 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from '@/lib/theme';
 
 /** A tick box: gold while ticked. */
-export function TermsCheckbox({ value, onValueChange, testID }: { value: boolean; onValueChange: (v: boolean) => void; testID?: string }) {
+export function TermsCheckbox({
+  value,
+  onValueChange,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (v: boolean) => void;
+  testID?: string;
+}) {
   const { colors } = useTheme();
   return (
     <Pressable

@@ -109,7 +109,10 @@ export function useAlert() {
 }
 
 /** The text of a failure, for the screens that show it as it is. */
-export function failureText(error: unknown, fallback = 'There was an error while processing, please try again.'): string {
+export function failureText(
+  error: unknown,
+  fallback = 'There was an error while processing, please try again.',
+): string {
   const m = (error as { message?: unknown } | null)?.message;
   return typeof m === 'string' && m !== '' ? m : fallback;
 }

@@ -13,7 +13,10 @@ import {
 } from './authShared';
 
 /** Where a Google sign-in leads on "OK": completion for a new account, else home or the pin. */
-export function routeAfterGoogle(reply: { isNewUser?: unknown; account_status?: unknown }): '/google-continue' | '/home' | '/otp' {
+export function routeAfterGoogle(reply: {
+  isNewUser?: unknown;
+  account_status?: unknown;
+}): '/google-continue' | '/home' | '/otp' {
   if (reply.isNewUser === true || reply.isNewUser === 'true') return '/google-continue';
   return isActive(reply) ? '/home' : '/otp';
 }

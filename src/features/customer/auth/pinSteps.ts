@@ -1,4 +1,13 @@
-import { AN_ERROR_OCCURRED, EMPTY_REPLY, INVALID_REPLY, asRecord, isSuccess, messageOf, parseReply, postForText } from './authShared';
+import {
+  AN_ERROR_OCCURRED,
+  EMPTY_REPLY,
+  INVALID_REPLY,
+  asRecord,
+  isSuccess,
+  messageOf,
+  parseReply,
+  postForText,
+} from './authShared';
 
 /** What a pin resend came to: the dialog to show. */
 export interface PinOutcome {

@@ -45,7 +45,9 @@ export function customerTerms(supportEmail: string = settings.supportEmail): Ter
     },
     {
       title: '5. Food Safety and Hygiene',
-      body: ['Vendors who sell through the platform must keep to the food-safety and hygiene rules that apply to them.'],
+      body: [
+        'Vendors who sell through the platform must keep to the food-safety and hygiene rules that apply to them.',
+      ],
       bullets: [
         'Vendors must prepare and store food safely and in clean conditions.',
         'Vendors must hold every licence and certificate their business needs.',

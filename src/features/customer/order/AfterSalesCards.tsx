@@ -32,7 +32,11 @@ export function CancelledCard({
         <FontAwesome6 name="ban" size={20} color={colors.danger} />
         <Text style={[styles.headTitle, { color: colors.danger }]}>Order Cancelled</Text>
       </View>
-      {when ? <Text style={{ color: colors.muted }} testID="cancelled-at">{when}</Text> : null}
+      {when ? (
+        <Text style={{ color: colors.muted }} testID="cancelled-at">
+          {when}
+        </Text>
+      ) : null}
       <Text style={{ color: colors.text }} testID="cancelled-message">
         {cancelledMessage(refund, wallet)}
       </Text>
@@ -60,7 +64,11 @@ export function RefundCard({
     const explanation = refundExplanation(order);
     return (
       <Card title="Refund" icon="rotate-left" testID="refund-card">
-        {explanation ? <Text style={{ color: colors.muted }} testID="refund-explanation">{explanation}</Text> : null}
+        {explanation ? (
+          <Text style={{ color: colors.muted }} testID="refund-explanation">
+            {explanation}
+          </Text>
+        ) : null}
         <PrimaryButton outline label="Request a refund" icon="rotate-left" onPress={onRefund} testID="request-refund" />
       </Card>
     );
@@ -76,7 +84,11 @@ export function RefundCard({
           <Text style={styles.badgeText}>{refundLabel(status)}</Text>
         </View>
       </View>
-      <Row label={hasRefundAmount(refund) ? 'Amount' : 'Requested'} value={money(refundAmount(refund))} testID="refund-amount" />
+      <Row
+        label={hasRefundAmount(refund) ? 'Amount' : 'Requested'}
+        value={money(refundAmount(refund))}
+        testID="refund-amount"
+      />
       {status === 'denied' && refund.admin_notes ? (
         <Text style={{ color: colors.text }} testID="refund-notes">{`Note: ${refund.admin_notes}`}</Text>
       ) : null}

@@ -132,9 +132,19 @@ export function Stepper({ order }: { order: CustomerOrder }) {
       {steps.map((label, i) => {
         const done = i <= index;
         return (
-          <View key={label} style={styles.step} testID={`step-${label}`} accessibilityLabel={`${label} ${done ? 'done' : 'pending'}`}>
+          <View
+            key={label}
+            style={styles.step}
+            testID={`step-${label}`}
+            accessibilityLabel={`${label} ${done ? 'done' : 'pending'}`}
+          >
             <View style={styles.stepLineRow}>
-              <View style={[styles.stepLine, i === 0 ? styles.hidden : { backgroundColor: done ? colors.gold : colors.border }]} />
+              <View
+                style={[
+                  styles.stepLine,
+                  i === 0 ? styles.hidden : { backgroundColor: done ? colors.gold : colors.border },
+                ]}
+              />
               <View style={[styles.dot, { backgroundColor: done ? colors.gold : colors.border }]}>
                 {done ? <FontAwesome6 name="check" size={10} color={colors.background} /> : null}
               </View>
@@ -231,7 +241,9 @@ export function DriverCard({
           </View>
         </>
       ) : null}
-      {offersTracking(order) ? <PrimaryButton outline label="Track order" icon="map-location-dot" onPress={onTrack} testID="track-order" /> : null}
+      {offersTracking(order) ? (
+        <PrimaryButton outline label="Track order" icon="map-location-dot" onPress={onTrack} testID="track-order" />
+      ) : null}
     </Card>
   );
 }
@@ -364,10 +376,20 @@ export function CheckoutBar({
         </Text>
       </View>
       {editable ? (
-        <PrimaryButton label="Proceed to checkout" icon="arrow-right" iconAfter onPress={onCheckout} busy={busy} testID="checkout-button" />
+        <PrimaryButton
+          label="Proceed to checkout"
+          icon="arrow-right"
+          iconAfter
+          onPress={onCheckout}
+          busy={busy}
+          testID="checkout-button"
+        />
       ) : null}
       {cancelled ? (
-        <View style={[styles.pill, { borderColor: colors.danger, backgroundColor: `${colors.danger}22` }]} testID="cancelled-pill">
+        <View
+          style={[styles.pill, { borderColor: colors.danger, backgroundColor: `${colors.danger}22` }]}
+          testID="cancelled-pill"
+        >
           <Text style={[styles.pillText, { color: colors.danger }]}>Cancelled</Text>
         </View>
       ) : null}
@@ -413,7 +435,14 @@ const styles = StyleSheet.create({
   itemPrice: { fontFamily: 'Poppins-SemiBold', fontSize: 14 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   qtyRow: { flexDirection: 'row', alignItems: 'center', gap: 14, alignSelf: 'flex-end' },
-  qtyButton: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  qtyButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qty: { fontFamily: 'Poppins-SemiBold', fontSize: 16, minWidth: 20, textAlign: 'center' },
   bar: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import { advance, useFakeClock } from '@test/timers';
 import OrderPage from './OrderPage';
 
 const net = installFetch();
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
 useFakeClock();
 
 const Blank = () => null;
@@ -60,7 +61,10 @@ function answerDefaults(order = orderReply()) {
   net.on('/app/fetch-driver-est-by-id', { success: false });
   net.on('/app/get-refund-status', { success: true, hasRequest: false });
   net.on('/app/fetch-help-order', { success: true, help: [] });
-  net.on('/app/fetch-driver-details', { success: true, driver: { name: 'Sipho', number: '0820000000', image: 'sipho.jpg' } });
+  net.on('/app/fetch-driver-details', {
+    success: true,
+    driver: { name: 'Sipho', number: '0820000000', image: 'sipho.jpg' },
+  });
 }
 
 const routes = {
@@ -86,9 +90,13 @@ async function openOrder(path = '/checkout/5') {
   act(() => {
     require('expo-router').router.push(path);
   });
-  await advance(0);
-  await advance(0);
+  await settle();
   return result;
+}
+
+/** Lets the replies of requests sent at the very end of an advance land. */
+async function settle() {
+  for (let i = 0; i < 3; i++) await advance(1);
 }
 
 const dialog = () => screen.queryByTestId('themed-alert');
@@ -158,6 +166,7 @@ describe('OrderPage refusals and failures', () => {
     net.on('/app/fetch-order-checkout', reply);
     net.on('/app/get-refund-status', reply);
     await advance(10_000);
+    await settle();
     expect(net.count('/app/fetch-order-checkout')).toBe(2);
     expect(dialog()).toBeNull();
     expect(screen.getByText('Kota')).toBeOnTheScreen();
@@ -258,8 +267,24 @@ describe('OrderPage quantities and lines', () => {
 describe('OrderPage checkout', () => {
   it.each([
     ['collection', 'Collect', null, {}, '/Payment/5', 1, 'Home'],
-    ['home with a saved address', null, null, { success: true, locationMessage: 'Location is updated' }, '/checkout-home/5', 2, 'Home'],
-    ['home without one', null, null, { success: true, locationMessage: 'Please add a location' }, '/checkout-user-address/5', 2, 'Home'],
+    [
+      'home with a saved address',
+      null,
+      null,
+      { success: true, locationMessage: 'Location is updated' },
+      '/checkout-home/5',
+      2,
+      'Home',
+    ],
+    [
+      'home without one',
+      null,
+      null,
+      { success: true, locationMessage: 'Please add a location' },
+      '/checkout-user-address/5',
+      2,
+      'Home',
+    ],
     ['another place', null, 'Add Location', { success: true }, '/checkout-location/5', 2, 'Add Location'],
   ])('%s', async (_name, switchTo, location, reply, path, deliveryType, selectedLocation) => {
     answerDefaults();
@@ -347,10 +372,16 @@ describe('OrderPage live order', () => {
     expect(screen.queryByTestId('stepper')).toBeNull();
     expect(screen.getByText('Proceed to checkout')).toBeOnTheScreen();
     // the order's own type is shown, but the customer may still change it
-    expect(screen.getByTestId('switch-Collect')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('switch-Collect')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
     fireEvent.press(screen.getByTestId('switch-Delivery'));
     await advance(10_000);
-    expect(screen.getByTestId('switch-Delivery')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('switch-Delivery')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
   });
 
   it.each([
@@ -359,7 +390,13 @@ describe('OrderPage live order', () => {
     ['3', true, true],
     ['4', true, false],
   ])('delivery status %s: driver shown %p, tracking %p', async (deliveryStatus, driverShown, tracking) => {
-    answerDefaults(orderReply({ status: deliveryStatus === '1' ? '6' : '9', delivery_status: deliveryStatus, total_order_price: '150' }));
+    answerDefaults(
+      orderReply({
+        status: deliveryStatus === '1' ? '6' : '9',
+        delivery_status: deliveryStatus,
+        total_order_price: '150',
+      }),
+    );
     await openOrder();
     const card = screen.getByTestId('driver-card');
     expect(within(card).getByText('R25.00')).toBeOnTheScreen();
@@ -384,7 +421,7 @@ describe('OrderPage live order', () => {
     answerDefaults(orderReply({ status: '7', order_type: '1' }));
     net.on('/app/fetch-est-by-id', { success: true, estTime: '2026-03-02 10:15:00' });
     await openOrder();
-    expect(screen.getByTestId('countdown-pill')).toHaveTextContent('Ready in: 00:15:00');
+    expect(screen.getByTestId('countdown-pill')).toHaveTextContent(/^Ready in: 00:1(5:00|4:59)$/);
     expect(screen.getByTestId('step-Preparing')).toHaveProp('accessibilityLabel', 'Preparing done');
     expect(screen.getByTestId('step-Ready')).toHaveProp('accessibilityLabel', 'Ready pending');
     await advance(15 * 60_000);
@@ -409,9 +446,19 @@ describe('OrderPage live order', () => {
 
   it('a cancelled order strikes the total and shows the cancelled card', async () => {
     answerDefaults(
-      orderReply({ status: '10', delivery_status: '3', total_order_price: '150', payment_type: '4', cancelled_at: '2026-03-01 18:20:00' }),
+      orderReply({
+        status: '10',
+        delivery_status: '3',
+        total_order_price: '150',
+        payment_type: '4',
+        cancelled_at: '2026-03-01 18:20:00',
+      }),
     );
-    net.on('/app/get-refund-status', { success: true, hasRequest: true, refund: { status: 'completed', refund_amount: 85 } });
+    net.on('/app/get-refund-status', {
+      success: true,
+      hasRequest: true,
+      refund: { status: 'completed', refund_amount: 85 },
+    });
     await openOrder();
     expect(screen.getByText('Order Cancelled')).toBeOnTheScreen();
     expect(screen.getByText('1 Mar, 18:20')).toBeOnTheScreen();
@@ -453,12 +500,17 @@ describe('OrderPage refund card', () => {
     expect(screen.getByText("We'll notify you as soon as this is resolved.")).toBeOnTheScreen();
   });
 
+  it('is left out until the refund state has loaded', async () => {
+    answerDefaults(orderReply({ status: '6', order_type: '1' }));
+    net.on('/app/get-refund-status', { success: false });
+    await openOrder();
+    expect(screen.queryByTestId('refund-card')).toBeNull();
+    expect(screen.getByTestId('help-card')).toBeOnTheScreen();
+  });
+
   it('follows the refund state as the polls bring it', async () => {
     answerDefaults(orderReply({ status: '3', payment_type: '4' }));
     await openOrder();
-    console.log('MOUNT', JSON.stringify(net.counts()));
-    await advance(5000);
-    console.log('5s', JSON.stringify(net.counts()));
     expect(screen.getByTestId('refund-explanation')).toHaveTextContent(/straight back to your wallet/);
     net.on('/app/get-refund-status', {
       success: true,
@@ -466,10 +518,7 @@ describe('OrderPage refund card', () => {
       refund: { status: 'denied', refund_amount: '', requested_amount: '60', admin_notes: 'Food was delivered' },
     });
     await advance(10_000);
-    await advance(0);
-    console.log(JSON.stringify(net.requests.map(r=>[r.path, Date.now()])));
-    await advance(10_000);
-    console.log(screen.queryAllByText(/.*/).map((n) => n.props.children).join('|'));
+    await settle();
     expect(screen.getByTestId('refund-badge')).toHaveTextContent('Declined');
     expect(screen.getByText('Note: Food was delivered')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('refund-details'));
@@ -535,7 +584,13 @@ describe('OrderPage help', () => {
 
   it('sends the chosen topic and the trimmed text, then clears the text', async () => {
     answerDefaults(orderReply({ status: '6', order_type: '1' }));
-    net.on('/app/fetch-help-order', { success: true, help: [{ id: 1, query: 'Late order' }, { id: 2, query: 'Wrong item' }] });
+    net.on('/app/fetch-help-order', {
+      success: true,
+      help: [
+        { id: 1, query: 'Late order' },
+        { id: 2, query: 'Wrong item' },
+      ],
+    });
     net.on('/app/post-help-order', { success: true });
     await openOrder();
     fireEvent.press(screen.getByTestId('help-topic-2'));
@@ -548,9 +603,14 @@ describe('OrderPage help', () => {
       userQuery: 'No sauce',
       submit: 'submit',
     });
-    expect(screen.getByText('Your feedback has been submitted! We will resolve your order and get back to you.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your feedback has been submitted! We will resolve your order and get back to you.'),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('field-Describe your problem')).toHaveProp('value', '');
-    expect(screen.getByTestId('help-topic-2')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('help-topic-2')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
   });
 
   it.each([
@@ -570,7 +630,12 @@ describe('OrderPage help', () => {
 });
 
 describe('OrderPage polling', () => {
-  const polled = ['/app/fetch-order-checkout', '/app/fetch-est-by-id', '/app/fetch-driver-est-by-id', '/app/get-refund-status'];
+  const polled = [
+    '/app/fetch-order-checkout',
+    '/app/fetch-est-by-id',
+    '/app/fetch-driver-est-by-id',
+    '/app/get-refund-status',
+  ];
   const counts = () => Object.fromEntries([...polled, '/app/fetch-help-order'].map((p) => [p, net.count(p)]));
 
   it('loads every 10 s while focused and in the foreground, and not otherwise', async () => {

@@ -91,13 +91,16 @@ export default function OrderPage() {
   }, []);
 
   // Closing a dialog that reports a missing order leaves the page.
-  const setAlert = useCallback((next: AlertState) => {
-    setAlertState(next);
-    if (next === null && leaveOnClose.current) {
-      leaveOnClose.current = false;
-      goBack();
-    }
-  }, []);
+  const setAlert = useCallback(
+    (next: AlertState) => {
+      setAlertState(next);
+      if (next === null && (leaveOnClose.current || !routeId)) {
+        leaveOnClose.current = false;
+        goBack();
+      }
+    },
+    [routeId],
+  );
 
   /** A load whose failure the customer hears about: a missing order closes the page. */
   const loadOrderReported = useCallback(async () => {
@@ -112,29 +115,26 @@ export default function OrderPage() {
   }, [loadOrder, showAlert]);
 
   useEffect(() => {
+    // The load is asynchronous: its dialog, if any, is set once the reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (focused && routeId) void loadOrderReported();
   }, [focused, routeId, loadOrderReported]);
 
-  useEffect(() => {
-    if (focused && !routeId) showAlert('Error', 'Order ID not found.', true);
-  }, [focused, routeId, showAlert]);
+  const shownAlert = alert ?? (routeId ? null : alertOf('Error', 'Order ID not found.', { type: 'error' }));
 
   // From status 3 on, the order's own type is shown. It is put back whenever a load brings a new
   // status or type, so a choice made on a declined order is not undone by the next poll.
   const order = data?.order;
-  const statusCode = codeOf(order?.status);
-  const typeCode = codeOf(order?.order_type);
-  useEffect(() => {
-    if (!order) return;
+  const typeKey = order ? `${codeOf(order.status)}|${codeOf(order.order_type)}` : '';
+  const [appliedTypeKey, setAppliedTypeKey] = useState('');
+  if (order && typeKey !== appliedTypeKey) {
+    setAppliedTypeKey(typeKey);
     const own = deliveryTypeFromOrder(order);
     if (own) setDeliveryType(own);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [statusCode, typeCode, !!order]);
+  }
 
-  // The first help topic is chosen when none is; a reload keeps the customer's choice.
-  useEffect(() => {
-    if (helpQueryId === null && page.helpTopics.length) setHelpQueryId(page.helpTopics[0].id);
-  }, [page.helpTopics, helpQueryId]);
+  // Until the customer picks a help topic the first one is chosen.
+  const chosenTopic = helpQueryId ?? page.helpTopics[0]?.id ?? null;
 
   const prep = useCountdown(page.estimates?.prep);
   const driverCountdown = useCountdown(page.estimates?.driver);
@@ -189,7 +189,7 @@ export default function OrderPage() {
           showAlert('Failed', replyMessage(reply, FALLBACK_FAILED));
           return;
         }
-        router.push(checkoutRoute(orderID, deliveryType, selectedLocation, reply.locationMessage) as never);
+        router.push(checkoutRoute(orderID, deliveryType, selectedLocation, reply.locationMessage));
       } catch {
         showAlert('Error', GENERIC_ERROR);
       }
@@ -227,13 +227,14 @@ export default function OrderPage() {
 
   const submitHelp = () => {
     const text = problem.trim();
-    if (helpQueryId === null || text === '') {
+    const topic = chosenTopic;
+    if (topic === null || text === '') {
       showAlert('Error', 'Please select a query and describe the problem you are facing.');
       return;
     }
     void run('help', async () => {
       try {
-        const reply = await postHelpRequest({ orderID: routeId, helpQueryId, userQuery: text });
+        const reply = await postHelpRequest({ orderID: routeId, helpQueryId: topic, userQuery: text });
         if (!accepted(reply)) {
           showAlert('Failed', replyMessage(reply, FALLBACK_FAILED));
           return;
@@ -248,7 +249,7 @@ export default function OrderPage() {
 
   const goToRefund = () => {
     const id = order?.id !== undefined && order?.id !== null && String(order.id) !== '' ? String(order.id) : routeId;
-    router.push(`/refund-request/${id}` as never);
+    router.push(`/refund-request/${id}`);
   };
 
   if (!data || !order) {
@@ -257,7 +258,7 @@ export default function OrderPage() {
         <View style={styles.center} testID="order-loading">
           <ActivityIndicator size="large" color={colors.gold} />
         </View>
-        <ThemedAlert alertConfig={alert} setAlertConfig={setAlert} />
+        <ThemedAlert alertConfig={shownAlert} setAlertConfig={setAlert} />
       </ScreenBackdrop>
     );
   }
@@ -268,7 +269,8 @@ export default function OrderPage() {
   const statusInfo = cancelled ? null : getStatusInfo(order);
   const refund = activeRefund(page.refundState);
   const finished = isFinished(order);
-  const hasNote = typeof order.note === 'string' ? order.note.trim() !== '' : order.note != null && String(order.note) !== '';
+  const hasNote =
+    typeof order.note === 'string' ? order.note.trim() !== '' : order.note != null && String(order.note) !== '';
   const totalPresent = order.total_order_price != null && String(order.total_order_price).trim() !== '';
 
   return (
@@ -288,7 +290,7 @@ export default function OrderPage() {
               refund={refund}
               wallet={wallet}
               onRefund={goToRefund}
-              onWallet={() => router.push('/Wallet' as never)}
+              onWallet={() => router.push('/Wallet')}
             />
           ) : statusInfo ? (
             <StatusCard order={order} info={statusInfo} prep={prep} driver={driverCountdown} />
@@ -309,10 +311,14 @@ export default function OrderPage() {
             )
           ) : null}
           {editable && deliveryType === 'Delivery' ? (
-            <DeliveryChoice userLocation={data.userLocation} selected={selectedLocation} onSelect={setSelectedLocation} />
+            <DeliveryChoice
+              userLocation={data.userLocation}
+              selected={selectedLocation}
+              onSelect={setSelectedLocation}
+            />
           ) : null}
           {!editable && !cancelled && isDeliveryOrder(order) ? (
-            <DriverCard order={order} driver={page.driver} onTrack={() => router.push(`/track-order/${routeId}` as never)} />
+            <DriverCard order={order} driver={page.driver} onTrack={() => router.push(`/track-order/${routeId}`)} />
           ) : null}
           <Text style={[styles.heading, { color: colors.text }]}>Your items</Text>
           {data.orderItems.length ? (
@@ -343,10 +349,10 @@ export default function OrderPage() {
           {!editable && totalPresent ? <SummaryCard order={order} /> : null}
           {refundOffered(order) && !cancelled ? (
             <>
-              <RefundCard order={order} refund={refund} onRefund={goToRefund} />
+              {page.refundState ? <RefundCard order={order} refund={refund} onRefund={goToRefund} /> : null}
               <HelpCard
                 queries={page.helpTopics}
-                chosen={helpQueryId}
+                chosen={chosenTopic}
                 onChoose={setHelpQueryId}
                 text={problem}
                 onText={setProblem}
@@ -356,9 +362,15 @@ export default function OrderPage() {
             </>
           ) : null}
         </ScrollView>
-        <CheckoutBar order={order} editable={editable} cancelled={cancelled} busy={busy.has('checkout')} onCheckout={checkout} />
+        <CheckoutBar
+          order={order}
+          editable={editable}
+          cancelled={cancelled}
+          busy={busy.has('checkout')}
+          onCheckout={checkout}
+        />
       </SafeAreaView>
-      <ThemedAlert alertConfig={alert} setAlertConfig={setAlert} />
+      <ThemedAlert alertConfig={shownAlert} setAlertConfig={setAlert} />
     </ScreenBackdrop>
   );
 }

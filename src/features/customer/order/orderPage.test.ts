@@ -48,7 +48,14 @@ describe('applyQuantityChange', () => {
     ['', '2', 'abc', 1, '3', '0.00', '0.00'],
     [99.95, '2', '19.99', -1, '1', '19.99', '79.96'],
   ])('total %p, qty %p × %p, change %p', (total, quantity, unit, change, qty, line, orderTotal) => {
-    const next = applyQuantityChange(data(total, [{ id: 7, quantity, item_price: unit }, { id: 8, quantity: '1', item_price: '5' }]), 7, change as 1 | -1);
+    const next = applyQuantityChange(
+      data(total, [
+        { id: 7, quantity, item_price: unit },
+        { id: 8, quantity: '1', item_price: '5' },
+      ]),
+      7,
+      change as 1 | -1,
+    );
     expect(next?.orderItems[0]).toMatchObject({ quantity: qty, total_price: line });
     expect(next?.orderItems[1]).toMatchObject({ quantity: '1', total_price: '0' });
     expect(next?.order.total).toBe(orderTotal);
@@ -120,9 +127,9 @@ describe('after-sales texts', () => {
   });
 
   it('joins the saved home address without the empty parts', () => {
-    expect(homeAddressLine({ address_line1: '1 Main Rd', address_line2: '', city: 'Benoni', province: 'Gauteng' })).toBe(
-      '1 Main Rd, Benoni, Gauteng',
-    );
+    expect(
+      homeAddressLine({ address_line1: '1 Main Rd', address_line2: '', city: 'Benoni', province: 'Gauteng' }),
+    ).toBe('1 Main Rd, Benoni, Gauteng');
     expect(homeAddressLine({ address_line1: '', city: 'Benoni' })).toBeNull();
   });
 });

@@ -21,7 +21,8 @@ export function isEditable(order: CustomerOrder | null | undefined): boolean {
 }
 
 export const isCancelled = (order: CustomerOrder | null | undefined) => codeOf(order?.status) === '10';
-export const isDeliveryOrder = (order: CustomerOrder | null | undefined) => codeOf(order?.order_type) === OrderType.Delivery;
+export const isDeliveryOrder = (order: CustomerOrder | null | undefined) =>
+  codeOf(order?.order_type) === OrderType.Delivery;
 export const paidWithWallet = (order: CustomerOrder | null | undefined) => codeNumber(order?.payment_type) === 4;
 export const paidWithLabel = (order: CustomerOrder | null | undefined) => (paidWithWallet(order) ? 'Wallet' : 'Card');
 
@@ -47,7 +48,10 @@ export const offersTracking = (order: CustomerOrder) => ['2', '3'].includes(code
 
 /** Finished: collected (collection order) or delivered. */
 export function isFinished(order: CustomerOrder): boolean {
-  return codeOf(order.status) === '9' && (codeOf(order.order_type) === OrderType.Collection || codeOf(order.delivery_status) === '5');
+  return (
+    codeOf(order.status) === '9' &&
+    (codeOf(order.order_type) === OrderType.Collection || codeOf(order.delivery_status) === '5')
+  );
 }
 
 export const isRated = (order: CustomerOrder) => codeOf(order.rate) === '1';
@@ -155,7 +159,9 @@ export function cancelledMessage(refund: RefundRequest | null, wallet: boolean):
   const amount = refund ? money(refundAmount(refund)) : '';
   switch (refund?.status) {
     case 'completed':
-      return wallet ? `${amount} was refunded to your wallet.` : `${amount} was refunded to your original payment method.`;
+      return wallet
+        ? `${amount} was refunded to your wallet.`
+        : `${amount} was refunded to your original payment method.`;
     case 'processing':
       return `Your refund of ${amount} is being processed. This can take a few business days.`;
     case 'failed':
@@ -170,11 +176,11 @@ export function refundExplanation(order: CustomerOrder): string | null {
   const status = codeOf(order.status);
   if (status === '3' || status === '6') {
     return paidWithWallet(order)
-      ? 'Your order hasn\'t started, so a refund goes straight back to your wallet and the order is cancelled.'
-      : 'Your order hasn\'t started, so it\'s cancelled and refunded to your card.';
+      ? "Your order hasn't started, so a refund goes straight back to your wallet and the order is cancelled."
+      : "Your order hasn't started, so it's cancelled and refunded to your card.";
   }
   if (['7', '8', '9'].includes(status)) {
-    return 'Your order is being prepared, so our team reviews refund requests. It\'s only cancelled if approved.';
+    return "Your order is being prepared, so our team reviews refund requests. It's only cancelled if approved.";
   }
   return null;
 }

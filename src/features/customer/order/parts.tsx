@@ -32,7 +32,17 @@ export function Card({
 }
 
 /** A label on the left and a value on the right. */
-export function Row({ label, value, bold = false, testID }: { label: string; value: string; bold?: boolean; testID?: string }) {
+export function Row({
+  label,
+  value,
+  bold = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  testID?: string;
+}) {
   const { colors } = useTheme();
   const weight = bold ? styles.bold : null;
   return (
