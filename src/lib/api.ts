@@ -34,11 +34,7 @@ export async function post<T extends ApiReply = ApiReply>(
   options: PostOptions = {},
 ): Promise<T> {
   const { requireSuccess = true } = options;
-  const res = await fetch(apiUrl(path), {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...body, submit: 'submit' }),
-  });
+  const res = await sendJson(path, { ...body, submit: 'submit' });
   const reply = (await res.json()) as T;
   if (requireSuccess && !reply?.success) {
     throw new ApiError(replyMessage(reply), reply ?? {});
@@ -46,17 +42,29 @@ export async function post<T extends ApiReply = ApiReply>(
   return reply;
 }
 
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/**
+ * One JSON POST to the API server with the body exactly as given. The reply is left to the
+ * caller, for the few requests that judge the status code or read the reply as text.
+ */
+export function sendJson(path: string, body: Record<string, unknown>, init: { signal?: AbortSignal } = {}): Promise<Response> {
+  return fetch(apiUrl(path), { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body), signal: init.signal });
+}
+
 /** Sends a JSON body as the caller builds it (its own marker field), and reads JSON back. */
 export async function postRaw<T extends ApiReply = ApiReply>(
   path: string,
   body: Record<string, unknown>,
 ): Promise<T> {
-  const res = await fetch(apiUrl(path), {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await sendJson(path, body);
   return (await res.json()) as T;
+}
+
+/** Sends a JSON body as given and reads the reply as text (to tell an empty reply from bad JSON). */
+export async function postForText(path: string, body: Record<string, unknown>): Promise<string> {
+  const res = await sendJson(path, body);
+  return res.text();
 }
 
 /** A plain GET read that answers JSON. */

@@ -1,10 +1,9 @@
 import { useIsFocused } from 'expo-router';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { postRaw, type ApiReply } from '@/lib/api';
+import { postRaw, sendJson, type ApiReply } from '@/lib/api';
 import { codeNumber, codeOf, type DriverSummary, type OrderCheckoutData, type RefundState } from '@/lib/orders';
 import { readUserID } from '@/lib/session';
-import { apiUrl } from '@/lib/settings';
 
 /** The order page reloads the order, the estimates and the refund state this often while focused. */
 export const ORDER_POLL_MS = 10_000;
@@ -137,11 +136,7 @@ export class HttpStatusError extends Error {
  * code: a reply outside 200-299 is a failed request whatever its body says.
  */
 export async function submitOrder(body: Record<string, unknown>): Promise<ApiReply> {
-  const res = await fetch(apiUrl('/app/post-order'), {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await sendJson('/app/post-order', body);
   if (!res.ok) throw new HttpStatusError(res.status);
   return asRecord(await res.json());
 }

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { alertOf, type AlertConfig, type AlertState } from '@/components';
 import type { ApiReply } from '@/lib/api';
 import { StorageKeys, addRole, writeSession } from '@/lib/session';
-import { apiUrl } from '@/lib/settings';
 
 /** The customer account endpoints. */
 export const AuthPaths = {
@@ -50,16 +49,7 @@ export function asRecord(value: unknown): ApiReply | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ApiReply) : null;
 }
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-/**
- * A JSON POST whose reply is read as text, for the steps that tell an empty reply from one that
- * is not JSON. The body is sent exactly as given (no marker is added).
- */
-export async function postForText(path: string, body: Record<string, unknown>): Promise<string> {
-  const res = await fetch(apiUrl(path), { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
-  return res.text();
-}
+export { postForText } from '@/lib/api';
 
 /** Parses a reply text; undefined when it is not JSON. */
 export function parseReply(text: string): unknown {
