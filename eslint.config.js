@@ -12,4 +12,12 @@ module.exports = defineConfig([
   {
     rules: { 'prettier/prettier': 'warn' },
   },
+  {
+    files: ['scripts/**', 'e2e/**', '*.config.js', 'jest.config.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'react/display-name': 'off' },
+  },
 ]);

@@ -1,10 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
-import { advance, useFakeClock } from '@test/timers';
+import { advance, installFakeClock } from '@test/timers';
 import { useCountdown } from './useCountdown';
 
 // The fake clock starts at 2026-03-02 10:00:00 local time.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-useFakeClock();
+installFakeClock();
 
 describe('useCountdown', () => {
   it('counts down to the estimate and turns ready once it passes', async () => {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { google } from '@test/doubles/google';
 import { pushDouble } from '@test/doubles/push';
 import { Providers, createTestQueryClient } from '@test/render';
-import { advance, flush, useFakeClock } from '@test/timers';
+import { advance, flush, installFakeClock } from '@test/timers';
 import { queryClient } from '@/lib/query';
 import * as session from '@/lib/session';
 import { platformAlert } from '@/platform/alert';
@@ -23,8 +23,7 @@ jest.mock('@/platform/animation', () => {
   return { BrandAnimation: ({ testID }: { testID?: string }) => <Still testID={testID} /> };
 });
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test set-up, not a React hook
-useFakeClock();
+installFakeClock();
 beforeEach(() => {
   pushDouble.reset();
   jest.spyOn(platformAlert, 'show').mockImplementation(() => undefined);

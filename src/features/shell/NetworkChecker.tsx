@@ -1,5 +1,5 @@
 import { router, usePathname } from 'expo-router';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { network } from '@/platform/network';
 import { createNetworkWatch, type NetworkWatch } from './networkWatch';
 
@@ -7,21 +7,23 @@ import { createNetworkWatch, type NetworkWatch } from './networkWatch';
 export function NetworkChecker({ children }: { children: React.ReactNode }) {
   const path = usePathname();
   const pathRef = useRef(path);
-  pathRef.current = path;
-  const watch = useRef<NetworkWatch | null>(null);
-  if (!watch.current) {
-    watch.current = createNetworkWatch({
+  // One watch for the app's lifetime: its shown mark outlives the listener changes.
+  // The ref is read when a wait ends, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [watch] = useState<NetworkWatch>(() =>
+    createNetworkWatch({
       open: () => router.replace('/NetworkError'),
       currentPath: () => pathRef.current,
-    });
-  }
+    }),
+  );
   useEffect(() => {
-    const w = watch.current!;
+    pathRef.current = path;
+    const w = watch;
     const remove = network.subscribe((r) => w.report(r));
     return () => {
       remove();
       w.detach();
     };
-  }, [path]);
+  }, [path, watch]);
   return <>{children}</>;
 }

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { Providers, createTestQueryClient } from '@test/render';
-import { advance, flush, useFakeClock } from '@test/timers';
+import { advance, flush, installFakeClock } from '@test/timers';
 import type { NetworkReport } from '@/platform/network';
 import { network } from '@/platform/network';
 import { NetworkChecker } from './NetworkChecker';
@@ -56,7 +56,7 @@ function renderApp(initialUrl = '/home', errorScreen: () => React.JSX.Element = 
 }
 
 describe('NetworkChecker', () => {
-  useFakeClock();
+  installFakeClock();
 
   it('replaces the screen after 3000 ms offline, once per loss', async () => {
     renderApp('/home', Page('No Internet Connection'));

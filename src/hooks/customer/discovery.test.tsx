@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { installFetch, networkDown, type RecordedRequest } from '@test/fetchFixture';
 import { location, locationDouble } from '@test/doubles/location';
 import { createTestQueryClient, Providers } from '@test/render';
-import { advance, useFakeClock } from '@test/timers';
+import { advance, installFakeClock } from '@test/timers';
 import {
   getCoords,
   resetCoordsCache,
@@ -19,8 +19,7 @@ import {
 jest.mock('@/platform/location', () => require('@test/doubles/location'));
 
 const net = installFetch();
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
-useFakeClock();
+installFakeClock();
 
 beforeEach(() => {
   locationDouble.reset();

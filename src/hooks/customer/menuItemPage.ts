@@ -32,6 +32,8 @@ export interface MenuItemPage {
   setAlertConfig: (config: AlertState) => void;
 }
 
+const hasValue = (v: unknown) => v !== null && v !== undefined && String(v) !== '';
+
 const errorAlert = (message: string) => alertOf('Error', message, { type: 'error', confirmText: 'OK' });
 
 /**
@@ -115,7 +117,7 @@ export function useMenuItemPage(itemId: string | undefined): MenuItemPage {
           alertOf('Success', 'Order submitted successfully!', {
             type: 'success',
             confirmText: 'OK',
-            onConfirm: () => router.replace(`/shop/${shopID ?? ''}`),
+            onConfirm: () => (hasValue(shopID) ? router.replace(`/shop/${shopID}`) : router.back()),
           }),
         );
       } else {

@@ -98,7 +98,9 @@ export function useShopPage(shopId: string | undefined): ShopPage {
         return;
       }
       const order = isRecord(reply.order) ? (reply.order as OpenOrder) : null;
-      setOrderTotal(order && order.total !== null && order.total !== undefined && order.total !== '' ? order.total : '0.00');
+      setOrderTotal(
+        order && order.total !== null && order.total !== undefined && order.total !== '' ? order.total : '0.00',
+      );
       setOrderId(order && order.id !== null && order.id !== undefined && order.id !== '' ? order.id : 0);
     } catch (error) {
       if (alive.current) platformAlert.show('Error', describeFailure(error));

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { installFetch } from '@test/fetchFixture';
 import { createTestQueryClient, Providers } from '@test/render';
-import { advance, useFakeClock } from '@test/timers';
+import { advance, installFakeClock } from '@test/timers';
 import { QueryKeys } from '@/lib/queryKeys';
 import {
   pendingCountOf,
@@ -60,7 +60,7 @@ describe('useShop', () => {
 });
 
 describe('usePendingOrders', () => {
-  useFakeClock();
+  installFakeClock();
 
   function Probe({ userID }: { userID: string | null }) {
     const q = usePendingOrders(userID);

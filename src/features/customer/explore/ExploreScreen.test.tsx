@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { installFetch, type RecordedRequest } from '@test/fetchFixture';
 import { locationDouble } from '@test/doubles/location';
 import { createTestQueryClient, Providers } from '@test/render';
-import { advance, useFakeClock } from '@test/timers';
+import { advance, installFakeClock } from '@test/timers';
 import { resetCoordsCache } from '@/hooks/customer/discovery';
 import { palettes } from '@/lib/theme';
 import { distanceAway, isBestseller, roundedStars, statusPill, suggestShopLink } from './explore';
@@ -13,8 +13,7 @@ import Explore from './ExploreScreen';
 jest.mock('@/platform/location', () => require('@test/doubles/location'));
 
 const net = installFetch();
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
-useFakeClock();
+installFakeClock();
 
 const PAGES = '/app/fetch-explore-shops';
 const SEARCH = '/app/search-shops-items';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { installFetch, type RecordedRequest } from '@test/fetchFixture';
 import { locationDouble } from '@test/doubles/location';
 import { createTestQueryClient, Providers } from '@test/render';
-import { advance, useFakeClock } from '@test/timers';
+import { advance, installFakeClock } from '@test/timers';
 import {
   HOME_FEED_POLL_MS,
   ORDER_ETA_ACTIVE_POLL_MS,
@@ -44,8 +44,7 @@ jest.mock('@/hooks/push', () => {
 });
 
 const net = installFetch();
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a React hook
-useFakeClock();
+installFakeClock();
 
 const FEED = '/app/fetch-shops';
 const ETA = '/app/fetch-order-est-time';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
@@ -16,9 +17,26 @@ import {
 import { StorageKeys } from '@/lib/session';
 import MenuSides from './MenuItemScreen';
 
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+    }
+  }
+}
+
 const net = installFetch();
 
-const dish = { id: 3, shop_id: 5, name: 'Kota', description: 'Quarter loaf', image: '', app_price: '50.00', price: '45.00', spice: 0 };
+const dish = {
+  id: 3,
+  shop_id: 5,
+  name: 'Kota',
+  description: 'Quarter loaf',
+  image: '',
+  app_price: '50.00',
+  price: '45.00',
+  spice: 0,
+};
 const reply = (extra: Record<string, unknown> = {}) => ({
   success: true,
   menuItem: dish,
@@ -42,10 +60,14 @@ beforeEach(async () => {
 async function openItem(id = '3') {
   const client = createTestQueryClient();
   renderRouter(
-    { index: () => null, 'menu/[id]': MenuSides, 'shop/[id]': () => null },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      'menu/[id]': MenuSides,
+      'shop/[id]': () => null,
+    },
     { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
   );
-  const { router } = require('expo-router');
   act(() => router.push(`/menu/${id}`));
   await settle();
 }
@@ -104,7 +126,6 @@ describe('MenuSides', () => {
     dialog('Success', 'Order submitted successfully!');
     fireEvent.press(screen.getByTestId('themed-alert-confirm'));
     expect(screen).toHavePathname('/shop/5');
-    const { router } = require('expo-router');
     act(() => router.back());
     expect(screen).toHavePathname('/');
   });
@@ -122,7 +143,12 @@ describe('MenuSides', () => {
     await settle();
     expect(total()).toHaveTextContent('R150.00');
     await addToCart();
-    expect(net.last(ADD_TO_CART_PATH)?.body).toMatchObject({ quantity: 3, totalPrice: '150.00', totalShopPrice: '135.00', itemOrderPrice: 50 });
+    expect(net.last(ADD_TO_CART_PATH)?.body).toMatchObject({
+      quantity: 3,
+      totalPrice: '150.00',
+      totalShopPrice: '135.00',
+      itemOrderPrice: 50,
+    });
   });
 
   it('sends one line on a double tap and is busy until the reply', async () => {
@@ -254,7 +280,6 @@ describe('MenuSides', () => {
   it('loads once per item, not again when it regains focus', async () => {
     net.on(MENU_SIDES_PATH, reply());
     await openItem();
-    const { router } = require('expo-router');
     act(() => router.push('/shop/5'));
     act(() => router.back());
     await settle();

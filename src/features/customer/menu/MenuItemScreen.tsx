@@ -39,8 +39,16 @@ export default function MenuSides() {
     <ScreenBackdrop testID="menu-item-screen">
       <ScrollView contentContainerStyle={styles.content}>
         {dish ? (
-          <View style={[styles.dishCard, { borderColor: colors.gold, backgroundColor: colors.surface }]} testID="dish-card">
-            <Image source={dishPicture(dish.image)} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+          <View
+            style={[styles.dishCard, { borderColor: colors.gold, backgroundColor: colors.surface }]}
+            testID="dish-card"
+          >
+            <Image
+              source={dishPicture(dish.image)}
+              style={styles.picture}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
             <View style={styles.dishBody}>
               <Text style={[styles.name, { color: colors.text }]}>{dish.name || 'Item Name'}</Text>
               <Text numberOfLines={2} style={[styles.description, { color: colors.muted }]}>
@@ -66,7 +74,10 @@ export default function MenuSides() {
                   accessibilityRole="radio"
                   accessibilityState={{ selected }}
                   testID={`spice-${value}`}
-                  style={[styles.spiceRow, i === 0 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border }]}
+                  style={[
+                    styles.spiceRow,
+                    i === 0 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+                  ]}
                 >
                   <View style={[styles.radio, { borderColor: selected ? colors.gold : colors.muted }]}>
                     {selected ? <View style={[styles.radioFill, { backgroundColor: colors.gold }]} /> : null}
@@ -163,7 +174,13 @@ const styles = StyleSheet.create({
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioFill: { width: 12, height: 12, borderRadius: 6 },
   spiceLabel: { flex: 1, fontSize: 15 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   step: { width: 38, height: 38, borderRadius: 19, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   quantity: { fontSize: 18, fontWeight: 'bold', minWidth: 24, textAlign: 'center' },

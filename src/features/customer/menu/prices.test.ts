@@ -13,7 +13,10 @@ const lists: AddOnLists = {
 const none = { sauces: [false], extras: [false, false], sides: [false] };
 
 const run = (...actions: MenuItemAction[]) => actions.reduce(menuItemReducer, initialMenuItemState);
-const loaded = (reply: Record<string, unknown> = { menuItem: dish, ...lists }): MenuItemAction => ({ type: 'loaded', reply });
+const loaded = (reply: Record<string, unknown> = { menuItem: dish, ...lists }): MenuItemAction => ({
+  type: 'loaded',
+  reply,
+});
 const sumsOf = (s: MenuItemState) => priceSums(s.dish, s.lists, s.ticks, s.quantity);
 
 describe('readDecimal', () => {
@@ -50,7 +53,12 @@ describe('price sums', () => {
     ['step then tick', [loaded(), up, tickCheese]],
     ['step before the dish arrives', [up, loaded(), tickCheese]],
   ])('dish 50/45 with a 10/8 extra at quantity 2 (%s)', (_, actions) => {
-    expect(sumsOf(run(...actions))).toEqual({ itemOrderPrice: 60, unitShopPrice: 53, totalPrice: 120, totalShopPrice: 106 });
+    expect(sumsOf(run(...actions))).toEqual({
+      itemOrderPrice: 60,
+      unitShopPrice: 53,
+      totalPrice: 120,
+      totalShopPrice: 106,
+    });
   });
 
   it('adds a sauce to both totals per unit and takes it off again', () => {
@@ -62,7 +70,12 @@ describe('price sums', () => {
   });
 
   it('counts nothing before a dish is loaded', () => {
-    expect(sumsOf(initialMenuItemState)).toEqual({ itemOrderPrice: 0, unitShopPrice: 0, totalPrice: 0, totalShopPrice: 0 });
+    expect(sumsOf(initialMenuItemState)).toEqual({
+      itemOrderPrice: 0,
+      unitShopPrice: 0,
+      totalPrice: 0,
+      totalShopPrice: 0,
+    });
   });
 });
 
@@ -70,7 +83,9 @@ describe('menuItemReducer', () => {
   it('never goes below quantity 1 and has no upper limit', () => {
     const down: MenuItemAction = { type: 'quantity', change: 'decrease' };
     expect(run(down).quantity).toBe(1);
-    expect(run(...Array.from({ length: 120 }, () => ({ type: 'quantity', change: 'increase' }) as const)).quantity).toBe(121);
+    expect(
+      run(...Array.from({ length: 120 }, () => ({ type: 'quantity', change: 'increase' }) as const)).quantity,
+    ).toBe(121);
   });
 
   it('clears the ticks on a load but keeps the quantity and spice chosen meanwhile', () => {
@@ -108,7 +123,11 @@ describe('buildCartLine', () => {
   const base = { itemID: '3', userID: '9', dish, lists, ticks: none, quantity: 1, spice: 'yes' as const };
 
   it('builds the exact line: two-decimal texts, the unit price as a number, no marker field', () => {
-    const line = buildCartLine({ ...base, quantity: 2, ticks: { sauces: [false], extras: [true, true], sides: [true] } });
+    const line = buildCartLine({
+      ...base,
+      quantity: 2,
+      ticks: { sauces: [false], extras: [true, true], sides: [true] },
+    });
     expect(line).toEqual({
       itemID: '3',
       sauces: [],
@@ -138,7 +157,10 @@ describe('buildCartLine', () => {
     ['the dish price cannot be read', { dish: { ...dish, app_price: 'TBC' } }],
     [
       'a ticked extra has no readable price',
-      { lists: { ...lists, extras: [{ id: 'e1', app_price: 'free', price: '0' }] }, ticks: { ...none, extras: [true] } },
+      {
+        lists: { ...lists, extras: [{ id: 'e1', app_price: 'free', price: '0' }] },
+        ticks: { ...none, extras: [true] },
+      },
     ],
   ])('refuses to build a line when %s', (_, change) => {
     expect(() => buildCartLine({ ...base, ...change })).toThrow();

@@ -4,13 +4,12 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { createTestQueryClient, Providers } from '@test/render';
-import { advance, useFakeClock } from '@test/timers';
+import { advance, installFakeClock } from '@test/timers';
 import CartPage from './CartPage';
 
 const net = installFetch();
 // 2026-03-02 10:00:00 local time
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-useFakeClock();
+installFakeClock();
 
 const Blank = () => null;
 

@@ -4,12 +4,11 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import React from 'react';
 import { installFetch, html, networkDown } from '@test/fetchFixture';
 import { createTestQueryClient, Providers } from '@test/render';
-import { advance, useFakeClock } from '@test/timers';
+import { advance, installFakeClock } from '@test/timers';
 import OrderPage from './OrderPage';
 
 const net = installFetch();
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-useFakeClock();
+installFakeClock();
 
 const Blank = () => null;
 

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { money } from '@/lib/formats';
 import type { Palette } from '@/lib/theme';
@@ -17,7 +17,7 @@ export interface CheckoutBarProps {
 
 /** The open order's bar: slides up while there is an order, greyed and inert while the shop is closed. */
 export function CheckoutBar({ visible, total, shopClosed, colors, onPress }: CheckoutBarProps) {
-  const offset = useRef(new Animated.Value(visible ? 0 : CHECKOUT_BAR_OFFSET)).current;
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : CHECKOUT_BAR_OFFSET));
 
   useEffect(() => {
     Animated.spring(offset, {
@@ -63,7 +63,14 @@ export function CheckoutBar({ visible, total, shopClosed, colors, onPress }: Che
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 16, right: 16, bottom: 24 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 18, paddingHorizontal: 18, paddingVertical: 14 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 18,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+  },
   shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.3,

@@ -67,7 +67,9 @@ export function HoursCard({ rows, now, colors }: HoursCardProps) {
                 style={[styles.row, isToday && { backgroundColor: `${colors.gold}${TODAY_TINT}` }]}
                 testID={isToday ? 'hours-row-today' : `hours-row-${i}`}
               >
-                <Text style={[styles.label, isToday ? { color: colors.gold, fontWeight: 'bold' } : { color: colors.muted }]}>
+                <Text
+                  style={[styles.label, isToday ? { color: colors.gold, fontWeight: 'bold' } : { color: colors.muted }]}
+                >
                   {groupLabel(g)}
                 </Text>
                 {g.closed ? (
@@ -92,7 +94,13 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, fontWeight: '600' },
   more: { fontSize: 13 },
   list: { marginTop: 10, gap: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, paddingHorizontal: 8, borderRadius: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
   label: { fontSize: 14 },
   hours: { fontSize: 14 },
   bold: { fontWeight: 'bold' },

@@ -53,7 +53,12 @@ export default function ShopMenu() {
     const open = () => router.push(`/menu/${itemId}`);
     switch (gateOf(status)) {
       case 'closed':
-        setAlertConfig(alertOf('Shop Is Closed', 'The shop is closed so you cannot continue with order', { type: 'error', confirmText: 'OK' }));
+        setAlertConfig(
+          alertOf('Shop Is Closed', 'The shop is closed so you cannot continue with order', {
+            type: 'error',
+            confirmText: 'OK',
+          }),
+        );
         return;
       case 'busy':
         setAlertConfig(
@@ -84,7 +89,13 @@ export default function ShopMenu() {
         testID="shop-scroll"
       >
         <View style={styles.banner}>
-          <Image source={picture} style={StyleSheet.absoluteFill} blurRadius={18} contentFit="cover" cachePolicy="memory-disk" />
+          <Image
+            source={picture}
+            style={StyleSheet.absoluteFill}
+            blurRadius={18}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
         </View>
         <View style={styles.avatarWrap}>
@@ -120,7 +131,10 @@ export default function ShopMenu() {
         </View>
 
         {page.notice ? (
-          <View style={[styles.card, styles.notice, { backgroundColor: colors.surface, borderColor: colors.gold }]} testID="shop-notice">
+          <View
+            style={[styles.card, styles.notice, { backgroundColor: colors.surface, borderColor: colors.gold }]}
+            testID="shop-notice"
+          >
             <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.gold} />
             <Text style={[styles.noticeText, { color: colors.text }]}>{page.notice}</Text>
           </View>
@@ -129,9 +143,20 @@ export default function ShopMenu() {
         {picks.length > 0 ? (
           <>
             <Text style={[styles.heading, { color: colors.text }]}>Top picks</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="top-picks">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+              testID="top-picks"
+            >
               {picks.map((item) => (
-                <MenuCard key={`pick-${item.id}`} item={item} width={PICK_WIDTH} colors={colors} onPress={() => gotoPage(item.id)} />
+                <MenuCard
+                  key={`pick-${item.id}`}
+                  item={item}
+                  width={PICK_WIDTH}
+                  colors={colors}
+                  onPress={() => gotoPage(item.id)}
+                />
               ))}
             </ScrollView>
           </>
@@ -145,7 +170,13 @@ export default function ShopMenu() {
         ) : (
           <View style={styles.grid} testID="menu-grid">
             {page.menuItems.map((item, i) => (
-              <MenuCard key={`${item.id}-${i}`} item={item} width={cardWidth} colors={colors} onPress={() => gotoPage(item.id)} />
+              <MenuCard
+                key={`${item.id}-${i}`}
+                item={item}
+                width={cardWidth}
+                colors={colors}
+                onPress={() => gotoPage(item.id)}
+              />
             ))}
           </View>
         )}
@@ -167,7 +198,13 @@ const styles = StyleSheet.create({
   banner: { height: BANNER_HEIGHT, overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0,0,0,0.45)' },
   avatarWrap: { alignSelf: 'center', marginTop: -AVATAR_SIZE / 2, width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 4, overflow: 'hidden' },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 4,
+    overflow: 'hidden',
+  },
   avatarImage: { width: '100%', height: '100%' },
   dot: { position: 'absolute', right: 8, bottom: 8, width: 18, height: 18, borderRadius: 9, borderWidth: 3 },
   head: { alignItems: 'center', paddingHorizontal: SIDE, marginTop: 10, gap: 8 },

@@ -4,7 +4,16 @@ const dish = (id: number, status = 'Available'): MenuItem => ({ id, status });
 
 describe('topPicks', () => {
   it('takes the first five available dishes once six are available', () => {
-    const items = [dish(1, 'Not Available'), dish(2), dish(3), dish(4), dish(5, 'Not Available'), dish(6), dish(7), dish(8)];
+    const items = [
+      dish(1, 'Not Available'),
+      dish(2),
+      dish(3),
+      dish(4),
+      dish(5, 'Not Available'),
+      dish(6),
+      dish(7),
+      dish(8),
+    ];
     expect(topPicks(items).map((d) => d.id)).toEqual([2, 3, 4, 6, 7]);
   });
 
