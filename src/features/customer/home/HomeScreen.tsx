@@ -18,7 +18,7 @@ import { usePushNotifications, usePushTokenRegistration } from '@/hooks/push';
 import { QueryKeys } from '@/lib/queryKeys';
 import { useUserID } from '@/lib/session';
 import { useTheme, type Palette } from '@/lib/theme';
-import { useCountdownTo } from './countdown';
+import { useReadyCountdown } from '@/hooks/useReadyCountdown';
 import { buildFeedItems } from './feed';
 import { FeedPager } from './FeedPager';
 import { gotoPage } from './gotoPage';
@@ -77,7 +77,7 @@ export default function Home() {
   const feedItems = useMemo(() => buildFeedItems(promos ?? [], ads ?? []), [promos, ads]);
 
   const estimate = eta.data?.active ? eta.data : null;
-  const countdown = useCountdownTo(estimate?.estTime ?? null);
+  const countdown = useReadyCountdown(estimate?.estTime ?? null);
 
   const firstLoad = !settled && feed.data === undefined;
   const loadingMore = feed.isFetching && (feed.isPlaceholderData || feed.data === undefined);
@@ -103,7 +103,7 @@ export default function Home() {
                 <Text style={[styles.bannerText, { color: colors.text }]}>
                   Order Ready In:{' '}
                   <Text style={{ color: colors.success }} testID="ready-countdown">
-                    {countdown.ready ? 'Ready' : countdown.text}
+                    {countdown.ready ? 'Ready' : countdown.label}
                   </Text>
                 </Text>
               </Pressable>

@@ -1,7 +1,9 @@
 import { palettes } from '@/lib/theme';
 import type { ShopPromo, SponsoredAd } from '@/hooks/customer/discovery';
 import { buildFeedItems, distanceLine, filledStars, getStatusColor, isWebLink, offerEnds } from './feed';
-import { countdownText, parseLocalDateTime } from './countdown';
+import { parseLocalDateTime, remainingLabel } from '@/lib/orders';
+
+const countdownText = (ms: number) => remainingLabel(ms, true);
 import { gotoPage } from './gotoPage';
 
 const P = (n: number): ShopPromo => ({ menu_id: `P${n}` });

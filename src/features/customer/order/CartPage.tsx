@@ -8,7 +8,7 @@ import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/compone
 import { useTheme } from '@/lib/theme';
 import { OrderListError, useOrderLists, type CustomerOrderSummary } from '@/hooks/customer/orders';
 import { getOrderStatusInfo, orderCountLabel } from './orderLists';
-import { useReadyCountdown } from './readyCountdown';
+import { useReadyCountdown } from '@/hooks/useReadyCountdown';
 
 type Tab = 'active' | 'history';
 

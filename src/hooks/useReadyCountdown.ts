@@ -4,7 +4,7 @@ import { parseLocalDateTime, remainingLabel } from '@/lib/orders';
 export const READY_TICK_MS = 1000;
 
 /**
- * The banner countdown of the order lists: the label is first set one second after the estimate
+ * The ready-order banner countdown (home feed and order lists): the label is first set one second after the estimate
  * changes, hours are those within the day, and once the time has passed the ticking stops with
  * `ready` set. A new estimate clears `ready`.
  */
