@@ -1,0 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+import React from 'react';
+import { postOrderAddress } from '@/hooks/customer/checkout';
+import { AddressPickerScreen } from './AddressPickerScreen';
+
+/** The delivery address of one order, then checkout at that address. */
+export default function CheckoutUserLocation() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const orderID = String(id ?? '');
+  return (
+    <AddressPickerScreen send={(args) => postOrderAddress({ ...args, orderID })} next={`/checkout-home/${orderID}`} />
+  );
+}

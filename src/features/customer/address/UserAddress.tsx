@@ -1,0 +1,8 @@
+import React from 'react';
+import { postHomeAddress } from '@/hooks/customer/checkout';
+import { AddressPickerScreen } from './AddressPickerScreen';
+
+/** The account's home address; a saved address leads to the customer profile. */
+export default function UserAddress() {
+  return <AddressPickerScreen send={postHomeAddress} next="/Profile" fixedLight />;
+}

@@ -1,0 +1,94 @@
+import type { LatLng } from './settings';
+import { settings } from './settings';
+import { degreesOf } from './geo';
+
+/** Google's web services that the address pickers use. */
+export const GOOGLE_MAPS_BASE = 'https://maps.googleapis.com/maps/api';
+
+export interface PlaceSuggestion {
+  placeId: string;
+  /** The text the list shows, which a pick takes as the address. */
+  description: string;
+}
+
+export interface PlaceSearchOptions {
+  language: string;
+  /** Google's components filter, e.g. "country:za". */
+  components: string;
+}
+
+export const SOUTH_AFRICA_SEARCH: PlaceSearchOptions = { language: 'en', components: 'country:za' };
+
+export interface GoogleMapsClient {
+  /** The formatted address of the first result for the point; null when Google has none. */
+  reverseGeocode(point: LatLng): Promise<string | null>;
+  /** Place suggestions for what the user typed. */
+  autocomplete(input: string, options?: PlaceSearchOptions, sessionToken?: string): Promise<PlaceSuggestion[]>;
+  /** The point of a place; null when the reply has none. */
+  placePoint(placeId: string, options?: PlaceSearchOptions, sessionToken?: string): Promise<LatLng | null>;
+}
+
+type FetchLike = (
+  url: string,
+  init?: { method?: string; headers?: Record<string, string> },
+) => Promise<{ json(): Promise<unknown> }>;
+
+const asRecord = (v: unknown): Record<string, any> => (v && typeof v === 'object' ? (v as Record<string, any>) : {});
+
+function query(params: Record<string, string | undefined>): string {
+  return Object.entries(params)
+    .filter((e): e is [string, string] => e[1] !== undefined && e[1] !== '')
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+/**
+ * A small client of Google's Geocoding and Places web services. `fetchImpl` is the transport
+ * (the global `fetch` by default, read at call time); `key` the maps key of the settings.
+ */
+export function createGoogleMapsClient({
+  key = settings.googleMapsKey,
+  fetchImpl = (url, init) => fetch(url, init),
+}: { key?: string; fetchImpl?: FetchLike } = {}): GoogleMapsClient {
+  const get = async (path: string, params: Record<string, string | undefined>) => {
+    const res = await fetchImpl(`${GOOGLE_MAPS_BASE}${path}?${query({ ...params, key })}`, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
+    return asRecord(await res.json());
+  };
+
+  return {
+    async reverseGeocode(point) {
+      // Only the point and the key: no language, region or result type.
+      const reply = await get('/geocode/json', { latlng: `${point.latitude},${point.longitude}` });
+      const first = Array.isArray(reply.results) ? asRecord(reply.results[0]) : {};
+      return typeof first.formatted_address === 'string' && first.formatted_address !== ''
+        ? first.formatted_address
+        : null;
+    },
+    async autocomplete(input, options = SOUTH_AFRICA_SEARCH, sessiontoken) {
+      const reply = await get('/place/autocomplete/json', { input, ...options, sessiontoken });
+      const list: unknown[] = Array.isArray(reply.predictions) ? reply.predictions : [];
+      return list
+        .map(asRecord)
+        .filter((p) => typeof p.place_id === 'string' && typeof p.description === 'string')
+        .map((p) => ({ placeId: p.place_id as string, description: p.description as string }));
+    },
+    async placePoint(placeId, options = SOUTH_AFRICA_SEARCH, sessiontoken) {
+      const reply = await get('/place/details/json', {
+        place_id: placeId,
+        language: options.language,
+        fields: 'geometry',
+        sessiontoken,
+      });
+      const loc = asRecord(asRecord(asRecord(reply.result).geometry).location);
+      const latitude = degreesOf(loc.lat);
+      const longitude = degreesOf(loc.lng);
+      return latitude === null || longitude === null ? null : { latitude, longitude };
+    },
+  };
+}
+
+/** The app's client: the settings' key over the global fetch. */
+export const googleMaps: GoogleMapsClient = createGoogleMapsClient();
