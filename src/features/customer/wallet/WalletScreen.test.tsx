@@ -1,0 +1,298 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import React from 'react';
+import { installFetch, networkDown } from '@test/fetchFixture';
+import { webviewDouble } from '@test/doubles/webview';
+import { createTestQueryClient, Providers } from '@test/render';
+import { advance, installFakeClock } from '@test/timers';
+import WalletScreen from './WalletScreen';
+
+jest.mock('@/platform/webview', () => require('@test/doubles/webview'));
+
+const net = installFetch();
+
+installFakeClock();
+
+const Blank = () => null;
+const FETCH = '/app/fetch-wallet';
+const INIT = '/app/wallet-deposit-initialize';
+const VERIFY = '/app/verify-wallet-deposit';
+const dialog = () => screen.queryByTestId('themed-alert');
+
+type Json = Record<string, any>;
+
+const entry = (id: number, extra: Json = {}) => ({
+  id,
+  type: 'deposit',
+  direction: 'credit',
+  status: 'done',
+  amount: 100,
+  balance_after: 100 * id,
+  created_at: '2025-03-07 14:05:33',
+  ...extra,
+});
+
+function summary(extra: Json = {}, config: Json = {}): Json {
+  return {
+    success: true,
+    balance: 1250,
+    status: 'active',
+    config: {
+      min_deposit: 50,
+      max_deposit: 5000,
+      bonus_tiers: [
+        { min: 500, rate: 0.1 },
+        { min: 200, rate: 0.05 },
+      ],
+      ...config,
+    },
+    stats: { spent_this_month: 300, total_bonus: 45 },
+    transactions: [entry(1), entry(2)],
+    has_more: false,
+    ...extra,
+  };
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) await advance(1);
+}
+
+async function open(path = '/Wallet') {
+  const client = createTestQueryClient();
+  renderRouter(
+    { index: Blank, Wallet: WalletScreen, other: Blank },
+    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+  );
+  act(() => {
+    require('expo-router').router.push(path);
+  });
+  await settle();
+}
+
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('wallet-amount'), text);
+const topUp = () => fireEvent.press(screen.getByTestId('wallet-top-up'));
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('userID', '42');
+  webviewDouble.reset();
+});
+
+describe('WalletScreen loading', () => {
+  it('shows the balance, the figures and the activity', async () => {
+    net.on(FETCH, summary());
+    await open();
+    expect(net.last(FETCH)?.body).toEqual({ userID: '42', limit: 20, offset: 0 });
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R1 250.00');
+    expect(screen.getByTestId('wallet-spent')).toHaveTextContent('R300.00');
+    expect(screen.getByTestId('wallet-bonus-earned')).toHaveTextContent('R45.00');
+    expect(screen.getByTestId('wallet-entry-1')).toHaveTextContent(/Top-up.*\+R100\.00.*Bal R200\.00/);
+    expect(screen.queryByTestId('wallet-load-more')).toBeNull();
+    expect(screen.getByTestId('wallet-amount').props.placeholder).toBe('Or enter an amount (min R50)');
+  });
+
+  it('a failed first load leaves an empty wallet whose button does nothing', async () => {
+    net.on(FETCH, networkDown());
+    await open();
+    expect(within(dialog()!).getByText('There was an error while processing, please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('themed-alert-confirm'));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R0.00');
+    expect(screen.queryByTestId('wallet-spent')).toBeNull();
+    expect(screen.getByText('No activity yet. Top up to check out faster next time.')).toBeOnTheScreen();
+    typeAmount('100');
+    topUp();
+    await settle();
+    expect(net.count(INIT)).toBe(0);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    [{ success: false }, 'Could not load your wallet.'],
+    [{ success: false, message: 'Wallet offline' }, 'Wallet offline'],
+  ])('a refusal %j says %p', async (reply, text) => {
+    net.on(FETCH, reply);
+    await open();
+    expect(within(dialog()!).getByText(text)).toBeOnTheScreen();
+  });
+
+  it('"Load more" asks from the number of entries shown and appends without replacing the figures', async () => {
+    net.on(FETCH, summary({ has_more: true }));
+    await open();
+    net.on(FETCH, summary({ balance: 9, transactions: [entry(3)], has_more: false }));
+    fireEvent.press(screen.getByTestId('wallet-load-more'));
+    await settle();
+    expect(net.last(FETCH)?.body).toEqual({ userID: '42', limit: 20, offset: 2 });
+    expect(screen.getByTestId('wallet-entry-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R1 250.00');
+    expect(screen.queryByTestId('wallet-load-more')).toBeNull();
+  });
+
+  it('a reply without tiers shows neither banner nor hint', async () => {
+    net.on(FETCH, summary({}, { bonus_tiers: undefined }));
+    await open();
+    typeAmount('150');
+    expect(screen.queryByTestId('wallet-bonus-banner')).toBeNull();
+    expect(screen.queryByTestId('wallet-tier-hint')).toBeNull();
+  });
+});
+
+describe('WalletScreen amount', () => {
+  it('keeps digits only, five at most, and shows the bonus banner or the hint', async () => {
+    net.on(FETCH, summary());
+    await open();
+    typeAmount('12.50');
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('1250');
+    typeAmount('123456');
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('12345');
+    typeAmount('250');
+    expect(
+      within(screen.getByTestId('wallet-bonus-banner')).getByText(
+        "You'll get a R12.50 bonus — R262.50 total in your wallet",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Add R250.00')).toBeOnTheScreen();
+    typeAmount('150');
+    expect(screen.getByTestId('wallet-tier-hint')).toHaveTextContent('Add R50.00 more to earn a 5% bonus');
+    fireEvent.press(screen.getByTestId('wallet-preset-200'));
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('200');
+    expect(screen.getByTestId('wallet-preset-200').props.accessibilityState.selected).toBe(true);
+  });
+
+  it.each([
+    ['37.4', '50'],
+    ['120.01', '121'],
+  ])('the hand-off amount %p proposes %p once', async (amount, proposed) => {
+    net.on(FETCH, summary());
+    await open(`/Wallet?amount=${amount}`);
+    expect(screen.getByTestId('wallet-amount').props.value).toBe(proposed);
+    typeAmount('80');
+    // Pull to refresh.
+    act(() => screen.getByTestId('wallet-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(net.count(FETCH)).toBe(2);
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('80');
+  });
+});
+
+describe('WalletScreen top-up', () => {
+  it.each([
+    ['49', 'The minimum top-up is R50.00.'],
+    ['6000', 'The maximum top-up is R5 000.00 at a time.'],
+  ])('%p gives its dialog and sends nothing', async (amount, text) => {
+    net.on(FETCH, summary());
+    await open();
+    typeAmount(amount);
+    topUp();
+    await settle();
+    expect(within(dialog()!).getByText(text)).toBeOnTheScreen();
+    expect(net.count(INIT)).toBe(0);
+  });
+
+  it('a frozen wallet shows its banner and refuses the top-up', async () => {
+    net.on(FETCH, summary({ status: 'frozen' }));
+    await open();
+    expect(screen.getByText('Your wallet is frozen. Please contact support.')).toBeOnTheScreen();
+    typeAmount('100');
+    expect(screen.getByTestId('wallet-top-up')).toBeDisabled();
+    topUp();
+    await settle();
+    expect(net.count(INIT)).toBe(0);
+  });
+
+  it('sends one top-up at a time and opens the hosted checkout', async () => {
+    net.on(FETCH, summary());
+    let answer!: (v: unknown) => void;
+    net.on(INIT, () => new Promise((r) => (answer = r)));
+    await open();
+    typeAmount('100');
+    topUp();
+    await settle();
+    expect(screen.getByTestId('wallet-top-up')).toBeDisabled();
+    topUp();
+    await settle();
+    expect(net.count(INIT)).toBe(1);
+    expect(net.last(INIT)?.body).toEqual({ userID: '42', amount: 100 });
+    await act(async () => answer({ success: true, authorization_url: 'https://pay.test/abc', reference: 'ref-1' }));
+    await settle();
+    expect(webviewDouble.opened).toEqual(['https://pay.test/abc']);
+    expect(screen.getByTestId('wallet-top-up')).toBeEnabled();
+  });
+
+  it.each([
+    [{ success: false }, 'Could not start the top-up.'],
+    [networkDown(), 'There was an error while processing, please try again.'],
+  ])('a failed start %j says %p', async (reply, text) => {
+    net.on(FETCH, summary());
+    net.on(INIT, reply);
+    await open();
+    typeAmount('100');
+    topUp();
+    await settle();
+    expect(within(dialog()!).getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-top-up')).toBeEnabled();
+  });
+
+  async function payAndReturn(verification: unknown) {
+    net.on(FETCH, summary());
+    net.on(INIT, { success: true, authorization_url: 'https://pay.test/abc', reference: 'ref-1' });
+    net.on(VERIFY, verification);
+    await open();
+    typeAmount('100');
+    topUp();
+    await settle();
+    act(() => webviewDouble.navigate('https://app.test/payment-callback?trxref=ref-1'));
+    await settle();
+  }
+
+  it('a credited top-up empties the field, shows the new balance and reloads', async () => {
+    await payAndReturn({ success: true, status: 'success', balance: 1350 });
+    expect(net.last(VERIFY)?.body).toEqual({ userID: '42', reference: 'ref-1' });
+    expect(within(dialog()!).getByText('Wallet Topped Up')).toBeOnTheScreen();
+    expect(screen.getByText('Your new balance is R1 350.00.')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('');
+    expect(net.count(FETCH)).toBe(2);
+    expect(webviewDouble.shown).toBe(false);
+  });
+
+  it('a pending top-up reloads at once and once more 5 s later', async () => {
+    await payAndReturn({ success: true, status: 'pending' });
+    expect(within(dialog()!).getByText('Confirming Payment')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your payment is being confirmed. Your balance will update in a moment.'),
+    ).toBeOnTheScreen();
+    expect(net.count(FETCH)).toBe(2);
+    await advance(5_000);
+    await settle();
+    expect(net.count(FETCH)).toBe(3);
+    await advance(20_000);
+    expect(net.count(FETCH)).toBe(3);
+  });
+
+  it.each([
+    [{ success: false }, 'Error', 'The payment was not successful.'],
+    [{ success: true, status: 'failed', message: 'Declined' }, 'Error', 'Declined'],
+    [
+      networkDown(),
+      'Confirming Payment',
+      "We couldn't confirm your payment yet. If you were charged, your balance will update shortly.",
+    ],
+  ])('a verification %j gives %p', async (reply, title, text) => {
+    await payAndReturn(reply);
+    expect(within(dialog()!).getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(net.count(FETCH)).toBe(2);
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('100');
+  });
+
+  it('a return without the reference is a failed payment and verifies nothing', async () => {
+    await payAndReturn({ success: true, status: 'success' });
+    // A second payment returns without its reference.
+    typeAmount('100');
+    topUp();
+    await settle();
+    act(() => webviewDouble.navigate('https://app.test/payment-callback?trxref=other'));
+    await settle();
+    expect(within(dialog()!).getByText('Payment Failed')).toBeOnTheScreen();
+    expect(screen.getByText('Payment was not completed.')).toBeOnTheScreen();
+    expect(net.count(VERIFY)).toBe(1);
+  });
+});
