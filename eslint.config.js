@@ -18,6 +18,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
-    rules: { 'react/display-name': 'off' },
+    rules: { 'react/display-name': 'off', '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
+  {
+    // Pictures and fonts are bundled with require().
+    files: ['src/lib/images.ts', 'src/platform/startup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

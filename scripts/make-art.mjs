@@ -49,9 +49,12 @@ function canvas(w, h, fill = (x, y) => [0, 0, 0, 0]) {
       px.set([r, g, b, a], (y * w + x) * 4);
     }
   const c = {
-    w, h, px,
+    w,
+    h,
+    px,
     set(x, y, [r, g, b], a = 255) {
-      x = Math.round(x); y = Math.round(y);
+      x = Math.round(x);
+      y = Math.round(y);
       if (x < 0 || y < 0 || x >= w || y >= h) return;
       const i = (y * w + x) * 4;
       const k = a / 255;
@@ -63,7 +66,9 @@ function canvas(w, h, fill = (x, y) => [0, 0, 0, 0]) {
     shape(test, color, a = 255) {
       for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (test(x, y)) c.set(x, y, color, a);
     },
-    save(file) { writeFileSync(file, png(w, h, px)); },
+    save(file) {
+      writeFileSync(file, png(w, h, px));
+    },
   };
   return c;
 }
@@ -72,20 +77,26 @@ const gold = hex('#d4af37');
 const white = [255, 255, 255];
 const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
 const nearSeg = (x, y, x1, y1, x2, y2, r) => {
-  const dx = x2 - x1, dy = y2 - y1;
+  const dx = x2 - x1,
+    dy = y2 - y1;
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return dist(x, y, x1 + t * dx, y1 + t * dy) <= r;
 };
 
 // Backdrops: a soft diagonal wash with faint rings.
 function backdrop(file, top, bottom, ring) {
-  const w = 400, h = 860;
+  const w = 400,
+    h = 860;
   const [t, b] = [hex(top), hex(bottom)];
   const c = canvas(w, h, (x, y) => {
     const k = (y / h) * 0.8 + (x / w) * 0.2;
     return [0, 1, 2].map((i) => t[i] + (b[i] - t[i]) * k).concat(255);
   });
-  for (const [cx, cy, r] of [[60, 120, 140], [360, 520, 180], [120, 780, 110]])
+  for (const [cx, cy, r] of [
+    [60, 120, 140],
+    [360, 520, 180],
+    [120, 780, 110],
+  ])
     c.shape((x, y) => Math.abs(dist(x, y, cx, cy) - r) < 2, hex(ring), 50);
   c.save(file);
 }
@@ -140,7 +151,8 @@ backdrop('assets/web/declined-bg.png', '#2a0f0f', '#140a0a', '#ef4444');
 // No-connection picture and driver marker.
 {
   const c = canvas(200, 200);
-  for (const r of [30, 60, 90]) c.shape((x, y) => y < 150 && Math.abs(dist(x, y, 100, 160) - r) < 6 && Math.abs(x - 100) < (160 - y) * 1.1, gold);
+  for (const r of [30, 60, 90])
+    c.shape((x, y) => y < 150 && Math.abs(dist(x, y, 100, 160) - r) < 6 && Math.abs(x - 100) < (160 - y) * 1.1, gold);
   c.shape((x, y) => dist(x, y, 100, 160) < 12, gold);
   c.shape((x, y) => nearSeg(x, y, 40, 40, 160, 170, 6), hex('#ef4444'));
   c.save('assets/images/internet.png');
@@ -165,11 +177,17 @@ const icon = (name, draw) => {
 };
 const W = white;
 icon('eye', (c) => {
-  c.shape((x, y) => { const e = ((x - 32) / 28) ** 2 + ((y - 32) / 16) ** 2; return e < 1 && e > 0.62; }, W);
+  c.shape((x, y) => {
+    const e = ((x - 32) / 28) ** 2 + ((y - 32) / 16) ** 2;
+    return e < 1 && e > 0.62;
+  }, W);
   c.shape((x, y) => dist(x, y, 32, 32) < 8, W);
 });
 icon('eye-hide', (c) => {
-  c.shape((x, y) => { const e = ((x - 32) / 28) ** 2 + ((y - 32) / 16) ** 2; return e < 1 && e > 0.62; }, W);
+  c.shape((x, y) => {
+    const e = ((x - 32) / 28) ** 2 + ((y - 32) / 16) ** 2;
+    return e < 1 && e > 0.62;
+  }, W);
   c.shape((x, y) => dist(x, y, 32, 32) < 8, W);
   c.shape((x, y) => nearSeg(x, y, 10, 54, 54, 10, 3), W);
 });
@@ -178,12 +196,16 @@ icon('search', (c) => {
   c.shape((x, y) => nearSeg(x, y, 39, 39, 56, 56, 4), W);
 });
 icon('play', (c) => c.shape((x, y) => x > 18 && x < 50 && Math.abs(y - 32) < (50 - x) * 0.55, W));
-icon('bookmark', (c) => c.shape((x, y) => x > 18 && x < 46 && y > 8 && y < 56 && !(y > 40 && Math.abs(x - 32) < (y - 40) * 0.9), W));
+icon('bookmark', (c) =>
+  c.shape((x, y) => x > 18 && x < 46 && y > 8 && y < 56 && !(y > 40 && Math.abs(x - 32) < (y - 40) * 0.9), W),
+);
 icon('home', (c) => {
   c.shape((x, y) => y > 10 && y < 32 && Math.abs(x - 32) < (y - 10) * 1.1, W);
   c.shape((x, y) => x > 16 && x < 48 && y >= 30 && y < 56 && !(x > 27 && x < 37 && y > 40), W);
 });
-icon('plus', (c) => c.shape((x, y) => (Math.abs(x - 32) < 4 && y > 10 && y < 54) || (Math.abs(y - 32) < 4 && x > 10 && x < 54), W));
+icon('plus', (c) =>
+  c.shape((x, y) => (Math.abs(x - 32) < 4 && y > 10 && y < 54) || (Math.abs(y - 32) < 4 && x > 10 && x < 54), W),
+);
 icon('profile', (c) => {
   c.shape((x, y) => dist(x, y, 32, 22) < 11, W);
   c.shape((x, y) => y > 38 && y < 58 && dist(x, y, 32, 58) < 22, W);
@@ -203,7 +225,15 @@ icon('upload', (c) => {
   c.shape((x, y) => y > 50 && y < 56 && x > 10 && x < 54, W);
 });
 icon('logout', (c) => {
-  c.shape((x, y) => (x > 10 && x < 16 && y > 10 && y < 54) || ((y > 10 && y < 16) || (y > 48 && y < 54)) && x > 10 && x < 34, W);
-  c.shape((x, y) => nearSeg(x, y, 26, 32, 54, 32, 3.5) || nearSeg(x, y, 54, 32, 42, 20, 3.5) || nearSeg(x, y, 54, 32, 42, 44, 3.5), W);
+  c.shape(
+    (x, y) =>
+      (x > 10 && x < 16 && y > 10 && y < 54) || (((y > 10 && y < 16) || (y > 48 && y < 54)) && x > 10 && x < 34),
+    W,
+  );
+  c.shape(
+    (x, y) =>
+      nearSeg(x, y, 26, 32, 54, 32, 3.5) || nearSeg(x, y, 54, 32, 42, 20, 3.5) || nearSeg(x, y, 54, 32, 42, 44, 3.5),
+    W,
+  );
 });
 console.log('pictures written');

@@ -47,7 +47,7 @@ export function staticHandler(dir) {
     const file = fileFor(root, req.url || '/');
     const target = file && isFile(file) ? file : path.join(root, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(target)] || 'application/octet-stream' });
-    if (req.method === 'HEAD') return res.end(), true;
+    if (req.method === 'HEAD') return (res.end(), true);
     createReadStream(target).pipe(res);
     return true;
   };

@@ -11,9 +11,7 @@ export interface RecordedRequest {
   body: any;
 }
 
-export type Responder =
-  | unknown
-  | ((req: RecordedRequest) => unknown | Promise<unknown>);
+export type Responder = unknown | ((req: RecordedRequest) => unknown | Promise<unknown>);
 
 /** A reply that is not JSON (an HTML error page). */
 export class RawReply {
@@ -44,7 +42,9 @@ function parseBody(body: unknown): any {
     const out: Record<string, unknown> = {};
     const parts: [string, unknown][] =
       typeof (body as any).getParts === 'function'
-        ? (body as any).getParts().map((p: any) => [p.fieldName, p.string ?? { uri: p.uri, name: p.name, type: p.type }])
+        ? (body as any)
+            .getParts()
+            .map((p: any) => [p.fieldName, p.string ?? { uri: p.uri, name: p.name, type: p.type }])
         : Array.from((body as any).entries());
     for (const [k, v] of parts) out[k] = v;
     return out;

@@ -26,6 +26,9 @@ export function renderWithProviders(
   ui: React.ReactElement,
   { client = createTestQueryClient(), ...options }: RenderOptions & { client?: QueryClient } = {},
 ) {
-  const result = render(ui, { wrapper: ({ children }) => <Providers client={client}>{children}</Providers>, ...options });
+  const result = render(ui, {
+    wrapper: ({ children }) => <Providers client={client}>{children}</Providers>,
+    ...options,
+  });
   return { ...result, client };
 }

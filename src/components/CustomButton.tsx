@@ -19,7 +19,14 @@ export interface CustomButtonProps {
 }
 
 /** The app's main button. While `isLoading` it is disabled, dimmed and shows a spinner. */
-export function CustomButton({ title, handlePress, containerStyles, textStyles, isLoading = false, testID }: CustomButtonProps) {
+export function CustomButton({
+  title,
+  handlePress,
+  containerStyles,
+  textStyles,
+  isLoading = false,
+  testID,
+}: CustomButtonProps) {
   return (
     <Pressable
       onPress={handlePress}
@@ -27,14 +34,12 @@ export function CustomButton({ title, handlePress, containerStyles, textStyles, 
       accessibilityRole="button"
       accessibilityState={{ disabled: isLoading, busy: isLoading }}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        containerStyles,
-        { opacity: isLoading ? 0.5 : pressed ? 0.7 : 1 },
-      ]}
+      style={({ pressed }) => [styles.button, containerStyles, { opacity: isLoading ? 0.5 : pressed ? 0.7 : 1 }]}
     >
       <Text style={[styles.label, textStyles]}>{title}</Text>
-      {isLoading ? <ActivityIndicator color="#ffffff" size="small" style={styles.spinner} testID="button-spinner" /> : null}
+      {isLoading ? (
+        <ActivityIndicator color="#ffffff" size="small" style={styles.spinner} testID="button-spinner" />
+      ) : null}
     </Pressable>
   );
 }

@@ -26,7 +26,10 @@ describe('ThemedAlert', () => {
   it('closes the dialog before running the confirm action', () => {
     const log: string[] = [];
     renderWithProviders(
-      <AlertHarness initial={{ show: true, title: 'Success', message: 'Saved', onConfirm: () => log.push('confirm') }} log={log} />,
+      <AlertHarness
+        initial={{ show: true, title: 'Success', message: 'Saved', onConfirm: () => log.push('confirm') }}
+        log={log}
+      />,
     );
     expect(screen.getByText('OK')).toBeOnTheScreen();
     expect(screen.queryByTestId('themed-alert-cancel')).toBeNull();
@@ -59,7 +62,10 @@ describe('ThemedAlert', () => {
   it('closes without an action on a dismissal', () => {
     const log: string[] = [];
     renderWithProviders(
-      <AlertHarness initial={{ show: true, title: 'Error', message: 'x', onConfirm: () => log.push('confirm') }} log={log} />,
+      <AlertHarness
+        initial={{ show: true, title: 'Error', message: 'x', onConfirm: () => log.push('confirm') }}
+        log={log}
+      />,
     );
     fireEvent.press(screen.getByTestId('themed-alert-backdrop'));
     expect(log).toEqual(['closed']);
@@ -89,9 +95,7 @@ describe('FormField', () => {
 
   it('passes every change and further input options through', () => {
     const onChange = jest.fn();
-    renderWithProviders(
-      <FormField title="Email" value="" handleChangeText={onChange} keyboardType="email-address" />,
-    );
+    renderWithProviders(<FormField title="Email" value="" handleChangeText={onChange} keyboardType="email-address" />);
     const input = screen.getByTestId('field-Email');
     expect(input.props.keyboardType).toBe('email-address');
     fireEvent.changeText(input, 'a@b.co');

@@ -48,15 +48,21 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
  * One JSON POST to the API server with the body exactly as given. The reply is left to the
  * caller, for the few requests that judge the status code or read the reply as text.
  */
-export function sendJson(path: string, body: Record<string, unknown>, init: { signal?: AbortSignal } = {}): Promise<Response> {
-  return fetch(apiUrl(path), { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body), signal: init.signal });
+export function sendJson(
+  path: string,
+  body: Record<string, unknown>,
+  init: { signal?: AbortSignal } = {},
+): Promise<Response> {
+  return fetch(apiUrl(path), {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+    signal: init.signal,
+  });
 }
 
 /** Sends a JSON body as the caller builds it (its own marker field), and reads JSON back. */
-export async function postRaw<T extends ApiReply = ApiReply>(
-  path: string,
-  body: Record<string, unknown>,
-): Promise<T> {
+export async function postRaw<T extends ApiReply = ApiReply>(path: string, body: Record<string, unknown>): Promise<T> {
   const res = await sendJson(path, body);
   return (await res.json()) as T;
 }

@@ -12,8 +12,14 @@ describe('haversineKm', () => {
 
 describe('pointOf', () => {
   it.each([
-    [{ latitude: '-26.12', longitude: '28.03' }, { latitude: -26.12, longitude: 28.03 }],
-    [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0 }],
+    [
+      { latitude: '-26.12', longitude: '28.03' },
+      { latitude: -26.12, longitude: 28.03 },
+    ],
+    [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 0 },
+    ],
     [{ latitude: '', longitude: '28.03' }, null],
     [{ latitude: 'n/a', longitude: '28.03' }, null],
     [null, null],

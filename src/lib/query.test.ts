@@ -39,7 +39,12 @@ describe('the saved copy of the cache', () => {
     // A query whose latest refresh failed still holds data but must not be saved.
     client.setQueryData(['home-feed', 'x'], { shops: [] });
     await client
-      .fetchQuery({ queryKey: ['home-feed', 'x'], queryFn: () => Promise.reject(new Error('down')), staleTime: 0, retry: false })
+      .fetchQuery({
+        queryKey: ['home-feed', 'x'],
+        queryFn: () => Promise.reject(new Error('down')),
+        staleTime: 0,
+        retry: false,
+      })
       .catch(() => undefined);
     // One that never succeeded.
     await client

@@ -57,7 +57,9 @@ export default function ThemeSettings() {
             })}
           </View>
           <Text style={[styles.hint, { color: colors.muted }]}>
-            {'"Match device settings" automatically switches between light and dark based on your phone\'s system setting.'}
+            {
+              '"Match device settings" automatically switches between light and dark based on your phone\'s system setting.'
+            }
           </Text>
         </ScrollView>
       </SafeAreaView>

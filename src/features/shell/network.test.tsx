@@ -66,7 +66,6 @@ describe('NetworkChecker', () => {
     expect(screen).toHavePathname('/home');
     act(() => jest.advanceTimersByTime(1));
     expect(screen).toHavePathname('/NetworkError');
-
   });
 
   it('starts the wait again after a navigation', async () => {

@@ -29,7 +29,14 @@ describe('the session gate', () => {
   });
 
   it.each([
-    ['a flag that is not JSON', async () => AsyncStorage.multiSet([['userID', '5'], ['userLogged', 'yes']])],
+    [
+      'a flag that is not JSON',
+      async () =>
+        AsyncStorage.multiSet([
+          ['userID', '5'],
+          ['userLogged', 'yes'],
+        ]),
+    ],
     ['a storage failure', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('x'))],
   ])('does nothing, silently, on %s', async (_name, arrange) => {
     await arrange();
