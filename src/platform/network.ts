@@ -16,10 +16,13 @@ export interface NetworkAdapter {
   current(): Promise<NetworkReport>;
 }
 
+/** Whether NetInfo checks reachability at all; without a check its `false` means "not checked". */
+const checksReachability = () => settings.apiBaseUrl !== '';
+
 function toReport(state: NetInfoState): NetworkReport {
   return {
     connected: state.isConnected ?? null,
-    reachable: state.isInternetReachable ?? null,
+    reachable: checksReachability() ? (state.isInternetReachable ?? null) : null,
   };
 }
 
@@ -28,7 +31,7 @@ function configure() {
   if (configured) return;
   configured = true;
   // Reachability is judged against our own API server, never a third-party host.
-  if (settings.apiBaseUrl) {
+  if (checksReachability()) {
     NetInfo.configure({
       reachabilityUrl: settings.apiBaseUrl,
       reachabilityTest: async (response) => response.status > 0 && response.status < 500,

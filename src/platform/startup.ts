@@ -1,3 +1,8 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -15,6 +20,18 @@ export const appFonts = {
   'Poppins-Thin': require('../../assets/fonts/Poppins-Thin.ttf'),
 };
 
+/**
+ * The icon fonts load with the text fonts, so that a screen first shown while offline (the
+ * network-error screen) still has its icons.
+ */
+export const iconFonts = {
+  ...FontAwesome.font,
+  ...FontAwesome5.font,
+  ...FontAwesome6.font,
+  ...Ionicons.font,
+  ...MaterialCommunityIcons.font,
+};
+
 export interface StartupAdapter {
   holdSplash(): void;
   hideSplash(): void;
@@ -30,6 +47,6 @@ export const startup = {
     SplashScreen.hideAsync().catch(() => undefined);
   },
   useAppFonts() {
-    return useFonts(appFonts);
+    return useFonts({ ...appFonts, ...iconFonts });
   },
 } satisfies StartupAdapter;

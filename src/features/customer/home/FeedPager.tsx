@@ -10,7 +10,7 @@ import { Pager } from '@/platform/pager';
 import { distanceLine, isWebLink, offerEnds } from './feed';
 import { RatingStars } from './RatingStars';
 
-export const PAGER_HEIGHT = 360;
+export const PAGER_HEIGHT = 330;
 
 export interface FeedPagerProps {
   items: FeedItem[];

@@ -1,0 +1,50 @@
+// Runs the browser tests after the unit tests: exports the web build for the same origin into
+// dist-e2e/, then `node --test e2e/`, one file at a time. Without a Chromium it says so in one
+// line and succeeds, so `npm test` still runs everything else.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = 'dist-e2e';
+/** The whole browser run must stay well under the CI budget. */
+const RUN_LIMIT_MS = 8 * 60_000;
+/** One test's limit (the landing intro alone takes 5 s). */
+const TEST_LIMIT_MS = 120_000;
+
+const chromium = findChromium();
+if (!chromium) {
+  console.log('e2e: no Chromium found, browser tests skipped');
+  process.exit(0);
+}
+
+// Same origin: the API base address stays empty, as the app's default.
+const env = { ...process.env, CI: '1' };
+delete env.EXPO_PUBLIC_API_BASE_URL;
+
+console.log(`e2e: exporting the web build to ${DIST}/`);
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (exported.status !== 0) {
+  console.error('e2e: the web export failed');
+  process.exit(exported.status ?? 1);
+}
+
+console.log(`e2e: browser tests with ${chromium}`);
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', `--test-timeout=${TEST_LIMIT_MS}`, 'e2e/'], {
+  cwd: root,
+  env: { ...env, CHROMIUM_PATH: chromium, E2E_DIST: DIST },
+  stdio: 'inherit',
+});
+const limit = setTimeout(() => {
+  console.error(`e2e: stopped after ${RUN_LIMIT_MS / 60_000} minutes`);
+  child.kill('SIGTERM');
+}, RUN_LIMIT_MS);
+child.on('exit', (code, signal) => {
+  clearTimeout(limit);
+  process.exit(code ?? (signal ? 1 : 0));
+});
