@@ -11,7 +11,7 @@
 import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../../scripts/png.mjs';
 import { staticHandler } from '../../scripts/static-server.mjs';
 import { ADD_ONS, DELIVERY_RATE, HELP_TOPICS, HOME_ADDRESS, MENU, SAMPLE_ACCOUNT, SHOPS, freshState } from './data.mjs';
 
@@ -35,50 +35,22 @@ function serverTime(date = new Date()) {
 
 // ---------- pictures ----------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 /** A small solid-colour PNG with a lighter band, its colour picked from the file name. */
 function picture(name) {
   const size = 48;
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   const base = [120 + (h % 100), 60 + ((h >> 8) % 80), 30 + ((h >> 16) % 60)];
-  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const rgba = Buffer.alloc(size * size * 4);
   for (let y = 0; y < size; y++) {
-    const row = y * (size * 3 + 1);
-    raw[row] = 0;
     const lift = y > size * 0.6 && y < size * 0.8 ? 50 : 0;
     for (let x = 0; x < size; x++) {
-      for (let c = 0; c < 3; c++) raw[row + 1 + x * 3 + c] = Math.min(255, base[c] + lift);
+      const i = (y * size + x) * 4;
+      for (let c = 0; c < 3; c++) rgba[i + c] = Math.min(255, base[c] + lift);
+      rgba[i + 3] = 255;
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, rgba);
 }
 
 // ---------- records as the app reads them ----------
