@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 /** The ten font families, each registered under the name of its file. */
 export const appFonts = {
@@ -37,6 +38,8 @@ export interface StartupAdapter {
   hideSplash(): void;
   /** [loaded, error] of the app's fonts. */
   useAppFonts(): [boolean, Error | null];
+  /** Fetches pictures ahead, so a screen first shown while offline still has them. */
+  preloadPictures(pictures: ImageSourcePropType[]): void;
 }
 
 export const startup = {
@@ -48,5 +51,12 @@ export const startup = {
   },
   useAppFonts() {
     return useFonts({ ...appFonts, ...iconFonts });
+  },
+  preloadPictures(pictures) {
+    for (const picture of pictures) {
+      const direct = typeof picture === 'object' && picture && 'uri' in picture ? picture.uri : undefined;
+      const uri = direct ?? Image.resolveAssetSource?.(picture as never)?.uri;
+      if (uri) Image.prefetch(uri).catch(() => undefined);
+    }
   },
 } satisfies StartupAdapter;

@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import React, { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
+import { images } from '@/lib/images';
 import { persistOptions, queryClient } from '@/lib/query';
 import { ThemeProvider } from '@/lib/theme';
 import { appState } from '@/platform/appState';
@@ -65,7 +66,9 @@ export default function RootLayout() {
   useForegroundFocus();
 
   useEffect(() => {
-    if (fontsLoaded) startup.hideSplash();
+    if (!fontsLoaded) return;
+    startup.hideSplash();
+    startup.preloadPictures([images.darkBG]);
   }, [fontsLoaded]);
 
   if (fontError) throw fontError;
