@@ -87,6 +87,26 @@ describe('wallet payment', () => {
     expect(screen.getByTestId('pay-wallet-sub')).toHaveTextContent('R250.50');
   });
 
+  it('reads the balance with no marker field', async () => {
+    await open();
+    expect(net.last('/app/fetch-wallet')!.body).toEqual({ userID: '42', limit: 1 });
+  });
+
+  it('shows nothing for a refused balance read', async () => {
+    net.on('/app/fetch-wallet', { success: false, message: 'Wallet not found' });
+    await open();
+    expect(net.count('/app/fetch-wallet')).toBe(1);
+    expect(screen.getByTestId('pay-wallet-sub')).toHaveTextContent(' ');
+    expect(dialog()).toBeNull();
+  });
+
+  it('sends no balance request without a stored account', async () => {
+    await AsyncStorage.removeItem('userID');
+    await open();
+    expect(net.count('/app/fetch-wallet')).toBe(0);
+    expect(screen.getByTestId('pay-wallet-sub')).toHaveTextContent(' ');
+  });
+
   it('hands the shortfall to the wallet from "Not Enough Balance"', async () => {
     net.on('/app/pay-with-wallet', { success: false, insufficient: true, balance: 80, shortfall: 37.4 });
     await open();

@@ -5,8 +5,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
-import { useWallet } from '@/hooks/account';
 import { accepted } from '@/hooks/customer/ordersDetail';
+import { postRaw } from '@/lib/api';
 import { formatMoney } from '@/lib/formats';
 import { QueryKeys } from '@/lib/queryKeys';
 import { readUserID } from '@/lib/session';
@@ -42,7 +42,7 @@ export default function PaymentPage() {
   const orderID = typeof id === 'string' ? id : '';
   const { colors } = useTheme();
   const client = useQueryClient();
-  const wallet = useWallet();
+  const [balance, setBalance] = useState<unknown>(undefined);
   const [alertConfig, setAlertConfig] = useState<AlertState>(null);
   const [checkout, setCheckout] = useState<CheckoutRecord>(HIDDEN);
   const [busy, setBusy] = useState<'card' | 'wallet' | null>(null);
@@ -56,14 +56,21 @@ export default function PaymentPage() {
     };
   }, []);
 
-  // A fresh balance every time the screen comes into view (back from a top-up, for one).
-  const { refetch } = wallet;
+  // A fresh balance every time the screen comes into view (back from a top-up, for one). This
+  // screen's own read: no marker field, nothing sent without an account, failures change nothing.
   useFocusEffect(
     useCallback(() => {
-      readUserID().then((userID) => {
-        if (userID) refetch().catch(() => undefined);
-      });
-    }, [refetch]),
+      (async function loadWalletBalance() {
+        try {
+          const userID = await readUserID();
+          if (!userID) return;
+          const reply = await postRaw('/app/fetch-wallet', { userID, limit: 1 });
+          if (reply?.success === true && alive.current) setBalance(reply.balance);
+        } catch {
+          // the tile keeps what it showed
+        }
+      })();
+    }, []),
   );
 
   // Addresses that come back from the payment page into the app.
@@ -117,7 +124,7 @@ export default function PaymentPage() {
           client.invalidateQueries({ queryKey: [QueryKeys.walletBalance] });
           if (alive.current) router.push('/payment-success');
         } else if (reply.insufficient === true || reply.insufficient === 'true' || reply.insufficient === 1) {
-          client.setQueryData([QueryKeys.walletBalance], reply.balance ?? null);
+          if (alive.current) setBalance(reply.balance);
           const amount = shortfallParam(reply.shortfall);
           show('Not Enough Balance', notEnoughBalanceText(reply.balance, reply.shortfall), {
             confirmText: 'Top Up',
@@ -147,7 +154,7 @@ export default function PaymentPage() {
                 kind="wallet"
                 busy={busy}
                 colors={colors}
-                sub={wallet.balance === undefined || wallet.balance === null ? ' ' : formatMoney(wallet.balance)}
+                sub={balance === undefined || balance === null ? ' ' : formatMoney(balance as number | string)}
                 onPress={handleWalletPayment}
               />
             </View>
