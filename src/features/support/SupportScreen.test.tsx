@@ -165,6 +165,8 @@ describe('the ticket', () => {
     fireEvent.press(screen.getByTestId('support-send'));
     await settle();
     expect(screen.getByTestId('support-send')).toBeDisabled();
+    expect(within(screen.getByTestId('support-send')).getByTestId('button-spinner')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('support-send')).queryByText('Send to support')).toBeNull();
     fireEvent.press(screen.getByTestId('support-send'));
     await advance(19_990);
     expect(dialog()).toBeNull();
@@ -172,6 +174,7 @@ describe('the ticket', () => {
     expect(net.count('/app/support-ticket')).toBe(1);
     expect(within(dialog()!).getByText('Support took too long to respond. Please try again.')).toBeOnTheScreen();
     expect(screen.getByTestId('support-send')).toBeEnabled();
+    expect(within(screen.getByTestId('support-send')).getByText('Send to support')).toBeOnTheScreen();
   });
 });
 

@@ -166,7 +166,7 @@ export default function SupportScreen() {
               testID="support-message"
             />
             <CustomButton
-              title="Send to support"
+              title={sending ? '' : 'Send to support'}
               handlePress={() => void sendTicket()}
               isLoading={sending}
               containerStyles={{ backgroundColor: colors.gold }}
