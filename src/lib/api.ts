@@ -51,14 +51,19 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 export function sendJson(
   path: string,
   body: Record<string, unknown>,
-  init: { signal?: AbortSignal } = {},
+  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> } = {},
 ): Promise<Response> {
   return fetch(apiUrl(path), {
     method: 'POST',
-    headers: JSON_HEADERS,
+    headers: { ...JSON_HEADERS, ...init.headers },
     body: JSON.stringify(body),
     signal: init.signal,
   });
+}
+
+/** A plain GET to the API server. */
+export function sendGet(path: string, init: { signal?: AbortSignal } = {}): Promise<Response> {
+  return fetch(apiUrl(path), { method: 'GET', headers: { Accept: 'application/json' }, signal: init.signal });
 }
 
 /** Sends a JSON body as the caller builds it (its own marker field), and reads JSON back. */
@@ -96,6 +101,19 @@ export async function upload<T extends ApiReply = ApiReply>(
   path: string,
   fields: Record<string, UploadField>,
 ): Promise<T> {
+  const res = await sendForm(path, fields);
+  return (await res.json()) as T;
+}
+
+/**
+ * Sends a multipart form, its parts in the order of `fields`. It sets no Content-Type of its
+ * own, so the platform adds the boundary; `headers` adds any the endpoint asks for.
+ */
+export function sendForm(
+  path: string,
+  fields: Record<string, UploadField>,
+  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> } = {},
+): Promise<Response> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) continue;
@@ -105,12 +123,12 @@ export async function upload<T extends ApiReply = ApiReply>(
       form.append(key, value === null ? '' : String(value));
     }
   }
-  const res = await fetch(apiUrl(path), {
+  return fetch(apiUrl(path), {
     method: 'POST',
-    headers: { Accept: 'application/json' },
+    headers: { Accept: 'application/json', ...init.headers },
     body: form,
+    signal: init.signal,
   });
-  return (await res.json()) as T;
 }
 
 /** Twelve random letters and digits followed by ".jpg". */

@@ -1,4 +1,11 @@
-/** The first element of every query key; invalidations import these instead of retyping them. */
+/**
+ * Every cached read's key, made by one factory per read, with the read's stale time and poll
+ * interval named beside it. A key's first element names the read; invalidations and the saved
+ * copy's filter go by it. Hooks build keys here and nowhere else.
+ *
+ * Keys that hold an account's data carry no account id where the data was always read for the
+ * signed-in account: a sign-in of another account empties the whole cache instead.
+ */
 export const QueryKeys = {
   profile: 'profile',
   walletBalance: 'wallet-balance',
@@ -22,6 +29,8 @@ export const QueryKeys = {
   exploreShops: 'explore-shops',
 } as const;
 
+export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
+
 /** Keys whose data is too short-lived to keep in the saved copy of the cache. */
 export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.pendingOrders,
@@ -32,3 +41,18 @@ export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.driverActiveOrders,
   QueryKeys.driverTodayStats,
 ];
+
+/** The key factories. `all` of a read is its head alone, for invalidating every variant. */
+export const keys = {
+  profile: () => [QueryKeys.profile] as const,
+  walletBalance: () => [QueryKeys.walletBalance] as const,
+  shop: (userID: string | null | undefined) => [QueryKeys.shop, userID ?? null] as const,
+  pendingOrders: (userID: string | null | undefined) => [QueryKeys.pendingOrders, userID ?? null] as const,
+  merchMenu: () => [QueryKeys.merchMenu] as const,
+  merchProfile: (userID?: string | null) =>
+    userID === undefined ? [QueryKeys.merchProfile] : [QueryKeys.merchProfile, userID],
+  homeFeed: (shopLimit: number) => [QueryKeys.homeFeed, shopLimit] as const,
+  orderEta: (userID?: string | null) => (userID === undefined ? [QueryKeys.orderEta] : [QueryKeys.orderEta, userID]),
+  searchShops: (path: string, query: string) => [QueryKeys.searchShops, path, query] as const,
+  exploreShops: () => [QueryKeys.exploreShops] as const,
+} as const;

@@ -1,0 +1,74 @@
+/**
+ * Reading what the API server sends back: one place for the "did it accept it" rules, the
+ * record and text readers, and the failure texts the screens share.
+ */
+export type ApiReply = Record<string, any>;
+
+/** A JSON object, or null for anything else (null, arrays, texts, numbers). */
+export function asRecord(value: unknown): ApiReply | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ApiReply) : null;
+}
+
+/** A JSON object, or an empty one. */
+export function recordOf(value: unknown): ApiReply {
+  return asRecord(value) ?? {};
+}
+
+/** Only the entries that are objects; anything but an array gives an empty list. */
+export function recordsOf<T = ApiReply>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((v) => asRecord(v) !== null) as T[]) : [];
+}
+
+/** A text the server sent, or null when it sent none (or an empty one). Numbers read as text. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The reply's `message`, else the fallback. */
+export function messageOf(reply: unknown, fallback: string): string;
+export function messageOf(reply: unknown): string | null;
+export function messageOf(reply: unknown, fallback: string | null = null): string | null {
+  return textOf(asRecord(reply)?.message) ?? fallback;
+}
+
+/** true, and the same value written as text or number. */
+export function isTrueLike(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1';
+}
+
+/**
+ * The success rules the endpoints use. Each endpoint names the one its screen was built on:
+ * they are not interchangeable (some screens take only a real `true`).
+ */
+export const Accept = {
+  /** `success` true, "true", 1 or "1". */
+  successTrueLike: (reply: ApiReply) => isTrueLike(reply.success),
+  /** `success` exactly the JSON value true. */
+  successTrue: (reply: ApiReply) => reply.success === true,
+  /** `success` truthy in the JavaScript sense. */
+  successTruthy: (reply: ApiReply) => Boolean(reply.success),
+  /** `status` exactly "success". */
+  statusSuccess: (reply: ApiReply) => reply.status === 'success',
+  /** Any readable reply: the screen judges the fields itself. */
+  anyReply: (_reply: ApiReply) => true,
+} as const;
+
+export type AcceptRule = (reply: ApiReply) => boolean;
+
+/** The failure texts more than one screen shows. */
+export const FailureText = {
+  processing: 'There was an error while processing, please try again.',
+  anErrorOccurred: 'An error occurred.',
+  invalidReply: 'Invalid server response.',
+  emptyReply: 'Empty server response.',
+  requestFailed: 'Request failed',
+  notSignedIn: 'You are not logged in.',
+} as const;
+
+/** The text of a thrown failure, for the screens that show it as it is. */
+export function failureText(error: unknown, fallback: string = FailureText.processing): string {
+  const m = (error as { message?: unknown } | null)?.message;
+  return typeof m === 'string' && m !== '' ? m : fallback;
+}
