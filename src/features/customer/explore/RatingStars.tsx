@@ -1,4 +1,4 @@
-import { FontAwesome6 } from '@expo/vector-icons';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Palette } from '@/lib/theme';
