@@ -1,7 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { PERSIST_STORAGE_KEY, persister, queryClient } from './query';
-import { clearSession, useUserID, writeSession } from './session';
+import { clearSession, emptyCache, signOut, useUserID, writeSession } from './session';
+
+/**
+ * Fails the next removal of the session keys once. The saved copy's delete goes through the
+ * same storage call, so only a removal that names `userID` fails.
+ */
+function failSessionKeyRemoval() {
+  const mock = AsyncStorage.multiRemove as jest.Mock;
+  const original = mock.getMockImplementation()!;
+  mock.mockImplementation((keys: string[], cb?: () => void) => {
+    if (!keys.includes('userID')) return original(keys, cb);
+    mock.mockImplementation(original);
+    return Promise.reject(new Error('disk full'));
+  });
+}
 
 describe('useUserID', () => {
   it.each([
@@ -46,7 +60,7 @@ describe('clearSession', () => {
       .mockImplementationOnce(async () => void order.push('keys'));
     await clearSession();
     expect(order).toEqual(['cancel', 'clear', 'copy', 'keys']);
-    expect(multiRemove).toHaveBeenCalledWith(['userID', 'merchLogged', 'driverLogged']);
+    expect(multiRemove).toHaveBeenCalledWith(['userID', 'merchLogged', 'driverLogged', 'driverApplicationStatus']);
     [cancel, clear, remove].forEach((s) => s.mockRestore());
   });
 
@@ -68,11 +82,118 @@ describe('clearSession', () => {
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   });
 
-  it('stops at a failed step and passes the error on', async () => {
-    await AsyncStorage.setItem('userID', '9');
-    const remove = jest.spyOn(persister, 'removeClient').mockRejectedValueOnce(new Error('disk full'));
-    await expect(clearSession()).rejects.toThrow('disk full');
-    expect(await AsyncStorage.getItem('userID')).toBe('9');
-    remove.mockRestore();
+  it('passes on a failure to remove the keys', async () => {
+    failSessionKeyRemoval();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(clearSession()).rejects.toThrow();
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('emptyCache', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['cancelling the fetches', 'cancelQueries'],
+    ['clearing the cache in memory', 'clear'],
+  ] as const)('still deletes the saved copy when %s fails, then throws', async (_name, step) => {
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, '{"clientState":{}}');
+    queryClient.setQueryData(['profile'], { name: 'x' });
+    const failing = jest.spyOn(queryClient, step).mockImplementation(() => {
+      throw new Error(`${step} broke`);
+    });
+    await expect(emptyCache()).rejects.toThrow(`${step} broke`);
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+    failing.mockRestore();
+    if (step === 'cancelQueries') expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('signOut', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function stored() {
+    return Object.fromEntries(
+      await AsyncStorage.multiGet(['userID', 'merchLogged', 'driverApplicationStatus', PERSIST_STORAGE_KEY]),
+    );
+  }
+
+  it('removes the given keys and the driver application status, and empties the cache', async () => {
+    await AsyncStorage.multiSet([
+      ['userID', '3'],
+      ['merchLogged', 'true'],
+      ['driverApplicationStatus', 'approved'],
+      [PERSIST_STORAGE_KEY, '{}'],
+    ]);
+    queryClient.setQueryData(['wallet-balance'], 50);
+    expect(await signOut(['userID'])).toBe(true);
+    expect(await stored()).toEqual({
+      userID: null,
+      merchLogged: 'true',
+      driverApplicationStatus: null,
+      [PERSIST_STORAGE_KEY]: null,
+    });
+    expect(queryClient.getQueryData(['wallet-balance'])).toBeUndefined();
+  });
+
+  it('goes on past a failing cache clean-up, logging it, and still deletes the saved copy', async () => {
+    await AsyncStorage.multiSet([
+      ['userID', '3'],
+      [PERSIST_STORAGE_KEY, '{}'],
+    ]);
+    jest.spyOn(queryClient, 'cancelQueries').mockRejectedValue(new Error('cancel broke'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await signOut(['userID'])).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'cancel broke' }));
+    expect((await stored()).userID).toBeNull();
+    expect((await stored())[PERSIST_STORAGE_KEY]).toBeNull();
+  });
+
+  it('answers false when the keys cannot be removed', async () => {
+    failSessionKeyRemoval();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await signOut(['userID'])).toBe(false);
+  });
+});
+
+describe('sign-in writes', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['another account stored', '8', true],
+    ['no account stored', null, true],
+    ['the same account stored', '17', false],
+  ])('with %s the cache is emptied: %p', async (_name, before, emptied) => {
+    if (before !== null) await AsyncStorage.setItem('userID', before);
+    await AsyncStorage.multiSet([
+      [PERSIST_STORAGE_KEY, '{}'],
+      ['driverApplicationStatus', 'approved'],
+    ]);
+    queryClient.setQueryData(['profile'], { name: 'previous' });
+    await writeSession('17', 'user');
+    expect(queryClient.getQueryData(['profile'])).toEqual(emptied ? undefined : { name: 'previous' });
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(emptied ? null : '{}');
+    expect(await AsyncStorage.getItem('driverApplicationStatus')).toBeNull();
+    expect(await AsyncStorage.getItem('userID')).toBe('17');
+  });
+
+  it('writes the id, the keys alongside, then the flags in order; a pending account gets its own flag "false"', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await writeSession(5, 'driver', { active: false, alongside: [['driverNumber', '007']] });
+    expect(setItem.mock.calls).toEqual([
+      ['userID', '5'],
+      ['driverNumber', '007'],
+      ['userLogged', 'false'],
+      ['merchLogged', 'false'],
+      ['driverLogged', 'false'],
+    ]);
+  });
+
+  it('writes nothing of the new account when the old cache cannot be emptied', async () => {
+    await AsyncStorage.setItem('userID', '8');
+    jest.spyOn(persister, 'removeClient').mockRejectedValueOnce(new Error('disk full'));
+    await expect(writeSession('17', 'user')).rejects.toThrow('disk full');
+    expect(await AsyncStorage.getItem('userID')).toBe('8');
   });
 });

@@ -30,14 +30,44 @@ const roleFlag: Record<Role, string> = {
   driver: StorageKeys.driverLogged,
 };
 
+export interface SessionWriteOptions {
+  /**
+   * Whether the account may use its role on this device now. An account whose pin is still due
+   * keeps its id for the pin step but has its own role flag written "false".
+   */
+  active?: boolean;
+  /** Keys written after the account id and before the role flags (a partner's code). */
+  alongside?: readonly (readonly [string, string])[];
+}
+
 /**
- * The session writes of a sign-in or sign-up: the account id, then the three role flags, its
- * own role "true" and the other two "false".
+ * What every sign-in does before it writes the account id: the cache and its saved copy are
+ * emptied unless the stored id is the new one (none stored counts as another account, since a
+ * sign-out removes it), so the new account never sees the last one's profile or wallet; and the
+ * per-device driver application status is dropped. A failure reaches the caller, so nothing of
+ * the new account is written over data that could not be cleared.
  */
-export async function writeSession(userID: string | number, role: Role): Promise<void> {
+export async function prepareSignIn(userID: string | number): Promise<void> {
+  const stored = await AsyncStorage.getItem(StorageKeys.userID);
+  if (stored !== String(userID)) await emptyCache();
+  await AsyncStorage.removeItem(StorageKeys.driverApplicationStatus);
+}
+
+/**
+ * The session writes of a sign-in or sign-up, one after another: the account id, the
+ * `alongside` keys, then the three role flags — its own role "true" (or "false" while the
+ * account is not active) and the other two "false".
+ */
+export async function writeSession(
+  userID: string | number,
+  role: Role,
+  { active = true, alongside = [] }: SessionWriteOptions = {},
+): Promise<void> {
+  await prepareSignIn(userID);
   await AsyncStorage.setItem(StorageKeys.userID, String(userID));
+  for (const [key, value] of alongside) await AsyncStorage.setItem(key, value);
   for (const r of ['user', 'merch', 'driver'] as Role[]) {
-    await AsyncStorage.setItem(roleFlag[r], JSON.stringify(r === role));
+    await AsyncStorage.setItem(roleFlag[r], JSON.stringify(r === role && active));
   }
 }
 
@@ -75,13 +105,52 @@ export function useUserID(): UserIdState {
 }
 
 /**
- * Ends a sign-in: cancels running fetches, empties the cache, deletes its saved copy, then
- * removes the account id and the merchant and driver flags. Each step waits for the one before;
- * a failure stops there and reaches the caller.
+ * Empties the cache: cancels running fetches, clears it in memory and deletes its saved copy.
+ * Every step is attempted even when one before it fails — above all the saved copy, which would
+ * otherwise show this account's data to the next one — and the first failure is thrown after.
+ */
+export async function emptyCache(): Promise<void> {
+  const failures: unknown[] = [];
+  const attempt = async (step: () => unknown) => {
+    try {
+      await step();
+    } catch (error) {
+      failures.push(error);
+    }
+  };
+  await attempt(() => queryClient.cancelQueries());
+  await attempt(() => queryClient.clear());
+  await attempt(() => persister.removeClient());
+  if (failures.length > 0) throw failures[0];
+}
+
+/**
+ * Signs out: empties the cache (a failure there is logged and the sign-out goes on), then
+ * removes the given keys and the per-device driver application status. Answers whether the
+ * keys were removed.
+ */
+export async function signOut(keysToRemove: readonly string[]): Promise<boolean> {
+  try {
+    await emptyCache();
+  } catch (error) {
+    console.warn('Sign-out could not empty the cache', error);
+  }
+  try {
+    await AsyncStorage.multiRemove([...keysToRemove, StorageKeys.driverApplicationStatus]);
+    return true;
+  } catch (error) {
+    console.warn('Sign-out could not remove the session keys', error);
+    return false;
+  }
+}
+
+/** The keys the customer's logout removes: the account id and the partner flags. */
+export const CUSTOMER_SIGN_OUT_KEYS = [StorageKeys.userID, StorageKeys.merchLogged, StorageKeys.driverLogged] as const;
+
+/**
+ * Ends the customer's sign-in (see `signOut`). Throws when the session keys could not be
+ * removed, so the caller can try again or report it.
  */
 export async function clearSession(): Promise<void> {
-  await queryClient.cancelQueries();
-  queryClient.clear();
-  await persister.removeClient();
-  await AsyncStorage.multiRemove([StorageKeys.userID, StorageKeys.merchLogged, StorageKeys.driverLogged]);
+  if (!(await signOut(CUSTOMER_SIGN_OUT_KEYS))) throw new Error('The session keys could not be removed.');
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useState } from 'react';
 import { alertOf, type AlertConfig, type AlertState } from '@/components';
 import type { ApiReply } from '@/lib/api';
-import { StorageKeys, addRole, writeSession } from '@/lib/session';
+import { addRole, writeSession } from '@/lib/session';
 
 /** The customer account endpoints. */
 export const AuthPaths = {
@@ -65,15 +65,8 @@ export function parseReply(text: string): unknown {
  * flags. The customer flag is "true" only for an account already confirmed with its pin; a
  * pending account keeps its id for the pin step but is not yet signed in on this device.
  */
-export async function writeCustomerSession(userID: string, active: boolean): Promise<void> {
-  if (active) {
-    await writeSession(userID, 'user');
-    return;
-  }
-  await AsyncStorage.setItem(StorageKeys.userID, userID);
-  await AsyncStorage.setItem(StorageKeys.userLogged, 'false');
-  await AsyncStorage.setItem(StorageKeys.merchLogged, 'false');
-  await AsyncStorage.setItem(StorageKeys.driverLogged, 'false');
+export function writeCustomerSession(userID: string, active: boolean): Promise<void> {
+  return writeSession(userID, 'user', { active });
 }
 
 /** Marks the customer signed in once the account's pin is confirmed. */
