@@ -1,13 +1,16 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Stack, router } from 'expo-router';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
+import { notSent } from '@/data/endpoint';
+import { FailureText } from '@/data/reply';
+import { useAction } from '@/hooks/useAction';
 import { readUserID } from '@/lib/session';
 import { useTheme, type Palette } from '@/lib/theme';
 import { FAQ, type FaqEntry } from './faq';
-import { submitTicket, ticketBody } from './ticket';
+import { submitTicket, ticketBody, ticketOutcome } from './ticket';
 
 /** The live chat with support; the server ignores the id for this conversation. */
 export const SUPPORT_CHAT_PATH = '/chat/0';
@@ -62,49 +65,36 @@ export default function SupportScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
   const [topic, setTopic] = useState<FaqEntry | null>(null);
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
   const [alertConfig, setAlertConfig] = useState<AlertState>(null);
-  const sendingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const showError = (text: string) => setAlertConfig(alertOf('Error', text, { type: 'error' }));
 
-  const sendTicket = useCallback(async () => {
-    if (sendingRef.current) return;
+  const ticket = useAction<{ topic: FaqEntry | null; message: string }, unknown>({
+    run: async ({ topic: about, message: text }) => {
+      const userID = await readUserID();
+      if (!userID) return notSent(FailureText.notSignedIn);
+      return submitTicket(ticketBody(userID, about, text));
+    },
+    onAccepted: (_data, _vars, outcome) => {
+      setMessage('');
+      setTopic(null);
+      setOpenId(null);
+      setAlertConfig(alertOf('Sent', ticketOutcome(outcome).message, { type: 'success' }));
+    },
+    onRefused: (outcome) => showError(ticketOutcome(outcome).message),
+    onFailed: (outcome) =>
+      showError(outcome.reason === 'not-sent' ? FailureText.notSignedIn : ticketOutcome(outcome).message),
+  });
+  const sending = ticket.busy;
+
+  const sendTicket = () => {
+    if (sending) return;
     if (!topic && message.trim() === '') {
       showError('Please describe your problem.');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const userID = await readUserID();
-      if (!userID) {
-        if (mounted.current) showError('You are not logged in.');
-        return;
-      }
-      const outcome = await submitTicket(ticketBody(userID, topic, message));
-      if (!mounted.current) return;
-      if (outcome.ok) {
-        setMessage('');
-        setTopic(null);
-        setOpenId(null);
-        setAlertConfig(alertOf('Sent', outcome.message, { type: 'success' }));
-      } else {
-        showError(outcome.message);
-      }
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [message, topic]);
+    void ticket.run({ topic, message });
+  };
 
   return (
     <ScreenBackdrop testID="support-screen">
@@ -167,7 +157,7 @@ export default function SupportScreen() {
             />
             <CustomButton
               title={sending ? '' : 'Send to support'}
-              handlePress={() => void sendTicket()}
+              handlePress={sendTicket}
               isLoading={sending}
               containerStyles={{ backgroundColor: colors.gold }}
               textStyles={{ color: '#000000' }}

@@ -1,16 +1,10 @@
-import { sendJson } from '@/lib/api';
+import { readReplyText, type Outcome } from '@/data/endpoint';
+import { Accept } from '@/data/reply';
+import { TicketTimeout, judgeTicketStatus, type SupportTicket } from '@/data/support';
 import type { FaqEntry } from './faq';
 
-/** A ticket request is given up after this long, reading the reply included. */
-export const TICKET_TIMEOUT_MS = 20_000;
-
-export interface SupportTicket {
-  userID: string;
-  category: string;
-  subject: string;
-  message: string;
-  submit: 'submit';
-}
+export { TICKET_TIMEOUT_MS, submitTicket } from '@/data/support';
+export type { SupportTicket } from '@/data/support';
 
 export function ticketBody(userID: string, topic: FaqEntry | null, message: string): SupportTicket {
   return {
@@ -18,7 +12,6 @@ export function ticketBody(userID: string, topic: FaqEntry | null, message: stri
     category: topic?.category ?? 'Other',
     subject: topic?.question ?? '',
     message: message.trim(),
-    submit: 'submit',
   };
 }
 
@@ -27,53 +20,36 @@ export type TicketOutcome = { ok: true; message: string } | { ok: false; message
 const TIMED_OUT = 'Support took too long to respond. Please try again.';
 const UNREACHABLE = 'Could not reach QOLVA Yumza support. Check your internet connection and try again.';
 
-/** Judges a reply that was read in full: its HTTP status and its text. */
-export function judgeTicketReply(status: number, text: string): TicketOutcome {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
+/** The text a ticket's outcome shows. */
+export function ticketOutcome(outcome: Outcome<unknown>): TicketOutcome {
+  if (outcome.ok) {
+    const m = outcome.reply.message;
+    return { ok: true, message: typeof m === 'string' && m ? m : 'Your message has been sent to support.' };
   }
-  if (parsed === null || typeof parsed !== 'object') {
-    return { ok: false, message: `Support returned an unexpected response (code ${status}). Please try again later.` };
+  if (outcome.kind === 'refused') {
+    const m = outcome.reply.message;
+    return {
+      ok: false,
+      message: typeof m === 'string' && m ? m : `Could not send your message (code ${outcome.status}).`,
+    };
   }
-  const reply = parsed as Record<string, unknown>;
-  const message = typeof reply.message === 'string' ? reply.message : '';
-  if (status < 200 || status > 299 || reply.success !== true) {
-    return { ok: false, message: message || `Could not send your message (code ${status}).` };
+  if (outcome.reason === 'network') {
+    return { ok: false, message: outcome.error instanceof TicketTimeout ? TIMED_OUT : UNREACHABLE };
   }
-  return { ok: true, message: message || 'Your message has been sent to support.' };
+  if (outcome.reason === 'not-sent') return { ok: false, message: UNREACHABLE };
+  return {
+    ok: false,
+    message: `Support returned an unexpected response (code ${outcome.status ?? 0}). Please try again later.`,
+  };
 }
 
-class TicketTimeout extends Error {}
-
-/**
- * Sends one ticket and reads the whole reply within the time limit; every way it can end is
- * turned into the text the user sees.
- */
-export async function submitTicket(ticket: SupportTicket, timeoutMs = TICKET_TIMEOUT_MS): Promise<TicketOutcome> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new TicketTimeout());
-    }, timeoutMs);
-  });
-  const exchange = (async () => {
-    const res = await sendJson('/app/support-ticket', { ...ticket }, { signal: controller.signal });
-    const text = await res.text();
-    return judgeTicketReply(res.status, text);
-  })();
-  try {
-    return await Promise.race([exchange, timeout]);
-  } catch (error) {
-    const timedOut = error instanceof TicketTimeout || controller.signal.aborted;
-    return { ok: false, message: timedOut ? TIMED_OUT : UNREACHABLE };
-  } finally {
-    clearTimeout(timer);
-    // A late reply or failure of an abandoned exchange goes nowhere.
-    exchange.catch(() => undefined);
-  }
+/** Judges a reply that was read in full: its HTTP status and its text. */
+export function judgeTicketReply(status: number, text: string): TicketOutcome {
+  const read = readReplyText(text);
+  if (!('reply' in read)) return ticketOutcome({ ok: false, kind: 'failed', status, ...read });
+  const { reply } = read;
+  const outcome: Outcome<unknown> = Accept.successTrue(reply)
+    ? { ok: true, kind: 'accepted', data: reply, reply, status }
+    : { ok: false, kind: 'refused', message: null, reply, status };
+  return ticketOutcome(judgeTicketStatus(outcome));
 }

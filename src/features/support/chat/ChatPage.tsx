@@ -4,7 +4,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
+import { fetchChatMessages, sendChatMessage } from '@/data/support';
+import { messageOf } from '@/data/reply';
 import { usePushNotifications } from '@/hooks/push';
+import { useAction } from '@/hooks/useAction';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { ChatList, type ChatComposer, type ChatListMessage, type ChatQuickReply } from '@/platform/chatList';
@@ -14,9 +17,7 @@ import {
   GREETING_HELP,
   asksForHelp,
   buildSuggestionsMessage,
-  fetchMessages,
   mergeMessages,
-  postMessage,
   quickReplyText,
   readMessages,
   signatureOf,
@@ -25,9 +26,6 @@ import {
 
 const NOT_LOGGED_IN = 'You are currently not logged in, please login.';
 const NO_PARTNER = 'You need to select user in order to communicate.';
-
-const textOf = (reply: { message?: unknown } | null | undefined) =>
-  typeof reply?.message === 'string' ? reply.message : '';
 
 /** The live chat with support: the server's conversation, reloaded every 30 s while shown. */
 export default function ChatPage() {
@@ -39,7 +37,6 @@ export default function ChatPage() {
   const [serverMessages, setServerMessages] = useState<ChatMessage[]>([]);
   const [suggestions, setSuggestionsState] = useState<ChatMessage[]>([]);
   const [chatUserId, setChatUserId] = useState(0);
-  const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
   const [alertConfig, setAlertConfig] = useState<AlertState>(null);
 
@@ -47,7 +44,6 @@ export default function ChatPage() {
   const suggestionsRef = useRef<ChatMessage[]>([]);
   const lastUser = useRef<string | null>(null);
   const composerFocused = useRef(false);
-  const sendingRef = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -85,25 +81,24 @@ export default function ChatPage() {
         if (!silent) showAlert('Error', NO_PARTNER);
         return;
       }
-      try {
-        const reply = await fetchMessages(userID, id);
-        if (!mounted.current || lastUser.current !== userID) return;
-        if (reply?.success === true) {
-          const list = readMessages(reply.messages);
-          if (list.length === 0 && suggestionsRef.current.length === 0) {
-            setSuggestions([buildSuggestionsMessage(GREETING_EMPTY)]);
-          }
-          const next = signatureOf(list);
-          if (next !== signature.current) {
-            signature.current = next;
-            setServerMessages(list);
-          }
-        } else if (!silent) {
-          showAlert('Failed', textOf(reply) || 'Could not load messages.');
+      const outcome = await fetchChatMessages(userID, id);
+      if (!mounted.current || lastUser.current !== userID) return;
+      if (outcome.ok) {
+        const list = readMessages(outcome.data);
+        if (list.length === 0 && suggestionsRef.current.length === 0) {
+          setSuggestions([buildSuggestionsMessage(GREETING_EMPTY)]);
         }
-      } catch {
-        if (!silent && mounted.current)
-          showAlert('Error', 'Could not load messages. Check your connection and try again.');
+        const next = signatureOf(list);
+        if (next !== signature.current) {
+          signature.current = next;
+          setServerMessages(list);
+        }
+      } else if (silent) {
+        // A background reload that failed keeps the conversation as shown.
+      } else if (outcome.kind === 'refused') {
+        showAlert('Failed', messageOf(outcome.reply) ?? 'Could not load messages.');
+      } else {
+        showAlert('Error', 'Could not load messages. Check your connection and try again.');
       }
     },
     [id, setSuggestions, showAlert],
@@ -120,6 +115,23 @@ export default function ChatPage() {
     }, [load]),
   );
 
+  const send = useAction<string, unknown>({
+    run: (trimmed) => sendChatMessage(id, trimmed),
+    // Busy until the conversation has been reloaded with the new message in it.
+    onAccepted: () => load(true),
+    onRefused: (outcome) =>
+      showAlert('Error', messageOf(outcome.reply) ?? 'Your message was not sent. Please try again.'),
+    onFailed: (outcome) =>
+      showAlert(
+        'Error',
+        outcome.reason === 'not-sent'
+          ? NOT_LOGGED_IN
+          : 'Your message was not sent. Check your connection and try again.',
+      ),
+  });
+  const sending = send.busy;
+  const runSend = send.run;
+
   /** Sends one text; answers whether the server took it. */
   const sendMessage = useCallback(
     async (raw: string): Promise<boolean> => {
@@ -132,34 +144,10 @@ export default function ChatPage() {
         showAlert('Error', NO_PARTNER);
         return false;
       }
-      if (sendingRef.current) return false;
-      sendingRef.current = true;
-      setSending(true);
-      try {
-        const userID = await readUserID().catch(() => null);
-        if (!userID) {
-          showAlert('Error', NOT_LOGGED_IN);
-          return false;
-        }
-        let reply;
-        try {
-          reply = await postMessage(userID, id, trimmed);
-        } catch {
-          showAlert('Error', 'Your message was not sent. Check your connection and try again.');
-          return false;
-        }
-        if (reply?.success === true) {
-          await load(true);
-          return true;
-        }
-        showAlert('Error', textOf(reply) || 'Your message was not sent. Please try again.');
-        return false;
-      } finally {
-        sendingRef.current = false;
-        if (mounted.current) setSending(false);
-      }
+      const outcome = await runSend(trimmed);
+      return outcome?.ok === true;
     },
-    [id, load, showAlert],
+    [id, runSend, showAlert],
   );
 
   const onSend = useCallback(

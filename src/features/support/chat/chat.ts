@@ -1,4 +1,3 @@
-import { postRaw, type ApiReply } from '@/lib/api';
 import type { ChatListMessage, ChatQuickReply } from '@/platform/chatList';
 
 /** The conversation is reloaded this often while the screen is shown and the composer idle. */
@@ -83,12 +82,4 @@ export function quickReplyText(reply: ChatQuickReply): string {
 /** The local suggestions and the server's messages, newest first. */
 export function mergeMessages(suggestions: ChatMessage[], server: ChatMessage[]): ChatMessage[] {
   return [...suggestions, ...server].sort((a, b) => timeOf(b) - timeOf(a));
-}
-
-export function fetchMessages(userID: string, id: string): Promise<ApiReply> {
-  return postRaw('/app/fetch-messages', { userID, id, submit: 'submit' });
-}
-
-export function postMessage(userID: string, id: string, newMessage: string): Promise<ApiReply> {
-  return postRaw('/app/send-message', { userID, id, newMessage, submit: 'submit' });
 }
