@@ -1,15 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
-import { accepted } from '@/hooks/customer/ordersDetail';
-import type { ApiReply } from '@/lib/api';
+import type { AddressSaveArgs } from '@/data/checkout';
+import { notSent, type Outcome } from '@/data/endpoint';
+import { messageOf } from '@/data/reply';
+import { useAction } from '@/hooks/useAction';
 import { images } from '@/lib/images';
 import { readUserID } from '@/lib/session';
-import type { LatLng } from '@/lib/settings';
 import { useTheme } from '@/lib/theme';
 import { LocationPicker } from './LocationPicker';
 import type { PlaceSearchLook } from './PlaceSearch';
@@ -20,7 +21,7 @@ export const NOT_LOGGED_IN = 'You are not logged in';
 
 export interface AddressSave {
   /** Sends the address and pin for the signed-in account. */
-  send: (args: { address: string; pin: LatLng; userID: string }) => Promise<ApiReply>;
+  send: (args: AddressSaveArgs) => Promise<Outcome<unknown>>;
   /** Where a saved address leads. */
   next: string;
   /** A fixed light picture with white texts instead of the theme's look. */
@@ -40,38 +41,23 @@ export function AddressPickerScreen({ send, next, fixedLight = false }: AddressS
   const { colors } = useTheme();
   const picker = useLocationPicker();
   const [alertConfig, setAlertConfig] = useState<AlertState>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const saveAction = useAction<void, unknown>({
+    run: async () => {
+      const userID = await readUserID();
+      if (!userID) return notSent(NOT_LOGGED_IN);
+      return send({ address: picker.address, pin: picker.pin, userID });
+    },
+    onAccepted: () => router.push(next as never),
+    onRefused: (outcome) => setAlertConfig(alertOf('Error', messageOf(outcome.reply, SAVE_FAILED))),
+    onFailed: (outcome) =>
+      setAlertConfig(alertOf('Error', outcome.reason === 'not-sent' ? NOT_LOGGED_IN : SAVE_FAILED)),
+  });
 
   const look: PlaceSearchLook = fixedLight
     ? FIXED_LOOK
     : { text: colors.text, muted: colors.muted, field: colors.surface, list: colors.surface, border: colors.border };
   const text = fixedLight ? '#ffffff' : colors.text;
   const card = fixedLight ? 'rgba(22,22,34,0.85)' : colors.surface;
-
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const userID = await readUserID();
-      if (!userID) {
-        setAlertConfig(alertOf('Error', NOT_LOGGED_IN));
-        return;
-      }
-      const reply = await send({ address: picker.address, pin: picker.pin, userID });
-      if (accepted(reply)) router.push(next as never);
-      else
-        setAlertConfig(
-          alertOf('Error', typeof reply.message === 'string' && reply.message ? reply.message : SAVE_FAILED),
-        );
-    } catch {
-      setAlertConfig(alertOf('Error', SAVE_FAILED));
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
 
   const body = (
     <SafeAreaView style={styles.fill}>
@@ -86,8 +72,8 @@ export function AddressPickerScreen({ send, next, fixedLight = false }: AddressS
         </View>
         <CustomButton
           title="Next"
-          handlePress={save}
-          isLoading={saving}
+          handlePress={() => void saveAction.run()}
+          isLoading={saveAction.busy}
           containerStyles={styles.next}
           testID="address-next"
         />

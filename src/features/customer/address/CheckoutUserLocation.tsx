@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { postOrderAddress } from '@/hooks/customer/checkout';
+import { postOrderAddress } from '@/data/checkout';
 import { AddressPickerScreen } from './AddressPickerScreen';
 
 /** The delivery address of one order, then checkout at that address. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { postHomeAddress } from '@/hooks/customer/checkout';
+import { postHomeAddress } from '@/data/checkout';
 import { AddressPickerScreen } from './AddressPickerScreen';
 
 /** The account's home address; a saved address leads to the customer profile. */

@@ -1,3 +1,4 @@
+import type { CheckoutDeliveryType, DeliveryCheckoutRequest } from '@/data/checkout';
 import { amountOf, type Amount } from '@/lib/formats';
 import { haversineKm, pointOf } from '@/lib/geo';
 import type { LatLng } from '@/lib/settings';
@@ -86,20 +87,7 @@ export function setDriverTip(quote: DeliveryQuote, tip: number): DeliveryQuote {
   return { ...quote, tip, total: round2Text(Number(quote.total) - quote.tip + tip) };
 }
 
-export type CheckoutDeliveryType = 'Home' | 'Add location' | 'Collect';
-
-export interface DeliveryCheckoutRequest {
-  orderID: unknown;
-  note: string;
-  address: string;
-  selectedLocation: LatLng | Record<string, never>;
-  distanceFromShop: string | number | null;
-  deliveryPrice: number;
-  totalOrderPrice: string | 0;
-  tip: number;
-  deliveryType: CheckoutDeliveryType;
-  submit: 'submit';
-}
+export type { CheckoutDeliveryType, DeliveryCheckoutRequest };
 
 export function deliveryCheckoutBody(args: {
   orderID: unknown;

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
-import { fetchDeliveryPrice, postOrderDelivery } from '@/hooks/customer/checkout';
-import { accepted } from '@/hooks/customer/ordersDetail';
-import { replyMessage } from '@/lib/api';
+import { fetchDeliveryRate, postOrderDelivery, type DeliveryCheckoutRequest } from '@/data/checkout';
+import { FailureText, messageOf } from '@/data/reply';
+import { useAction } from '@/hooks/useAction';
 import type { OrderCheckoutData } from '@/lib/orders';
 import type { LatLng } from '@/lib/settings';
 import {
@@ -16,7 +16,7 @@ import {
   type DeliveryQuote,
 } from './quote';
 
-export const GENERIC_ERROR = 'There was an error while processing, please try again.';
+export const GENERIC_ERROR = FailureText.processing;
 export const PERMISSION_DENIED = 'Permission to access location was denied';
 
 /** Leaves the checkout: back where the customer came from, else to the order lists. */
@@ -35,8 +35,6 @@ export function useCheckoutSession(orderID: string) {
   const [data, setData] = useState<OrderCheckoutData | null>(null);
   const [quote, setQuote] = useState<DeliveryQuote>(EMPTY_QUOTE);
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -53,20 +51,30 @@ export function useCheckoutSession(orderID: string) {
   // The rate first: the screens load their order once it is known.
   useEffect(() => {
     if (!orderID) return;
-    fetchDeliveryPrice()
-      .then((reply) => {
-        if (!alive.current) return;
-        if (accepted(reply)) setRate(readRate(reply.price));
-        else showError('Failed', replyMessage(reply, GENERIC_ERROR));
-      })
-      .catch(() => showError('Error', GENERIC_ERROR));
+    void fetchDeliveryRate().then((outcome) => {
+      if (!alive.current) return;
+      if (outcome.ok) setRate(readRate(outcome.data));
+      else if (outcome.kind === 'refused') showError('Failed', messageOf(outcome.reply, GENERIC_ERROR));
+      else showError('Error', GENERIC_ERROR);
+    });
   }, [orderID, showError]);
 
   const chooseTip = useCallback((tip: number) => setQuote((q) => setDriverTip(q, tip)), []);
 
+  const delivery = useAction<{ orderId: unknown; body: DeliveryCheckoutRequest }, unknown>({
+    run: ({ body }) => postOrderDelivery(body),
+    onAccepted: (_data, { orderId }) => {
+      if (alive.current) router.push(`/Payment/${orderId}`);
+    },
+    onRefused: (outcome) => showError('Failed', messageOf(outcome.reply, GENERIC_ERROR)),
+    onFailed: () => showError('Error', GENERIC_ERROR),
+  });
+  const sending = delivery.busy;
+  const runDelivery = delivery.run;
+
   const checkout = useCallback(
-    async (args: { deliveryType: CheckoutDeliveryType; address: string; point: LatLng | null }) => {
-      if (sendingRef.current) return;
+    (args: { deliveryType: CheckoutDeliveryType; address: string; point: LatLng | null }) => {
+      if (sending) return;
       const orderId = data?.order.id;
       const refusal = checkoutRefusal({
         orderID: orderId,
@@ -78,30 +86,19 @@ export function useCheckoutSession(orderID: string) {
         showError('Error', refusal);
         return;
       }
-      sendingRef.current = true;
-      setSending(true);
-      try {
-        const reply = await postOrderDelivery(
-          deliveryCheckoutBody({
-            orderID: orderId,
-            note,
-            address: args.address,
-            point: args.point,
-            quote,
-            deliveryType: args.deliveryType,
-          }),
-        );
-        if (accepted(reply)) {
-          if (alive.current) router.push(`/Payment/${orderId}`);
-        } else showError('Failed', replyMessage(reply, GENERIC_ERROR));
-      } catch {
-        showError('Error', GENERIC_ERROR);
-      } finally {
-        sendingRef.current = false;
-        if (alive.current) setSending(false);
-      }
+      void runDelivery({
+        orderId,
+        body: deliveryCheckoutBody({
+          orderID: orderId,
+          note,
+          address: args.address,
+          point: args.point,
+          quote,
+          deliveryType: args.deliveryType,
+        }),
+      });
     },
-    [data, note, quote, showError],
+    [data, note, quote, runDelivery, sending, showError],
   );
 
   return {
