@@ -1,5 +1,7 @@
 // One place for the native modules that have no implementation under Jest.
 // Matchers such as toBeOnTheScreen come built in with @testing-library/react-native 13.
+import { cleanup } from '@testing-library/react-native';
+import { format } from 'util';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,4 +27,49 @@ jest.mock('expo-splash-screen', () => ({
 beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
+});
+
+// Every QueryClient made while a test runs (the app's own one included) is emptied after the
+// test: a cache left holding queries or mutations keeps garbage-collection timers alive, and
+// Jest then never exits.
+jest.mock('@tanstack/react-query', () => {
+  const actual = jest.requireActual('@tanstack/react-query');
+  const made: Set<InstanceType<typeof actual.QueryClient>> = ((globalThis as any).__testQueryClients ??= new Set());
+  class TrackedQueryClient extends actual.QueryClient {
+    constructor(...args: ConstructorParameters<typeof actual.QueryClient>) {
+      super(...args);
+      made.add(this);
+    }
+  }
+  return { ...actual, QueryClient: TrackedQueryClient };
+});
+
+function emptyQueryClients() {
+  const made: Set<any> | undefined = (globalThis as any).__testQueryClients;
+  for (const client of made ?? []) {
+    // The caches directly: a test may have replaced the client's own clear() with a double.
+    client.getQueryCache().clear();
+    client.getMutationCache().clear();
+  }
+}
+
+// A state update that lands outside act() means a test looked at the screen before it settled
+// (or left work running): fail that test rather than print a warning.
+const actWarnings: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  const text = format(...args);
+  if (text.includes('not wrapped in act')) actWarnings.push(text.split('\n')[0]);
+  printError.apply(console, args as []);
+};
+
+afterEach(() => {
+  cleanup();
+  emptyQueryClients();
+  if (actWarnings.length > 0) {
+    const seen = actWarnings.splice(0);
+    throw new Error(
+      `${seen[0]}\nAwait renderScreen() or settle() before the test ends, so the providers' first reads land inside act().`,
+    );
+  }
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { renderWithProviders } from '@test/render';
+import { renderScreen } from '@test/render';
 import { CustomButton } from './CustomButton';
 import { FormField } from './FormField';
 import { ThemedAlert, type AlertState } from './ThemedAlert';
@@ -23,9 +23,9 @@ function AlertHarness({ initial, log }: { initial: AlertState; log: string[] }) 
 }
 
 describe('ThemedAlert', () => {
-  it('closes the dialog before running the confirm action', () => {
+  it('closes the dialog before running the confirm action', async () => {
     const log: string[] = [];
-    renderWithProviders(
+    await renderScreen(
       <AlertHarness
         initial={{ show: true, title: 'Success', message: 'Saved', onConfirm: () => log.push('confirm') }}
         log={log}
@@ -38,9 +38,9 @@ describe('ThemedAlert', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('closed');
   });
 
-  it('shows a cancel button only with cancelText, and runs onCancel after closing', () => {
+  it('shows a cancel button only with cancelText, and runs onCancel after closing', async () => {
     const log: string[] = [];
-    renderWithProviders(
+    await renderScreen(
       <AlertHarness
         initial={{
           show: true,
@@ -59,9 +59,9 @@ describe('ThemedAlert', () => {
     expect(log).toEqual(['closed', 'cancel']);
   });
 
-  it('closes without an action on a dismissal', () => {
+  it('closes without an action on a dismissal', async () => {
     const log: string[] = [];
-    renderWithProviders(
+    await renderScreen(
       <AlertHarness
         initial={{ show: true, title: 'Error', message: 'x', onConfirm: () => log.push('confirm') }}
         log={log}
@@ -78,14 +78,14 @@ describe('FormField', () => {
     ['Confirm Password', true],
     ['password', false],
     ['Email', false],
-  ])('a field titled %p is masked: %p', (title, masked) => {
-    renderWithProviders(<FormField title={title} value="secret" handleChangeText={() => undefined} />);
+  ])('a field titled %p is masked: %p', async (title, masked) => {
+    await renderScreen(<FormField title={title} value="secret" handleChangeText={() => undefined} />);
     expect(screen.getByTestId(`field-${title}`).props.secureTextEntry).toBe(masked);
     expect(!!screen.queryByTestId(`field-${title}-eye`)).toBe(masked);
   });
 
-  it('shows and hides the text with the eye control', () => {
-    renderWithProviders(<FormField title="Password" value="secret" handleChangeText={() => undefined} />);
+  it('shows and hides the text with the eye control', async () => {
+    await renderScreen(<FormField title="Password" value="secret" handleChangeText={() => undefined} />);
     const eye = screen.getByTestId('field-Password-eye');
     fireEvent.press(eye);
     expect(screen.getByTestId('field-Password').props.secureTextEntry).toBe(false);
@@ -93,9 +93,9 @@ describe('FormField', () => {
     expect(screen.getByTestId('field-Password').props.secureTextEntry).toBe(true);
   });
 
-  it('passes every change and further input options through', () => {
+  it('passes every change and further input options through', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<FormField title="Email" value="" handleChangeText={onChange} keyboardType="email-address" />);
+    await renderScreen(<FormField title="Email" value="" handleChangeText={onChange} keyboardType="email-address" />);
     const input = screen.getByTestId('field-Email');
     expect(input.props.keyboardType).toBe('email-address');
     fireEvent.changeText(input, 'a@b.co');
@@ -104,9 +104,9 @@ describe('FormField', () => {
 });
 
 describe('CustomButton', () => {
-  it('ignores presses and shows a spinner while busy', () => {
+  it('ignores presses and shows a spinner while busy', async () => {
     const press = jest.fn();
-    const { rerender } = renderWithProviders(<CustomButton title="Sign In" handlePress={press} isLoading />);
+    const { rerender } = await renderScreen(<CustomButton title="Sign In" handlePress={press} isLoading />);
     fireEvent.press(screen.getByText('Sign In'));
     expect(press).not.toHaveBeenCalled();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();

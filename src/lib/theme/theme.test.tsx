@@ -57,9 +57,10 @@ describe('the theme', () => {
     expect(result.current.isDark).toBe(true);
   });
 
-  it('follows the device while the mode is "system"', () => {
+  it('follows the device while the mode is "system"', async () => {
     const spy = useDeviceScheme('light');
     const { result, rerender } = renderHook(() => useTheme(), { wrapper });
+    await waitFor(() => expect(result.current.isLoaded).toBe(true));
     expect(result.current.isDark).toBe(false);
     spy.mockReturnValue('dark');
     rerender({});

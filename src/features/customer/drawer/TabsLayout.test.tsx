@@ -2,10 +2,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
-import { createTestQueryClient, Providers } from '@test/render';
+import { renderScreen } from '@test/render';
 import { palettes } from '@/lib/theme';
 import { DrawerItem } from './DrawerItem';
 import TabsLayout from './TabsLayout';
@@ -13,8 +13,7 @@ import TabsLayout from './TabsLayout';
 const colors = palettes.dark;
 
 function renderArea(initialUrl = '/home') {
-  const client = createTestQueryClient();
-  return renderRouter(
+  return renderScreen(
     {
       '(tabs)/_layout': TabsLayout,
       '(tabs)/home': () => <Text testID="home-screen">home</Text>,
@@ -26,7 +25,7 @@ function renderArea(initialUrl = '/home') {
       'shop/[id]': () => <Text testID="shop-screen">shop</Text>,
       support: () => <Text testID="support-screen">support</Text>,
     },
-    { initialUrl, wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl },
   );
 }
 
@@ -47,8 +46,8 @@ describe('DrawerItem', () => {
 });
 
 describe('customer area', () => {
-  it('lists the six entries in order and shows the footer beneath the screen', () => {
-    renderArea();
+  it('lists the six entries in order and shows the footer beneath the screen', async () => {
+    await renderArea();
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     const labels = ['Home', 'Explore', 'Cart', 'Profile', 'Wallet', 'Logout'];
     for (const label of labels) expect(screen.getByTestId(`drawer-item-${label}`)).toBeOnTheScreen();
@@ -56,21 +55,21 @@ describe('customer area', () => {
     expect(screen.getByText('Local. Fresh. Delivered.')).toBeOnTheScreen();
   });
 
-  it('highlights the footer tab of the current path only', () => {
-    renderArea('/explore');
+  it('highlights the footer tab of the current path only', async () => {
+    await renderArea('/explore');
     expect(screen.getByTestId('footer-tab-explore')).toBeSelected();
     expect(screen.getByTestId('footer-tab-home')).not.toBeSelected();
   });
 
-  it('has no active tab on the wallet', () => {
-    renderArea('/Wallet');
+  it('has no active tab on the wallet', async () => {
+    await renderArea('/Wallet');
     for (const key of ['home', 'cart', 'explore', 'profile']) {
       expect(screen.getByTestId(`footer-tab-${key}`)).not.toBeSelected();
     }
   });
 
-  it('footer tabs open their screens; the current tab keeps the same screen', () => {
-    renderArea();
+  it('footer tabs open their screens; the current tab keeps the same screen', async () => {
+    await renderArea();
     fireEvent.press(screen.getByTestId('footer-tab-cart'));
     expect(screen).toHavePathname('/CartPage');
     fireEvent.press(screen.getByTestId('footer-tab-home'));
@@ -80,22 +79,22 @@ describe('customer area', () => {
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 
-  it('a drawer entry opens its screen', () => {
-    renderArea();
+  it('a drawer entry opens its screen', async () => {
+    await renderArea();
     act(() => fireEvent.press(screen.getByTestId('drawer-item-Explore')));
     expect(screen).toHavePathname('/explore');
     expect(screen.getByTestId('drawer-item-Explore')).toBeSelected();
     expect(screen.getByTestId('drawer-item-Home')).not.toBeSelected();
   });
 
-  it('the focused logout entry keeps its danger colours', () => {
-    renderArea('/logout');
+  it('the focused logout entry keeps its danger colours', async () => {
+    await renderArea('/logout');
     expect(screen.getByTestId('drawer-item-Logout')).not.toBeSelected();
     expect(screen.getByText('Logout')).toHaveStyle({ color: palettes.light.danger });
   });
 
-  it('the support card opens the support centre, which has no footer', () => {
-    renderArea();
+  it('the support card opens the support centre, which has no footer', async () => {
+    await renderArea();
     fireEvent.press(screen.getByTestId('drawer-support'));
     expect(screen).toHavePathname('/support');
     expect(screen.queryByTestId('footer-nav')).toBeNull();
