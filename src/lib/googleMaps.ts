@@ -33,6 +33,31 @@ type FetchLike = (
   init?: { method?: string; headers?: Record<string, string> },
 ) => Promise<{ json(): Promise<unknown> }>;
 
+/** How the app reaches Google's map web services: the address, the maps key and the fetch. */
+export interface GoogleMapsTransport {
+  /** The maps key, for callers that write their own query text. */
+  readonly key: string;
+  /** A GET of `path` under Google's base address with the query text as given; the JSON reply as read. */
+  get(path: string, queryText: string): Promise<unknown>;
+}
+
+/** `fetchImpl` is the global `fetch` by default, read at call time; `key` the maps key of the settings. */
+export function createGoogleMapsTransport({
+  key = settings.googleMapsKey,
+  fetchImpl = (url, init) => fetch(url, init),
+}: { key?: string; fetchImpl?: FetchLike } = {}): GoogleMapsTransport {
+  return {
+    key,
+    async get(path, queryText) {
+      const res = await fetchImpl(`${GOOGLE_MAPS_BASE}${path}?${queryText}`, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+      });
+      return res.json();
+    },
+  };
+}
+
 const asRecord = (v: unknown): Record<string, any> => (v && typeof v === 'object' ? (v as Record<string, any>) : {});
 
 function query(params: Record<string, string | undefined>): string {
@@ -42,21 +67,11 @@ function query(params: Record<string, string | undefined>): string {
     .join('&');
 }
 
-/**
- * A small client of Google's Geocoding and Places web services. `fetchImpl` is the transport
- * (the global `fetch` by default, read at call time); `key` the maps key of the settings.
- */
-export function createGoogleMapsClient({
-  key = settings.googleMapsKey,
-  fetchImpl = (url, init) => fetch(url, init),
-}: { key?: string; fetchImpl?: FetchLike } = {}): GoogleMapsClient {
-  const get = async (path: string, params: Record<string, string | undefined>) => {
-    const res = await fetchImpl(`${GOOGLE_MAPS_BASE}${path}?${query({ ...params, key })}`, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-    });
-    return asRecord(await res.json());
-  };
+/** A small client of Google's Geocoding and Places web services over the shared transport. */
+export function createGoogleMapsClient(options: { key?: string; fetchImpl?: FetchLike } = {}): GoogleMapsClient {
+  const transport = createGoogleMapsTransport(options);
+  const get = async (path: string, params: Record<string, string | undefined>) =>
+    asRecord(await transport.get(path, query({ ...params, key: transport.key })));
 
   return {
     async reverseGeocode(point) {
@@ -92,3 +107,6 @@ export function createGoogleMapsClient({
 
 /** The app's client: the settings' key over the global fetch. */
 export const googleMaps: GoogleMapsClient = createGoogleMapsClient();
+
+/** The app's transport for the calls that build their own query text (the driving directions). */
+export const googleMapsTransport: GoogleMapsTransport = createGoogleMapsTransport();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import React from 'react';
 import { RawReply, html, installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { FAQ } from './faq';
 import SupportScreen from './SupportScreen';
@@ -15,15 +15,11 @@ installFakeClock();
 const Blank = () => null;
 const dialog = () => screen.queryByTestId('themed-alert');
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open() {
   const client = createTestQueryClient();
   renderRouter(
     { index: Blank, support: SupportScreen, 'chat/[id]': Blank },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => {
     require('expo-router').router.push('/support');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { mapDouble } from '@test/doubles/map';
 import CheckoutUserLocation from './CheckoutUserLocation';
@@ -17,10 +17,6 @@ installFakeClock();
 const Blank = () => null;
 const GEOCODE = '/maps/api/geocode/json';
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open(path: string) {
   const client = createTestQueryClient();
   const result = renderRouter(
@@ -31,7 +27,7 @@ async function open(path: string) {
       '(shop)/user-address': UserAddress,
       Profile: Blank,
     },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => require('expo-router').router.push(path));
   await settle();

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
-import { advance, installFakeClock } from '@test/timers';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { installFakeClock } from '@test/timers';
 import { locationDouble } from '@test/doubles/location';
 import { mapDouble } from '@test/doubles/map';
 import CheckoutHome from './CheckoutHome';
@@ -38,10 +38,6 @@ function orderReply(order: Json = {}, extra: Json = {}) {
   };
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await advance(1);
-}
-
 async function open(path: string) {
   const client = createTestQueryClient();
   const result = renderRouter(
@@ -52,7 +48,7 @@ async function open(path: string) {
       'Payment/[id]': Blank,
       CartPage: Blank,
     },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => require('expo-router').router.push(path));
   await settle();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { installFetch, type RecordedRequest } from '@test/fetchFixture';
 import { locationDouble } from '@test/doubles/location';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { resetCoordsCache } from '@/hooks/customer/discovery';
 import { palettes } from '@/lib/theme';
@@ -27,13 +27,6 @@ beforeEach(() => {
   net.on(SEARCH, { success: true, shops: [shop(9, { name: 'Pizza Place' })] });
 });
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await advance(0);
-  // Some replies are handed over on the next clock tick.
-  await advance(1);
-  for (let i = 0; i < 4; i++) await advance(0);
-}
-
 function renderExplore() {
   const client = createTestQueryClient();
   const stub = (id: string) =>
@@ -42,7 +35,7 @@ function renderExplore() {
     };
   const result = renderRouter(
     { explore: Explore, 'shop/[id]': stub('shop-screen'), 'menu/[id]': stub('menu-screen') },
-    { initialUrl: '/explore', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/explore', wrapper: providersFor(client) },
   );
   return { ...result, client };
 }

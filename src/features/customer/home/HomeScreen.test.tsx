@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { installFetch, type RecordedRequest } from '@test/fetchFixture';
 import { locationDouble } from '@test/doubles/location';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import {
   HOME_FEED_POLL_MS,
@@ -85,16 +85,8 @@ function renderHome() {
       'menu/[id]': stub('menu-screen'),
       'checkout/[id]': stub('checkout-screen'),
     },
-    { initialUrl: '/home', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/home', wrapper: providersFor(client) },
   );
-}
-
-/** Lets a chain of timer, render and reply run to its end. */
-async function settle() {
-  for (let i = 0; i < 4; i++) await advance(0);
-  // Some replies are handed over on the next clock tick.
-  await advance(1);
-  for (let i = 0; i < 4; i++) await advance(0);
 }
 
 const signIn = () => AsyncStorage.setItem('userID', '9');

@@ -4,8 +4,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
-import { flush } from '@test/timers';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import {
   ADD_TO_CART_PATH,
   LOAD_FAILED_TEXT,
@@ -66,15 +65,11 @@ async function openItem(id = '3') {
       'menu/[id]': MenuSides,
       'shop/[id]': () => null,
     },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => router.push(`/menu/${id}`));
   await settle();
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flush();
-};
 
 const total = () => screen.getByTestId('add-to-cart-total');
 const dialog = (title: string, message: string) => {

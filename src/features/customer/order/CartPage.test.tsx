@@ -3,7 +3,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import CartPage from './CartPage';
 
@@ -53,15 +53,11 @@ function answer() {
   net.on('/app/fetch-order-est-time', { success: true, estTime: '2026-03-02 10:01:30', orderID: 11 });
 }
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open() {
   const client = createTestQueryClient();
   renderRouter(
     { CartPage, 'checkout/[id]': Blank, other: Blank, index: Blank },
-    { initialUrl: '/CartPage', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/CartPage', wrapper: providersFor(client) },
   );
   await settle();
 }

@@ -3,7 +3,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, html, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import OrderPage from './OrderPage';
 
@@ -84,18 +84,13 @@ async function openOrder(path = '/checkout/5') {
   const client = createTestQueryClient();
   const result = renderRouter(routes, {
     initialUrl: '/',
-    wrapper: ({ children }) => <Providers client={client}>{children}</Providers>,
+    wrapper: providersFor(client),
   });
   act(() => {
     require('expo-router').router.push(path);
   });
   await settle();
   return result;
-}
-
-/** Lets the replies of requests sent at the very end of an advance land. */
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
 }
 
 const dialog = () => screen.queryByTestId('themed-alert');

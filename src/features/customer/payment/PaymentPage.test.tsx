@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, html, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
-import { advance, installFakeClock } from '@test/timers';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { installFakeClock } from '@test/timers';
 import { webviewDouble } from '@test/doubles/webview';
 import PaymentPage from './PaymentPage';
 import PaymentError from './PaymentError';
@@ -37,10 +37,6 @@ const WalletProbe = () => {
   return null;
 };
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open(path = '/Payment/5') {
   const client = createTestQueryClient();
   const result = renderRouter(
@@ -53,7 +49,7 @@ async function open(path = '/Payment/5') {
       CartPage: Blank,
       home: Blank,
     },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => require('expo-router').router.push(path));
   await settle();

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import React from 'react';
 import { platformAlert, type AlertButton } from '@/platform/alert';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
-import { advance, installFakeClock } from '@test/timers';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { installFakeClock } from '@test/timers';
 import RefundRequest from './RefundRequest';
 
 const net = installFetch();
@@ -33,15 +33,11 @@ function info(extra: Json = {}, refund: Json = {}): Json {
   };
 }
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open() {
   const client = createTestQueryClient();
   renderRouter(
     { index: Blank, 'refund-request/[id]': RefundRequest, Wallet: Blank, support: Blank },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => {
     require('expo-router').router.push('/refund-request/31');

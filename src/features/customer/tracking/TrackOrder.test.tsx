@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { mapDouble } from '@test/doubles/map';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import TrackOrder from './TrackOrder';
 
@@ -38,15 +38,11 @@ const order = (extra: Json = {}) => ({
   ...extra,
 });
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open() {
   const client = createTestQueryClient();
   renderRouter(
     { index: Blank, 'track-order/[id]': TrackOrder, other: Blank },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => {
     require('expo-router').router.push('/track-order/77');

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { webviewDouble } from '@test/doubles/webview';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import WalletScreen from './WalletScreen';
 
@@ -53,15 +53,11 @@ function summary(extra: Json = {}, config: Json = {}): Json {
   };
 }
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open(path = '/Wallet') {
   const client = createTestQueryClient();
   renderRouter(
     { index: Blank, Wallet: WalletScreen, other: Blank },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => {
     require('expo-router').router.push(path);

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { chatListDouble } from '@test/doubles/chatList';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import ChatPage from './ChatPage';
 
@@ -22,15 +22,11 @@ const SEND = '/app/send-message';
 const GREETING = '👋 Hi! Choose a topic below or type your question:';
 const HELP_GREETING = 'Here are a few things I can help with — tap one, or keep typing:';
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await advance(1);
-}
-
 async function open(path = '/chat/0') {
   const client = createTestQueryClient();
   renderRouter(
     { index: Blank, 'chat/[id]': ChatPage, other: Blank },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/', wrapper: providersFor(client) },
   );
   act(() => {
     require('expo-router').router.push(path);
