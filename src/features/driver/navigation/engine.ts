@@ -4,7 +4,15 @@
  * effects to carry out (camera moves, route requests, voice cues, stopping the watch).
  */
 import { updateBanner } from './banner';
-import { distM, distToSegment, headingBetween, lerpAngle, LOOK_AHEAD_M, offsetPoint, projectOnSegment } from './geometry';
+import {
+  distM,
+  distToSegment,
+  headingBetween,
+  lerpAngle,
+  LOOK_AHEAD_M,
+  offsetPoint,
+  projectOnSegment,
+} from './geometry';
 import type { MapPoint } from './geometry';
 import type { NavStop, RouteLeg, RouteStep } from './route';
 import type { NavOrder } from './stops';
@@ -32,7 +40,8 @@ const NEXT_LEG_MS = 600;
 const ENTER_MS = 600;
 
 /** The answer to a route request the engine asked for. */
-export type RouteReply = { requestId: number; ok: true; legs: RouteLeg[] } | { requestId: number; ok: false; error: string };
+export type RouteReply =
+  { requestId: number; ok: true; legs: RouteLeg[] } | { requestId: number; ok: false; error: string };
 
 /** The searched window of the last snap, so the off-route test need not repeat it. */
 interface SnapWindow {
@@ -131,7 +140,7 @@ function arrived(d: Draft): void {
 function advance(d: Draft, at: MapPoint): void {
   const s = d.s;
   if (s.atStop || s.done) return;
-  for (let advances = 0; advances < 5; ) {
+  for (let advances = 0; advances < 5;) {
     const step = s.steps[s.stepIndex];
     if (!step || distM(at, step.end) >= REACHED_M) return;
     if (s.stepIndex === s.steps.length - 1) {

@@ -1,7 +1,5 @@
 import type { MapPoint } from './geometry';
 
-export type { MapPoint } from './geometry';
-
 /** A distance (metres) or a duration (seconds) as Google sends it, with its display text. */
 export interface Measure {
   text: string;
