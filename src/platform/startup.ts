@@ -1,43 +1,30 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-/** The ten font families, each registered under the name of its file. */
+/** Font family name → font file, as expo-font takes them. */
+export type FontMap = Record<string, Font.FontSource>;
+
+/**
+ * The text fonts the app draws with, each registered under the name of its file. Only these are
+ * shipped: the first screen waits for them, so every weight here costs every start.
+ */
 export const appFonts = {
   'IrishGrover-Regular': require('../../assets/fonts/IrishGrover-Regular.ttf'),
-  'Poppins-Black': require('../../assets/fonts/Poppins-Black.ttf'),
   'Poppins-Bold': require('../../assets/fonts/Poppins-Bold.ttf'),
-  'Poppins-ExtraBold': require('../../assets/fonts/Poppins-ExtraBold.ttf'),
-  'Poppins-ExtraLight': require('../../assets/fonts/Poppins-ExtraLight.ttf'),
-  'Poppins-Light': require('../../assets/fonts/Poppins-Light.ttf'),
   'Poppins-Medium': require('../../assets/fonts/Poppins-Medium.ttf'),
   'Poppins-Regular': require('../../assets/fonts/Poppins-Regular.ttf'),
   'Poppins-SemiBold': require('../../assets/fonts/Poppins-SemiBold.ttf'),
-  'Poppins-Thin': require('../../assets/fonts/Poppins-Thin.ttf'),
-};
-
-/**
- * The icon fonts load with the text fonts, so that a screen first shown while offline (the
- * network-error screen) still has its icons.
- */
-export const iconFonts = {
-  ...FontAwesome.font,
-  ...FontAwesome5.font,
-  ...FontAwesome6.font,
-  ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-};
+} satisfies FontMap;
 
 export interface StartupAdapter {
   holdSplash(): void;
   hideSplash(): void;
-  /** [loaded, error] of the app's fonts. */
+  /** [loaded, error] of the text fonts. Icon fonts are not waited for: each icon set loads its own. */
   useAppFonts(): [boolean, Error | null];
+  /** Loads fonts ahead of the screen that draws them; a failure is left for that screen to retry. */
+  loadFonts(fonts: FontMap): Promise<void>;
   /** Fetches pictures ahead, so a screen first shown while offline still has them. */
   preloadPictures(pictures: ImageSourcePropType[]): void;
 }
@@ -50,7 +37,10 @@ export const startup = {
     SplashScreen.hideAsync().catch(() => undefined);
   },
   useAppFonts() {
-    return useFonts({ ...appFonts, ...iconFonts });
+    return useFonts(appFonts);
+  },
+  loadFonts(fonts) {
+    return Font.loadAsync(fonts).catch(() => undefined);
   },
   preloadPictures(pictures) {
     for (const picture of pictures) {

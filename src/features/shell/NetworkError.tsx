@@ -1,5 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
@@ -31,7 +30,7 @@ export default function NetworkError() {
       <View style={styles.center}>
         <View style={styles.panel}>
           <View style={styles.badge}>
-            <FontAwesome6 name="wifi" size={28} color="#ffffff" />
+            <FontAwesome name="wifi" size={28} color="#ffffff" />
           </View>
           <Text style={styles.title}>No Internet Connection</Text>
           <Text style={styles.text}>Check your wifi or mobile data and try again.</Text>
@@ -47,7 +46,7 @@ export default function NetworkError() {
               <ActivityIndicator size="small" color="#15130F" testID="network-retry-spinner" />
             ) : (
               <>
-                <Ionicons name="refresh" size={18} color="#15130F" />
+                <FontAwesome name="refresh" size={18} color="#15130F" />
                 <Text style={styles.buttonText}>Try Again</Text>
               </>
             )}
@@ -57,6 +56,12 @@ export default function NetworkError() {
     </ImageBackground>
   );
 }
+
+/**
+ * The icon fonts this screen draws with. It is shown when the connection is gone, so they are
+ * loaded ahead while it is there. Both icons come from one small set.
+ */
+NetworkError.iconFonts = FontAwesome.font;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#15130F' },

@@ -2,19 +2,24 @@ import { focusManager } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Stack } from 'expo-router';
 import React, { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { StyleSheet } from 'react-native';
-import { images } from '@/lib/images';
 import { persistOptions, queryClient } from '@/lib/query';
 import { ThemeProvider } from '@/lib/theme';
 import { appState } from '@/platform/appState';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { startup } from '@/platform/startup';
 import { AuthLayout } from './AuthLayout';
 import { BackButtonHandler } from './BackButtonHandler';
 import { NetworkChecker } from './NetworkChecker';
+import { preloadNetworkErrorScreen } from './offlineScreen';
 
-// Keep the splash screen up until the fonts are in.
+// Keep the splash screen up until the text fonts are in.
 startup.holdSplash();
+
+/**
+ * How long after the first draw the network-error screen is fetched ahead: late enough not to
+ * slow the first screen, early enough to be there before a loss of connection can open it.
+ */
+export const OFFLINE_PRELOAD_DELAY_MS = 500;
 
 /** Every route group and root screen, in this order, none with a header. */
 export const ROOT_SCREENS = [
@@ -68,14 +73,15 @@ export default function RootLayout() {
   useEffect(() => {
     if (!fontsLoaded) return;
     startup.hideSplash();
-    startup.preloadPictures([images.darkBG]);
+    const timer = setTimeout(preloadNetworkErrorScreen, OFFLINE_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [fontsLoaded]);
 
   if (fontError) throw fontError;
   if (!fontsLoaded) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <BackButtonHandler />
         <NetworkChecker>
@@ -86,8 +92,6 @@ export default function RootLayout() {
           </AuthLayout>
         </NetworkChecker>
       </PersistQueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,187 @@
+// First-load benchmark of the web build on a slow mobile line.
+//   npm run bench:web               export to dist-bench/, then measure
+//   npm run bench:web -- --no-build measure the existing dist-bench/
+//
+// Each page is opened LOADS times in a fresh browser context (empty cache) in headless Chromium,
+// with the network throttled through the DevTools protocol. It prints the bytes on the wire by
+// kind, before the first element and in all, and the median times to the first element and (on
+// the landing) to the sign-in card. Times are only comparable between runs on the same machine.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
+import { startStandIn } from '../e2e/server/standIn.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(root, 'dist-bench');
+const LOADS = 5;
+/** 10 Mbit/s both ways and 40 ms latency. */
+const LINE = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
+const PHONE = { width: 390, height: 844 };
+/** The landing's intro lasts 5 s; a load that takes longer than this is reported as failed. */
+const LOAD_LIMIT_MS = 60_000;
+
+/**
+ * What each page draws first, and what else is timed. `picture` marks an element whose <img>
+ * must have arrived and decoded, not merely its box.
+ */
+const PAGES = [
+  {
+    path: '/',
+    marks: [
+      { name: 'intro picture', testId: 'landing-animation', picture: true, first: true },
+      { name: 'landing card', testId: 'landing-card' },
+    ],
+  },
+  {
+    path: '/theme-settings',
+    marks: [{ name: 'appearance screen', testId: 'theme-settings-screen', first: true }],
+  },
+];
+
+const KINDS = ['js', 'font', 'picture', 'other'];
+
+function kindOf(type, url, mimeType = '') {
+  if (type === 'Script' || /\.m?js(\?|$)/.test(url)) return 'js';
+  if (type === 'Font' || /\.(ttf|otf|woff2?)(\?|$)/.test(url) || mimeType.startsWith('font/')) return 'font';
+  if (type === 'Image' || mimeType.startsWith('image/')) return 'picture';
+  return 'other';
+}
+
+function exportBuild() {
+  const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_API_BASE_URL;
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (res.status !== 0) {
+    console.error('bench: the web export failed');
+    process.exit(res.status ?? 1);
+  }
+}
+
+/** Installed before the app's code: notes when each marked element is first drawn. */
+function watchMarks(marks) {
+  const seen = {};
+  window.__benchMarks = seen;
+  const check = () => {
+    for (const m of marks) {
+      if (seen[m.name] !== undefined) continue;
+      const el = document.querySelector(`[data-testid="${m.testId}"]`);
+      if (!el) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (m.picture) {
+        const img = el.querySelector('img');
+        if (!img || !img.complete || img.naturalWidth === 0) continue;
+      }
+      seen[m.name] = performance.timeOrigin + performance.now();
+    }
+    if (marks.some((m) => seen[m.name] === undefined)) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function loadOnce(browser, url, marks) {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', LINE);
+
+  const requests = new Map();
+  let clock = null; // maps the protocol's monotonic seconds to wall-clock milliseconds
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!clock) clock = { mono: e.timestamp, wall: e.wallTime * 1000 };
+    requests.set(e.requestId, { url: e.request.url, type: e.type });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { type: e.type, mimeType: e.response.mimeType });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { bytes: e.encodedDataLength, doneAt: e.timestamp });
+  });
+
+  await page.addInitScript(watchMarks, marks);
+  const startedAt = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (names) => names.every((n) => window.__benchMarks?.[n] !== undefined),
+    marks.map((m) => m.name),
+    {
+      timeout: LOAD_LIMIT_MS,
+      polling: 50,
+    },
+  );
+  const seen = await page.evaluate(() => window.__benchMarks);
+  // Let anything the page loads after its first picture finish (icon fonts, lazy chunks).
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(1000);
+  await context.close();
+
+  const origin = clock ? clock.wall : startedAt;
+  const wallOf = (mono) => clock.wall + (mono - clock.mono) * 1000;
+  const first = marks.find((m) => m.first).name;
+  const bytes = {
+    before: Object.fromEntries(KINDS.map((k) => [k, 0])),
+    total: Object.fromEntries(KINDS.map((k) => [k, 0])),
+  };
+  for (const r of requests.values()) {
+    if (r.bytes === undefined) continue;
+    const kind = kindOf(r.type, r.url, r.mimeType);
+    bytes.total[kind] += r.bytes;
+    if (wallOf(r.doneAt) <= seen[first]) bytes.before[kind] += r.bytes;
+  }
+  const times = Object.fromEntries(marks.map((m) => [m.name, seen[m.name] - origin]));
+  return { bytes, times };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const sum = (byKind) => KINDS.reduce((s, k) => s + byKind[k], 0);
+const line = (byKind) =>
+  `${KINDS.map((k) => `${k} ${kib(byKind[k])}`).join(', ')}; all ${kib(sum(byKind))} (${(sum(byKind) / 1e6).toFixed(2)} MB)`;
+
+if (!process.argv.includes('--no-build')) exportBuild();
+if (!existsSync(path.join(DIST, 'index.html'))) {
+  console.error('bench: no web build in dist-bench/; run without --no-build');
+  process.exit(1);
+}
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('bench: no Chromium found (set CHROMIUM_PATH)');
+  process.exit(1);
+}
+
+const api = await startStandIn({ dist: DIST, quiet: true });
+const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+try {
+  console.log(`bench: ${LOADS} loads each, 10 Mbit/s, 40 ms, empty cache`);
+  for (const { path: pagePath, marks } of PAGES) {
+    const runs = [];
+    for (let i = 0; i < LOADS; i++) runs.push(await loadOnce(browser, `${api.url}${pagePath}`, marks));
+    // Bytes are the same from load to load; show the median load's.
+    const pick = (part) => Object.fromEntries(KINDS.map((k) => [k, median(runs.map((r) => r.bytes[part][k]))]));
+    console.log(`\n${pagePath}`);
+    console.log(`  before the first element: ${line(pick('before'))}`);
+    console.log(`  in total:                 ${line(pick('total'))}`);
+    for (const m of marks) {
+      const times = runs.map((r) => r.times[m.name]);
+      console.log(`  ${m.name}: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`);
+    }
+  }
+} finally {
+  await browser.close();
+  await api.close();
+}
