@@ -2,19 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { installFetch } from '@test/fetchFixture';
-import { Providers, createTestQueryClient } from '@test/render';
+import { providersFor } from '@test/render';
 import { useProfile, useWallet } from './account';
 
 const net = installFetch();
 
-function wrapper() {
-  const client = createTestQueryClient();
-  return ({ children }: { children: React.ReactNode }) => <Providers client={client}>{children}</Providers>;
-}
-
 describe('useProfile', () => {
   it('fails with "You are not logged in." and sends nothing without an account id', async () => {
-    const { result } = renderHook(() => useProfile(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useProfile(), { wrapper: providersFor() });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.errorMessage).toBe('You are not logged in.');
     expect(net.requests).toHaveLength(0);
@@ -26,7 +21,7 @@ describe('useProfile', () => {
   ])('gives %s', async (_name, reply, profile) => {
     await AsyncStorage.setItem('userID', '31');
     net.on('/app/fetch-user-profile', reply);
-    const { result } = renderHook(() => useProfile(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useProfile(), { wrapper: providersFor() });
     await waitFor(() => expect(result.current.profile).toEqual(profile));
     expect(net.last('/app/fetch-user-profile')!.body).toEqual({ userID: '31', submit: 'submit' });
   });
@@ -34,7 +29,7 @@ describe('useProfile', () => {
   it('passes the server refusal on', async () => {
     await AsyncStorage.setItem('userID', '31');
     net.on('/app/fetch-user-profile', { success: false, message: 'Account not found' });
-    const { result } = renderHook(() => useProfile(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useProfile(), { wrapper: providersFor() });
     await waitFor(() => expect(result.current.errorMessage).toBe('Account not found'));
   });
 });
@@ -42,7 +37,7 @@ describe('useProfile', () => {
 describe('useWallet', () => {
   it('asks with userID null when none is stored, and a single transaction', async () => {
     net.on('/app/fetch-wallet', { success: true, balance: '120.50' });
-    const { result } = renderHook(() => useWallet(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useWallet(), { wrapper: providersFor() });
     await waitFor(() => expect(result.current.balance).toBe('120.50'));
     expect(net.last('/app/fetch-wallet')!.body).toEqual({ userID: null, limit: 1, submit: 'submit' });
   });
@@ -50,7 +45,7 @@ describe('useWallet', () => {
   it('has no value when the reply carries no balance', async () => {
     await AsyncStorage.setItem('userID', '31');
     net.on('/app/fetch-wallet', { success: true });
-    const { result } = renderHook(() => useWallet(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useWallet(), { wrapper: providersFor() });
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(result.current.balance).toBeUndefined();
     expect(result.current.isError).toBe(false);

@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { google } from '@test/doubles/google';
 import { pushDouble } from '@test/doubles/push';
-import { Providers, createTestQueryClient } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import { advance, flush, installFakeClock } from '@test/timers';
 import { queryClient } from '@/lib/query';
 import * as session from '@/lib/session';
@@ -43,7 +43,7 @@ function renderApp(initialUrl: string) {
       'merch-index': () => <Text>merchant welcome</Text>,
       'driver-index': () => <Text>driver welcome</Text>,
     },
-    { initialUrl, wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl, wrapper: providersFor(client) },
   );
 }
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
-import { Providers, createTestQueryClient } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import { advance, flush, installFakeClock } from '@test/timers';
 import type { NetworkReport } from '@/platform/network';
 import { network } from '@/platform/network';
@@ -51,7 +51,7 @@ function renderApp(initialUrl = '/home', errorScreen: () => React.JSX.Element = 
       'shop/[id]': Page('Shop'),
       NetworkError: errorScreen,
     },
-    { initialUrl, wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl, wrapper: providersFor(client) },
   );
 }
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { installFetch, networkDown, type RecordedRequest } from '@test/fetchFixture';
 import { location, locationDouble } from '@test/doubles/location';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import {
   getCoords,
@@ -25,12 +25,6 @@ beforeEach(() => {
   locationDouble.reset();
   resetCoordsCache();
 });
-
-function wrapperFor(client = createTestQueryClient()) {
-  return function Wrapper({ children }: { children: React.ReactNode }) {
-    return <Providers client={client}>{children}</Providers>;
-  };
-}
 
 describe('getCoords', () => {
   it.each([
@@ -80,7 +74,7 @@ describe('position-based retries', () => {
     const q = useHomeFeed(10);
     return <Text testID="state">{q.status}</Text>;
   }
-  const renderFeed = () => renderRouter({ index: FeedProbe }, { wrapper: wrapperFor() });
+  const renderFeed = () => renderRouter({ index: FeedProbe }, { wrapper: providersFor() });
 
   it('a refused permission fails the feed once, with no retry', async () => {
     locationDouble.set({ permission: 'denied', answer: 'denied' });
@@ -113,7 +107,7 @@ describe('useHomeFeed', () => {
       seen = q;
       return null;
     }
-    renderRouter({ index: () => <Probe limit={10} /> }, { wrapper: wrapperFor() });
+    renderRouter({ index: () => <Probe limit={10} /> }, { wrapper: providersFor() });
     await advance(0);
     expect(seen.data).toEqual({ shops: [{ id: 1 }], promos: [], ads: [] });
     expect(net.last('/app/fetch-shops')?.body).toEqual({
@@ -134,7 +128,7 @@ describe('useHomeFeed', () => {
       seen = { q: useHomeFeed(limit), setLimit };
       return null;
     }
-    renderRouter({ index: Probe }, { wrapper: wrapperFor() });
+    renderRouter({ index: Probe }, { wrapper: providersFor() });
     await advance(0);
     act(() => seen.setLimit(20));
     await advance(0);
@@ -151,7 +145,7 @@ describe('useOrderEta', () => {
       const q = useOrderEta('9');
       return <Text testID="eta">{JSON.stringify(q.data ?? null)}</Text>;
     }
-    renderRouter({ index: Probe }, { wrapper: wrapperFor() });
+    renderRouter({ index: Probe }, { wrapper: providersFor() });
     await advance(0);
     expect(JSON.parse(screen.getByTestId('eta').props.children)).toEqual({
       active: true,
@@ -175,7 +169,7 @@ describe('useOrderEta', () => {
       useOrderEta(null);
       return null;
     }
-    renderRouter({ index: Probe }, { wrapper: wrapperFor() });
+    renderRouter({ index: Probe }, { wrapper: providersFor() });
     await advance(300_000);
     expect(net.requests).toHaveLength(0);
   });
@@ -187,7 +181,7 @@ describe('useShopSearch', () => {
     ['pi', 1],
   ])('terms %j send %d request(s)', async (query, sent) => {
     net.on('/app/search', { success: true, shops: [{ id: 3 }] });
-    const { result } = renderHook(() => useShopSearch(query, '/app/search'), { wrapper: wrapperFor() });
+    const { result } = renderHook(() => useShopSearch(query, '/app/search'), { wrapper: providersFor() });
     await advance(0);
     expect(net.count('/app/search')).toBe(sent);
     expect(result.current.data).toEqual(sent ? [{ id: 3 }] : undefined);
@@ -197,9 +191,9 @@ describe('useShopSearch', () => {
     net.on('/app/search', { success: false, shops: [{ id: 1 }] });
     net.on('/app/search-shops-items', { success: true });
     const client = createTestQueryClient();
-    const home = renderHook(() => useShopSearch('pizza', '/app/search'), { wrapper: wrapperFor(client) });
+    const home = renderHook(() => useShopSearch('pizza', '/app/search'), { wrapper: providersFor(client) });
     const explore = renderHook(() => useShopSearch('pizza', '/app/search-shops-items'), {
-      wrapper: wrapperFor(client),
+      wrapper: providersFor(client),
     });
     await advance(0);
     expect(home.result.current.data).toEqual([]);
@@ -221,7 +215,7 @@ describe('useExploreShops', () => {
     ['a refused reply', { success: false }, false],
   ])('%s: next page %s', async (_name, reply, more) => {
     net.on('/app/fetch-explore-shops', reply);
-    const { result } = renderHook(() => useExploreShops(), { wrapper: wrapperFor() });
+    const { result } = renderHook(() => useExploreShops(), { wrapper: providersFor() });
     await advance(0);
     expect(result.current.hasNextPage).toBe(more);
     expect(net.last('/app/fetch-explore-shops')?.body).toEqual({
@@ -237,7 +231,7 @@ describe('useExploreShops', () => {
   it('asks for page 2 after a page with more, then stops', async () => {
     net.once('/app/fetch-explore-shops', { success: true, hasMore: true, shops: [{ id: 1 }] });
     net.on('/app/fetch-explore-shops', { success: true, hasMore: false, shops: [{ id: 2 }] });
-    const { result } = renderHook(() => useExploreShops(), { wrapper: wrapperFor() });
+    const { result } = renderHook(() => useExploreShops(), { wrapper: providersFor() });
     await advance(0);
     expect(result.current.data?.pages).toHaveLength(1);
     await act(async () => {
@@ -250,7 +244,7 @@ describe('useExploreShops', () => {
 
   it('a connection failure fails the run after three tries', async () => {
     net.on('/app/fetch-explore-shops', networkDown());
-    const { result } = renderHook(() => useExploreShops(), { wrapper: wrapperFor() });
+    const { result } = renderHook(() => useExploreShops(), { wrapper: providersFor() });
     await advance(30_000);
     expect(result.current.error?.message).toBe('Network request failed');
     expect(net.count('/app/fetch-explore-shops')).toBe(3);

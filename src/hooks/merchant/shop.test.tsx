@@ -4,7 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { installFetch } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { QueryKeys } from '@/lib/queryKeys';
 import {
@@ -21,8 +21,7 @@ import {
 const net = installFetch();
 
 function hook<T>(fn: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return { ...renderHook(fn, { wrapper }), client };
+  return { ...renderHook(fn, { wrapper: providersFor(client) }), client };
 }
 
 describe('pendingCountOf', () => {
@@ -70,10 +69,7 @@ describe('usePendingOrders', () => {
   it('polls every 30 s while the screen is focused and stops when it is covered', async () => {
     net.on('/merch-app/fetch-shop-history-orders', { success: false, pendingOrders: '3' });
     const client = createTestQueryClient();
-    renderRouter(
-      { index: () => <Probe userID="7" />, other: () => null },
-      { wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
-    );
+    renderRouter({ index: () => <Probe userID="7" />, other: () => null }, { wrapper: providersFor(client) });
     await advance(0);
     expect(screen.getByTestId('count')).toHaveTextContent('3');
     expect(net.last('/merch-app/fetch-shop-history-orders')?.body).toEqual({
@@ -93,10 +89,7 @@ describe('usePendingOrders', () => {
 
   it('sends nothing without an account id', async () => {
     const client = createTestQueryClient();
-    renderRouter(
-      { index: () => <Probe userID={null} /> },
-      { wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
-    );
+    renderRouter({ index: () => <Probe userID={null} /> }, { wrapper: providersFor(client) });
     await advance(60_000);
     expect(net.requests).toHaveLength(0);
   });

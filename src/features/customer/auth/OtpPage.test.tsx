@@ -4,7 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { html, installFetch, networkDown, RawReply } from '@test/fetchFixture';
-import { Providers, createTestQueryClient } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import { homeFor } from '@/features/shell/sessionGate';
 import GoogleContinue from './GoogleContinue';
 import OtpPage from './OtpPage';
@@ -15,7 +15,7 @@ function renderAt(url: '/otp' | '/google-continue') {
   const client = createTestQueryClient();
   return renderRouter(
     { otp: OtpPage, 'google-continue': GoogleContinue, home: () => <Text>home page</Text> },
-    { initialUrl: url, wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: url, wrapper: providersFor(client) },
   );
 }
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { google, googleDouble } from '@test/doubles/google';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { Providers, createTestQueryClient } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import SignIn from './SignIn';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));
@@ -24,7 +24,7 @@ function renderSignIn() {
       'forgot-password': () => <Text>forgot page</Text>,
       'sign-up': () => <Text>sign-up page</Text>,
     },
-    { initialUrl: '/sign-in', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/sign-in', wrapper: providersFor(client) },
   );
 }
 

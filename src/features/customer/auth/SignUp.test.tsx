@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { google, googleDouble } from '@test/doubles/google';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { Providers, createTestQueryClient } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import SignUp from './SignUp';
 import TermsAndConditions from './TermsAndConditions';
 
@@ -26,7 +26,7 @@ function renderSignUp() {
       otp: () => <Text>pin page</Text>,
       'google-continue': () => <Text>mobile page</Text>,
     },
-    { initialUrl: '/sign-up', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/sign-up', wrapper: providersFor(client) },
   );
 }
 

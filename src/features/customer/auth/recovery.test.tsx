@@ -5,7 +5,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { html, installFetch, networkDown, RawReply } from '@test/fetchFixture';
-import { Providers, createTestQueryClient } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import ForgotPassword from './ForgotPassword';
 import OtpResetPage from './OtpResetPage';
 import ResetPassword from './ResetPassword';
@@ -23,7 +23,7 @@ function renderAt(url: string) {
       'sign-in': () => <Text>sign-in page</Text>,
       'sign-up': () => <Text>sign-up page</Text>,
     },
-    { initialUrl: url, wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: url, wrapper: providersFor(client) },
   );
 }
 

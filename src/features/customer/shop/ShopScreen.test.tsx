@@ -4,7 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import React from 'react';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, Providers } from '@test/render';
+import { createTestQueryClient, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { SHOP_MENU_PATH, SHOP_NOTICE_PATH, SHOP_ORDER_PATH } from '@/hooks/customer/shopPage';
 import { StorageKeys } from '@/lib/session';
@@ -72,7 +72,7 @@ function renderShop({ stack = false } = {}) {
       'menu/[id]': () => null,
       'checkout/[id]': () => null,
     },
-    { initialUrl: '/shop/5', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    { initialUrl: '/shop/5', wrapper: providersFor(client) },
   );
 }
 
