@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { installFetch } from '@test/fetchFixture';
 import { providersFor } from '@test/render';
 import { useProfile, useWallet } from './account';

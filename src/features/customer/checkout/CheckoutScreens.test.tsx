@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { installFakeClock } from '@test/timers';

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import React from 'react';
 import { platformAlert, type AlertButton } from '@/platform/alert';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { createTestQueryClient, settle, providersFor } from '@test/render';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { mapDouble } from '@test/doubles/map';
 import { createTestQueryClient, settle, providersFor } from '@test/render';
