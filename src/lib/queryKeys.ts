@@ -9,6 +9,7 @@
 export const QueryKeys = {
   profile: 'profile',
   walletBalance: 'wallet-balance',
+  walletActivity: 'wallet-activity',
   shop: 'shop',
   pendingOrders: 'pending-orders',
   driverWalletStats: 'driver-wallet-stats',
@@ -34,6 +35,7 @@ export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
 /** Keys whose data is too short-lived to keep in the saved copy of the cache. */
 export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.pendingOrders,
+  QueryKeys.walletActivity,
   QueryKeys.menuItem,
   QueryKeys.orderEta,
   QueryKeys.searchShops,
@@ -46,6 +48,10 @@ export const NEVER_SAVED_KEYS: readonly string[] = [
 export const keys = {
   profile: () => [QueryKeys.profile] as const,
   walletBalance: () => [QueryKeys.walletBalance] as const,
+  /** The payment choice's balance read, under the balance head: invalidating `walletBalance()` reaches it. */
+  paymentBalance: () => [QueryKeys.walletBalance, 'payment-choice'] as const,
+  /** The customer wallet's summary and its pages of activity. */
+  walletActivity: () => [QueryKeys.walletActivity] as const,
   shop: (userID: string | null | undefined) => [QueryKeys.shop, userID ?? null] as const,
   pendingOrders: (userID: string | null | undefined) => [QueryKeys.pendingOrders, userID ?? null] as const,
   merchMenu: () => [QueryKeys.merchMenu] as const,

@@ -1,71 +1,93 @@
-import { postRaw, type ApiReply } from '@/lib/api';
-import type { Amount } from '@/lib/formats';
+import { useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { unwrap } from '@/data/endpoint';
+import { fetchPaymentBalance, fetchWalletPage, type WalletPage } from '@/data/wallet';
+import { keys } from '@/lib/queryKeys';
+import { useRefetchOnFocus } from '../useRefetchOnFocus';
 
-/** Entries per page of the wallet's activity. */
-export const WALLET_PAGE_SIZE = 20;
+export type {
+  BonusTier,
+  CustomerWalletSummary,
+  CustomerWalletTransaction,
+  DepositVerification,
+  TopUpConfig,
+} from '@/data/wallet';
+export { WALLET_PAGE_SIZE } from '@/data/wallet';
+
 /** A top-up the provider has not confirmed yet is looked at again after this long. */
 export const PENDING_TOPUP_RECHECK_MS = 5_000;
+/** The wallet and the payment choice's balance are read afresh on every visit. */
+export const WALLET_ACTIVITY_STALE_MS = 0;
+export const PAYMENT_BALANCE_STALE_MS = 0;
 
-export interface BonusTier {
-  min: Amount;
-  rate: Amount;
+type WalletPages = InfiniteData<WalletPage, number>;
+
+/** The offset of the next page: the number of entries shown, while the last page says more follow. */
+export function nextOffset(last: WalletPage, pages: WalletPage[]): number | undefined {
+  return last.hasMore ? pages.reduce((n, page) => n + page.entries.length, 0) : undefined;
 }
 
-export interface TopUpConfig {
-  min_deposit?: Amount;
-  max_deposit?: Amount;
-  bonus_tiers?: BonusTier[] | null;
+/** Only the first page, so that a reload asks for it alone. */
+function firstPageOnly(data: WalletPages | undefined): WalletPages | undefined {
+  if (!data || data.pages.length <= 1) return data;
+  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
 }
 
-export interface CustomerWalletTransaction {
-  id?: string | number;
-  type?: string;
-  direction?: string;
-  status?: string;
-  order_id?: string | number | null;
-  created_at?: string;
-  amount?: Amount;
-  balance_after?: Amount;
+/**
+ * The customer wallet: the summary of its first page and the activity of every page loaded. It
+ * loads when the screen opens and again each time the screen comes back into view; a reload asks
+ * for the first page alone and so drops the pages added by "Load more".
+ */
+export function useWalletActivity() {
+  const client = useQueryClient();
+  const q = useInfiniteQuery({
+    queryKey: keys.walletActivity(),
+    queryFn: async ({ pageParam }) => unwrap(await fetchWalletPage(pageParam)),
+    initialPageParam: 0,
+    getNextPageParam: nextOffset,
+    staleTime: WALLET_ACTIVITY_STALE_MS,
+    retry: false,
+  });
+  const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage } = q;
+
+  const reload = useCallback(async () => {
+    client.setQueryData<WalletPages>(keys.walletActivity(), firstPageOnly);
+    await refetch();
+  }, [client, refetch]);
+
+  const loadMore = useCallback(async () => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    await fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+
+  useRefetchOnFocus(reload);
+
+  const pages = q.data?.pages ?? [];
+  return {
+    /** The first page's summary (balance, status, config, figures); appending never replaces it. */
+    summary: pages[0]?.summary ?? null,
+    entries: pages.flatMap((page) => page.entries),
+    hasMore: q.hasNextPage,
+    /** Only the first load of the screen's life: later loads keep what is shown. */
+    firstLoad: q.isPending,
+    loadingMore: q.isFetchingNextPage,
+    error: q.error,
+    /** Counts every failed load, so that each one can be told once. */
+    errorCount: q.errorUpdateCount,
+    reload,
+    loadMore,
+  };
 }
 
-export interface CustomerWalletSummary {
-  success?: unknown;
-  message?: string;
-  balance?: Amount;
-  status?: string;
-  config?: TopUpConfig | null;
-  stats?: { spent_this_month?: Amount; total_bonus?: Amount } | null;
-  transactions?: CustomerWalletTransaction[];
-  has_more?: unknown;
-}
-
-export interface DepositVerification {
-  success?: unknown;
-  status?: string;
-  balance?: Amount;
-  message?: string;
-}
-
-export interface PaymentSession {
-  success?: unknown;
-  message?: string;
-  authorization_url?: string;
-  reference?: string;
-}
-
-/** The wallet's requests go out with their own fields only and come back unjudged. */
-function walletRequest<T>(name: string, body: Record<string, unknown>): Promise<T & ApiReply> {
-  return postRaw(`/app/${name}`, body);
-}
-
-export function fetchWalletPage(userID: string, offset: number) {
-  return walletRequest<CustomerWalletSummary>('fetch-wallet', { userID, limit: WALLET_PAGE_SIZE, offset });
-}
-
-export function startWalletDeposit(userID: string, amount: number) {
-  return walletRequest<PaymentSession>('wallet-deposit-initialize', { userID, amount });
-}
-
-export function verifyWalletDeposit(userID: string, reference: string) {
-  return walletRequest<DepositVerification>('verify-wallet-deposit', { userID, reference });
+/** The balance the payment choice shows; null before it is read or when the reply had none. */
+export function usePaymentBalance() {
+  const q = useQuery({
+    queryKey: keys.paymentBalance(),
+    queryFn: async () => unwrap(await fetchPaymentBalance()),
+    staleTime: PAYMENT_BALANCE_STALE_MS,
+    retry: false,
+  });
+  const { refetch } = q;
+  useRefetchOnFocus(refetch);
+  return { balance: q.data ?? null };
 }

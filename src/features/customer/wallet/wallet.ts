@@ -1,4 +1,4 @@
-import type { BonusTier, CustomerWalletTransaction, TopUpConfig } from '@/hooks/customer/wallet';
+import type { BonusTier, CustomerWalletTransaction, TopUpConfig } from '@/data/wallet';
 import { amountOf, formatMoney, formatWhen, type Amount } from '@/lib/formats';
 
 export const TOP_UP_PRESETS = [50, 100, 200, 500] as const;
