@@ -7,3 +7,5 @@ export { SearchInput } from './SearchInput';
 export { EmptyState } from './EmptyState';
 export { ShopImageMarker } from './ShopImageMarker';
 export { ScreenBackdrop } from './ScreenBackdrop';
+export { RatingStars, filledStarCount, type RatingStarsProps, type StarRounding } from './RatingStars';
+export { ShopStatusPill, type ShopStatusPillProps } from './ShopStatusPill';

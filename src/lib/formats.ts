@@ -9,9 +9,28 @@ export function amountOf(value: Amount): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A number as the server sent it (a number or a decimal text), or null when it sent none or the
+ * text is not a number. Unlike `amountOf`, nothing reads as 0.
+ */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** "R" and the amount with two decimals, no grouping: 12.5 gives "R12.50", nothing gives "R0.00". */
 export function money(value: Amount): string {
   return `R${amountOf(value).toFixed(2)}`;
+}
+
+/**
+ * "R" and a number with two decimals, no grouping; where there is no number, "R" and
+ * `otherwise` (the text as the server sent it, a dash, …).
+ */
+export function moneyOr(n: number | null, otherwise: string): string {
+  return n !== null && Number.isFinite(n) ? money(n) : `R${otherwise}`;
 }
 
 /** "R" and the amount with two decimals, thousands split by blanks: 5000 gives "R5 000.00". */

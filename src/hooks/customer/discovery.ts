@@ -1,21 +1,28 @@
 import { useIsFocused } from 'expo-router';
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { post } from '@/lib/api';
-import { QueryKeys } from '@/lib/queryKeys';
-import { getCoords, isLocationDenied } from './coords';
+import { isTrueLike } from '@/data/reply';
+import { unwrap } from '@/data/endpoint';
 import {
-  isTrueLike,
-  listOf,
+  fetchExplorePage,
+  fetchHomeFeed,
+  searchShops,
   type ExplorePage,
-  type ExploreShop,
   type HomeFeed,
-  type OrderEta,
-  type ShopPromo,
-  type SponsoredAd,
-} from './discoveryRecords';
+  type ShopSearchPath,
+} from '@/data/shops';
+import { post } from '@/lib/api';
+import { keys } from '@/lib/queryKeys';
+import { getCoords, isLocationDenied } from './coords';
 
-export * from './discoveryRecords';
+export type { ExplorePage, ExploreShop, HomeFeed, ItemPreview, ShopPromo, SponsoredAd } from '@/data/shops';
+export {
+  EXPLORE_PAGE_SIZE,
+  EXPLORE_RADIUS_KM,
+  EXPLORE_SEARCH_PATH,
+  HOME_SEARCH_PATH,
+  type ShopSearchPath,
+} from '@/data/shops';
 export { getCoords, isLocationDenied, LOCATION_DENIED, COORDS_REUSE_MS, resetCoordsCache } from './coords';
 export type { Coords } from './coords';
 
@@ -29,11 +36,8 @@ export const EXPLORE_STALE_MS = 300_000;
 export const DEFAULT_DEBOUNCE_MS = 400;
 /** Search terms shorter than this send nothing. */
 export const MIN_SEARCH_LENGTH = 2;
-export const EXPLORE_RADIUS_KM = 15;
-export const EXPLORE_PAGE_SIZE = 5;
 
-export const HOME_SEARCH_PATH = '/app/search';
-export const EXPLORE_SEARCH_PATH = '/app/search-shops-items';
+export type OrderEta = { active: true; estTime: string; orderID: string | number } | { active: false };
 
 /** Position-based runs: at most two more tries, none after a refused permission. */
 export function positionRetry(failureCount: number, error: Error): boolean {
@@ -50,36 +54,10 @@ export function useDebounce<T>(value: T, delayMs: number = DEFAULT_DEBOUNCE_MS):
   return debounced;
 }
 
-export async function fetchHomeFeed(shopLimit: number): Promise<HomeFeed> {
-  const { latitude, longitude } = await getCoords();
-  const reply = await post('/app/fetch-shops', { latitude, longitude, shopLimit }, { requireSuccess: false });
-  return {
-    shops: listOf<ExploreShop>(reply?.shops),
-    promos: listOf<ShopPromo>(reply?.shopPromos),
-    ads: listOf<SponsoredAd>(reply?.qolvaAds),
-  };
-}
-
 export async function fetchOrderEta(userID: string): Promise<OrderEta> {
   const reply = await post('/app/fetch-order-est-time', { userID }, { requireSuccess: false });
   if (!isTrueLike(reply?.success)) return { active: false };
   return { active: true, estTime: String(reply.estTime ?? ''), orderID: reply.orderID ?? '' };
-}
-
-export async function fetchShopSearch(query: string, path: string): Promise<ExploreShop[]> {
-  const { latitude, longitude } = await getCoords();
-  const reply = await post(path, { query, latitude, longitude }, { requireSuccess: false });
-  return isTrueLike(reply?.success) ? listOf<ExploreShop>(reply.shops) : [];
-}
-
-export async function fetchExplorePage(page: number): Promise<ExplorePage> {
-  const { latitude, longitude } = await getCoords();
-  const reply = await post(
-    '/app/fetch-explore-shops',
-    { latitude, longitude, radius: EXPLORE_RADIUS_KM, limit: EXPLORE_PAGE_SIZE, page },
-    { requireSuccess: false },
-  );
-  return { shops: listOf<ExploreShop>(reply?.shops), hasMore: isTrueLike(reply?.hasMore), page };
 }
 
 /**
@@ -88,9 +66,9 @@ export async function fetchExplorePage(page: number): Promise<ExplorePage> {
  */
 export function useHomeFeed(shopLimit: number) {
   const focused = useIsFocused();
-  return useQuery({
-    queryKey: [QueryKeys.homeFeed, shopLimit],
-    queryFn: () => fetchHomeFeed(shopLimit),
+  return useQuery<HomeFeed>({
+    queryKey: keys.homeFeed(shopLimit),
+    queryFn: async () => unwrap(await fetchHomeFeed(await getCoords(), shopLimit)),
     enabled: focused,
     staleTime: HOME_FEED_STALE_MS,
     refetchInterval: HOME_FEED_POLL_MS,
@@ -104,7 +82,7 @@ export function useHomeFeed(shopLimit: number) {
 export function useOrderEta(userID: string | null | undefined) {
   const focused = useIsFocused();
   return useQuery({
-    queryKey: [QueryKeys.orderEta, userID],
+    queryKey: keys.orderEta(userID ?? null),
     queryFn: () => fetchOrderEta(userID as string),
     enabled: !!userID && focused,
     staleTime: ORDER_ETA_STALE_MS,
@@ -114,10 +92,10 @@ export function useOrderEta(userID: string | null | undefined) {
 }
 
 /** Shops matching `query` at `path`; terms shorter than two characters send nothing. */
-export function useShopSearch(query: string, path: string) {
+export function useShopSearch(query: string, path: ShopSearchPath) {
   return useQuery({
-    queryKey: [QueryKeys.searchShops, path, query],
-    queryFn: () => fetchShopSearch(query, path),
+    queryKey: keys.searchShops(path, query),
+    queryFn: async () => searchShops(path, query, await getCoords()),
     enabled: query.length >= MIN_SEARCH_LENGTH,
     staleTime: SEARCH_STALE_MS,
     retry: positionRetry,
@@ -127,8 +105,8 @@ export function useShopSearch(query: string, path: string) {
 /** Nearby shops page by page (pages from 1), as long as the last page says there are more. */
 export function useExploreShops() {
   return useInfiniteQuery({
-    queryKey: [QueryKeys.exploreShops],
-    queryFn: ({ pageParam }) => fetchExplorePage(pageParam),
+    queryKey: keys.exploreShops(),
+    queryFn: async ({ pageParam }) => unwrap(await fetchExplorePage(await getCoords(), pageParam)),
     initialPageParam: 1,
     getNextPageParam: (last: ExplorePage) => (last.hasMore ? last.page + 1 : undefined),
     staleTime: EXPLORE_STALE_MS,

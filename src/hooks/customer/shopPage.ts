@@ -1,21 +1,26 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { post, replyMessage, type ApiReply } from '@/lib/api';
+import type { Outcome } from '@/data/endpoint';
+import type { MenuItem } from '@/data/menu';
+import { FailureText, messageOf } from '@/data/reply';
+import {
+  NO_OPEN_ORDER,
+  ShopEndpoints,
+  fetchOpenOrder,
+  fetchShopMenu,
+  fetchShopNotice,
+  type OpenOrder,
+  type ShopMenu,
+} from '@/data/shops';
 import type { ScheduleDay } from '@/lib/hours';
-import { readUserID } from '@/lib/session';
 import type { ShopRecord } from '@/lib/shop';
 import { platformAlert } from '@/platform/alert';
-import type { MenuItem } from '@/features/customer/shop/shopMenu';
 
-export const SHOP_MENU_PATH = '/app/fetch-shop-menu';
-export const SHOP_ORDER_PATH = '/app/fetch-shop-order';
-export const SHOP_NOTICE_PATH = '/app/fetch-notice';
+export const SHOP_MENU_PATH = ShopEndpoints.menu.path;
+export const SHOP_ORDER_PATH = ShopEndpoints.openOrder.path;
+export const SHOP_NOTICE_PATH = ShopEndpoints.notice.path;
 
-/** The customer's order at this shop that has lines but is not yet checked out. */
-export interface OpenOrder {
-  id?: string | number | null;
-  total?: string | number | null;
-}
+export type { OpenOrder } from '@/data/shops';
 
 export interface ShopPage {
   shop: ShopRecord;
@@ -28,10 +33,7 @@ export interface ShopPage {
   refresh: () => void;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const EMPTY_MENU: ShopMenu = { shop: {}, menuItems: [], hoursEntries: [] };
 
 /** The failure's own description, as the network layer reports it. */
 export function describeFailure(error: unknown): string {
@@ -39,23 +41,31 @@ export function describeFailure(error: unknown): string {
   return String(error ?? 'Unknown error');
 }
 
-/** The page's reads: the body plus the "submit" marker, the reply returned unjudged. */
-function read(path: string, body: Record<string, unknown>): Promise<ApiReply> {
-  return post(path, body, { requireSuccess: false });
+/**
+ * What a failed part tells the customer: a refusal its server message (a refused notice is
+ * silent), nothing sent for want of an account the fixed text, and anything else the failure's
+ * own description.
+ */
+function reportFailure(outcome: Outcome<unknown>, { silentRefusal = false } = {}): void {
+  if (outcome.ok) return;
+  if (outcome.kind === 'refused') {
+    if (!silentRefusal) platformAlert.show('Failed', messageOf(outcome.reply, FailureText.requestFailed));
+    return;
+  }
+  platformAlert.show('Error', describeFailure(outcome.error));
+  if (outcome.reason === 'not-sent') router.push('/');
 }
 
 /**
  * The shop page's three reads (menu, open order, notice). They start together whenever the
  * screen gains focus, and again on pull-to-refresh; each writes only its own part, and a failed
- * part keeps what it held. Load failures show the platform's own alert.
+ * part keeps what it held. Load failures show the platform's own alert. Nothing is cached: the
+ * page starts empty each time it opens.
  */
 export function useShopPage(shopId: string | undefined): ShopPage {
-  const [shop, setShop] = useState<ShopRecord>({});
-  const [menuItems, setMenuItems] = useState<MenuItem[]>([]);
-  const [hoursEntries, setHoursEntries] = useState<ScheduleDay[]>([]);
+  const [menu, setMenu] = useState<ShopMenu>(EMPTY_MENU);
+  const [order, setOrder] = useState<OpenOrder>(NO_OPEN_ORDER);
   const [notice, setNotice] = useState('');
-  const [orderTotal, setOrderTotal] = useState<string | number>('0.00');
-  const [orderId, setOrderId] = useState<string | number>(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const alive = useRef(true);
@@ -66,63 +76,24 @@ export function useShopPage(shopId: string | undefined): ShopPage {
     };
   }, []);
 
-  const loadMenu = useCallback(async (id: string) => {
-    try {
-      const reply = await read(SHOP_MENU_PATH, { shopID: id });
+  const loadAll = useCallback((id: string) => {
+    /** Runs one read; an accepted reply replaces its part, any other outcome is reported. */
+    const part = async <T>(
+      read: Promise<Outcome<T>>,
+      keep: (data: T) => void,
+      options?: { silentRefusal?: boolean },
+    ) => {
+      const outcome = await read;
       if (!alive.current) return;
-      if (reply?.success === true) {
-        setMenuItems(listOf<MenuItem>(reply.menuItems).filter(isRecord) as MenuItem[]);
-        setHoursEntries(listOf<ScheduleDay>(reply.shopHours));
-        setShop(isRecord(reply.shop) ? (reply.shop as ShopRecord) : {});
-      } else {
-        platformAlert.show('Failed', replyMessage(reply));
-      }
-    } catch (error) {
-      if (alive.current) platformAlert.show('Error', describeFailure(error));
-    }
+      if (outcome.ok) keep(outcome.data);
+      else reportFailure(outcome, options);
+    };
+    return Promise.all([
+      part(fetchShopMenu(id), setMenu),
+      part(fetchOpenOrder(id), setOrder),
+      part(fetchShopNotice(id), setNotice, { silentRefusal: true }),
+    ]);
   }, []);
-
-  const loadOrder = useCallback(async (id: string) => {
-    try {
-      const userID = await readUserID();
-      if (!alive.current) return;
-      if (!userID) {
-        platformAlert.show('Error', 'User not logged in');
-        router.push('/');
-        return;
-      }
-      const reply = await read(SHOP_ORDER_PATH, { shopID: id, userID });
-      if (!alive.current) return;
-      if (reply?.status !== 'success') {
-        platformAlert.show('Failed', replyMessage(reply));
-        return;
-      }
-      const order = isRecord(reply.order) ? (reply.order as OpenOrder) : null;
-      setOrderTotal(
-        order && order.total !== null && order.total !== undefined && order.total !== '' ? order.total : '0.00',
-      );
-      setOrderId(order && order.id !== null && order.id !== undefined && order.id !== '' ? order.id : 0);
-    } catch (error) {
-      if (alive.current) platformAlert.show('Error', describeFailure(error));
-    }
-  }, []);
-
-  const loadNotice = useCallback(async (id: string) => {
-    try {
-      const reply = await read(SHOP_NOTICE_PATH, { shopID: id });
-      if (!alive.current) return;
-      if (reply?.success === true) {
-        setNotice(typeof reply.notice === 'string' ? reply.notice : reply.notice == null ? '' : String(reply.notice));
-      }
-    } catch (error) {
-      if (alive.current) platformAlert.show('Error', describeFailure(error));
-    }
-  }, []);
-
-  const loadAll = useCallback(
-    (id: string) => Promise.all([loadMenu(id), loadOrder(id), loadNotice(id)]),
-    [loadMenu, loadOrder, loadNotice],
-  );
 
   useFocusEffect(
     useCallback(() => {
@@ -138,5 +109,12 @@ export function useShopPage(shopId: string | undefined): ShopPage {
     });
   }, [shopId, loadAll]);
 
-  return { shop, menuItems, hoursEntries, notice, orderTotal, orderId, refreshing, refresh };
+  return {
+    ...menu,
+    notice,
+    orderTotal: order.total,
+    orderId: order.id,
+    refreshing,
+    refresh,
+  };
 }

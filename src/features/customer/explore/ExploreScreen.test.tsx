@@ -155,7 +155,7 @@ describe('Explore list', () => {
     expect(screen.queryByTestId('dish-strip-2')).toBeNull();
     expect(screen.getByTestId('more-items-2')).toBeOnTheScreen();
     const solidStars = (id: string) =>
-      screen.getByTestId(id).findAll((n) => n.props.testID === 'star-solid' && typeof n.type === 'string').length;
+      screen.getByTestId(id).findAll((n) => n.props.testID === 'star-filled' && typeof n.type === 'string').length;
     expect(solidStars('shop-card-1')).toBe(4);
     expect(solidStars('shop-card-2')).toBe(3);
 

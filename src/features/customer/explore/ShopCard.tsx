@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RatingStars, ShopStatusPill } from '@/components';
 import type { ExploreShop } from '@/hooks/customer/discovery';
 import { images } from '@/lib/images';
 import { imageUrl } from '@/lib/settings';
+import { ShopStatusLooks } from '@/lib/shop';
 import type { Palette } from '@/lib/theme';
-import { distanceAway, isBestseller, statusPill } from './explore';
+import { distanceAway, isBestseller } from './explore';
 import { ItemPreviewCard } from './ItemPreviewCard';
-import { RatingStars } from './RatingStars';
 
 export const CARD_WIDTH_SHARE = 0.92;
 
@@ -18,7 +19,6 @@ const go = (path: string) => router.push(path as never);
 /** A nearby shop with a strip of its dishes. Dishes open directly, whatever the shop's status. */
 export function ShopCard({ shop, colors }: { shop: ExploreShop; colors: Palette }) {
   const { width } = useWindowDimensions();
-  const pill = statusPill(shop.status, colors);
   const away = distanceAway(shop.distance);
   const picture = shop.image ? { uri: imageUrl('shop', shop.image) } : images.profile;
   const items = Array.isArray(shop.items) ? shop.items : [];
@@ -49,11 +49,9 @@ export function ShopCard({ shop, colors }: { shop: ExploreShop; colors: Palette 
             <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
               {shop.name ?? ''}
             </Text>
-            <View style={[styles.pill, { backgroundColor: `${pill.color}22` }]}>
-              <Text style={[styles.pillText, { color: pill.color }]}>{pill.label}</Text>
-            </View>
+            <ShopStatusPill status={shop.status} looks={ShopStatusLooks.customerCard} colors={colors} />
           </View>
-          <RatingStars rating={shop.rating} colors={colors} />
+          <RatingStars rating={shop.rating} size={12} rounding="nearest" colors={colors} />
           {away ? <Text style={[styles.muted, { color: colors.muted }]}>{away}</Text> : null}
         </View>
       </Pressable>
@@ -97,8 +95,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold' },
-  pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  pillText: { fontSize: 11, fontWeight: 'bold' },
   muted: { fontSize: 12 },
   strip: { paddingHorizontal: 12, paddingTop: 12 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 12 },

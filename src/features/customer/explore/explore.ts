@@ -1,27 +1,24 @@
+import { filledStarCount } from '@/components/RatingStars';
 import type { ItemPreview } from '@/hooks/customer/discovery';
+import { ShopStatusLooks, shopStatusLook, toneColor } from '@/lib/shop';
 import { settings } from '@/lib/settings';
 import type { Palette } from '@/lib/theme';
 
 export const EXPLORE_SEARCH_DEBOUNCE_MS = 450;
 
 /** Solid stars on the explore cards: the rating rounded to the nearest whole star, a half up. */
-export function roundedStars(rating: unknown): number {
-  const n = rating === null || rating === undefined || rating === '' ? NaN : Number(rating);
-  if (!Number.isFinite(n)) return 0;
-  return Math.min(5, Math.max(0, Math.round(n)));
-}
+export const roundedStars = (rating: unknown) => filledStarCount(rating, 'nearest');
 
 export interface StatusPill {
-  label: 'Open' | 'Closed' | 'Busy';
+  label: string;
   color: string;
 }
 
 /** The explore card's status pill: open, closed, and anything else reads busy. */
 export function statusPill(status: unknown, colors: Palette): StatusPill {
-  const code = parseInt(String(status ?? ''), 10);
-  if (code === 1) return { label: 'Open', color: colors.success };
-  if (code === 2) return { label: 'Closed', color: colors.danger };
-  return { label: 'Busy', color: colors.warning };
+  // The card's table has a look for every value.
+  const look = shopStatusLook(status, ShopStatusLooks.customerCard)!;
+  return { label: look.label, color: toneColor(look.tone, colors) };
 }
 
 /** Only the first dish of a card can be the bestseller, and only once it has been ordered. */

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { FeedItem, ShopPromo, SponsoredAd } from '@/hooks/customer/discovery';
-import { isTrueLike } from '@/hooks/customer/discovery';
+import { RatingStars } from '@/components';
+import { isTrueLike } from '@/data/reply';
+import type { ShopPromo, SponsoredAd } from '@/hooks/customer/discovery';
 import { images } from '@/lib/images';
 import { imageUrl } from '@/lib/settings';
 import type { Palette } from '@/lib/theme';
 import { Pager } from '@/platform/pager';
-import { distanceLine, isWebLink, offerEnds } from './feed';
-import { RatingStars } from './RatingStars';
+import { distanceLine, isWebLink, offerEnds, type FeedItem } from './feed';
 
 export const PAGER_HEIGHT = 330;
 

@@ -15,7 +15,7 @@ import {
   type ShopPromo,
 } from '@/hooks/customer/discovery';
 import { usePushNotifications, usePushTokenRegistration } from '@/hooks/push';
-import { QueryKeys } from '@/lib/queryKeys';
+import { keys } from '@/lib/queryKeys';
 import { useUserID } from '@/lib/session';
 import { useTheme, type Palette } from '@/lib/theme';
 import { useReadyCountdown } from '@/hooks/useReadyCountdown';
@@ -51,7 +51,7 @@ export default function Home() {
 
   // A notification may be about the customer's order: ask for the ready time again.
   useEffect(() => {
-    if (notification) void client.invalidateQueries({ queryKey: [QueryKeys.orderEta] });
+    if (notification) void client.invalidateQueries({ queryKey: keys.orderEta() });
   }, [notification, client]);
 
   // Each new failure of the feed brings its dialog back.

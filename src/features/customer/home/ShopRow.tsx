@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RatingStars, ShopStatusPill } from '@/components';
 import type { ExploreShop } from '@/hooks/customer/discovery';
 import { images } from '@/lib/images';
 import { imageUrl } from '@/lib/settings';
+import { ShopStatusLooks } from '@/lib/shop';
 import type { Palette } from '@/lib/theme';
 import { distanceLine, getStatusColor } from './feed';
-import { RatingStars } from './RatingStars';
 
 export interface ShopRowProps {
   shop: ExploreShop;
@@ -18,7 +19,7 @@ export interface ShopRowProps {
 
 /** One shop of the home lists; it opens the shop page whatever the shop's status. */
 export function ShopRow({ shop, colors, wide = false }: ShopRowProps) {
-  const { color, statusText } = getStatusColor(shop.status, colors);
+  const { color } = getStatusColor(shop.status, colors);
   const picture = shop.image ? { uri: imageUrl('shop', shop.image) } : images.profile;
   return (
     <Pressable
@@ -32,9 +33,7 @@ export function ShopRow({ shop, colors, wide = false }: ShopRowProps) {
     >
       <View style={[styles.band, { backgroundColor: color }]} />
       <View style={styles.body}>
-        <View style={[styles.chip, { backgroundColor: `${color}22` }]}>
-          <Text style={[styles.chipText, { color }]}>{statusText}</Text>
-        </View>
+        <ShopStatusPill status={shop.status} looks={ShopStatusLooks.customerList} colors={colors} />
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
           {shop.name ?? ''}
         </Text>
@@ -59,8 +58,6 @@ const styles = StyleSheet.create({
   },
   band: { width: 5, alignSelf: 'stretch' },
   body: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, gap: 4 },
-  chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
-  chipText: { fontSize: 11, fontWeight: 'bold' },
   name: { fontSize: 16, fontWeight: 'bold' },
   distance: { fontSize: 12 },
   picture: { width: 64, height: 64, borderRadius: 12 },

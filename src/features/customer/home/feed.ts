@@ -1,5 +1,11 @@
-import type { FeedItem, ShopPromo, SponsoredAd } from '@/hooks/customer/discovery';
+import { filledStarCount } from '@/components/RatingStars';
+import type { ShopPromo, SponsoredAd } from '@/hooks/customer/discovery';
+import { numberOf } from '@/lib/formats';
+import { ShopStatusLooks, shopStatusLook, toneColor } from '@/lib/shop';
 import type { Palette } from '@/lib/theme';
+
+/** One page of the home pager. */
+export type FeedItem = { type: 'shop_promo'; data: ShopPromo } | { type: 'qolva_ad'; data: SponsoredAd };
 
 /** A sponsored card follows every this many promotions; the cards left over go at the end. */
 export const PROMOS_PER_AD = 4;
@@ -18,37 +24,26 @@ export function buildFeedItems(promos: readonly ShopPromo[], ads: readonly Spons
   return items;
 }
 
-export interface StatusLook {
+export interface StatusColor {
   color: string;
   statusText: string;
 }
 
 /** The status chip of the home lists; unknown codes read "Unknown". */
-export function getStatusColor(status: unknown, colors: Palette): StatusLook {
-  switch (parseInt(String(status ?? ''), 10)) {
-    case 1:
-      return { color: colors.success, statusText: 'Open' };
-    case 2:
-      return { color: colors.danger, statusText: 'Closed' };
-    case 3:
-      return { color: colors.warning, statusText: 'Busy' };
-    default:
-      return { color: colors.muted, statusText: 'Unknown' };
-  }
+export function getStatusColor(status: unknown, colors: Palette): StatusColor {
+  // The home's table has a look for every value.
+  const look = shopStatusLook(status, ShopStatusLooks.customerList)!;
+  return { color: toneColor(look.tone, colors), statusText: look.label };
 }
 
 /** The distance line: two decimals, or N/A when the server sent none. */
 export function distanceLine(distance: unknown): string {
-  const n = distance === null || distance === undefined || distance === '' ? NaN : Number(distance);
-  return `${Number.isFinite(n) ? n.toFixed(2) : 'N/A'} km away from you`;
+  const n = numberOf(distance);
+  return `${n === null ? 'N/A' : n.toFixed(2)} km away from you`;
 }
 
 /** How many of the five stars are filled: the rating compared exactly (4.6 fills four). */
-export function filledStars(rating: unknown): number {
-  const n = rating === null || rating === undefined || rating === '' ? NaN : Number(rating);
-  if (!Number.isFinite(n)) return 0;
-  return [1, 2, 3, 4, 5].filter((star) => star <= n).length;
-}
+export const filledStars = (rating: unknown) => filledStarCount(rating, 'exact');
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

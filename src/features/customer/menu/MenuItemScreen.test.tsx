@@ -12,7 +12,7 @@ import {
   NOT_SIGNED_IN_TEXT,
   PREPARE_FAILED_TEXT,
   SEND_FAILED_TEXT,
-} from '@/hooks/customer/menuItemPage';
+} from './useMenuItemPage';
 import { StorageKeys } from '@/lib/session';
 import MenuSides from './MenuItemScreen';
 

@@ -5,9 +5,10 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenBackdrop, ThemedAlert } from '@/components';
 import { dishPicture } from '@/features/customer/shop/MenuCard';
-import { useMenuItemPage } from '@/hooks/customer/menuItemPage';
+import { money } from '@/lib/formats';
 import { useTheme } from '@/lib/theme';
 import { OptionRow, SectionCard } from './SectionCard';
+import { useMenuItemPage } from './useMenuItemPage';
 import { addOnPriceText, amountLabel, offersSpice, type AddOnKind, type SpiceChoice } from './prices';
 
 const SECTIONS: { kind: AddOnKind; title: string; icon: string }[] = [
@@ -83,7 +84,7 @@ export default function MenuSides() {
                     {selected ? <View style={[styles.radioFill, { backgroundColor: colors.gold }]} /> : null}
                   </View>
                   <Text style={[styles.spiceLabel, { color: colors.text }]}>{label}</Text>
-                  <Text style={{ color: colors.muted }}>R0.00</Text>
+                  <Text style={{ color: colors.muted }}>{money(0)}</Text>
                 </Pressable>
               );
             })}
@@ -151,7 +152,9 @@ export default function MenuSides() {
           ) : (
             <FontAwesome6 name="cart-shopping" size={16} color="#000" />
           )}
-          <Text style={styles.addPrice} testID="add-to-cart-total">{`R${amountLabel(page.sums.totalPrice)}`}</Text>
+          <Text style={styles.addPrice} testID="add-to-cart-total">
+            {amountLabel(page.sums.totalPrice)}
+          </Text>
           <Text style={styles.addText}>Add To Cart</Text>
         </Pressable>
       </View>

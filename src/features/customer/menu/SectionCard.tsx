@@ -27,7 +27,7 @@ export function SectionCard({ icon, title, children, testID }: SectionCardProps)
 
 export interface OptionRowProps {
   label: string;
-  /** The text shown after "R". */
+  /** The price as shown ("R" and two decimals, or as the server sent it). */
   price: string;
   checked: boolean;
   onToggle: () => void;
@@ -48,7 +48,7 @@ export function OptionRow({ label, price, checked, onToggle, last = false, testI
     >
       <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={22} color={checked ? colors.gold : colors.muted} />
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      <Text style={[styles.price, { color: colors.muted }]}>{`R${price}`}</Text>
+      <Text style={[styles.price, { color: colors.muted }]}>{price}</Text>
     </Pressable>
   );
 }

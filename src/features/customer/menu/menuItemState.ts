@@ -1,5 +1,5 @@
-import type { MenuItem } from '@/features/customer/shop/shopMenu';
-import { addOnList, noTicks, type AddOnKind, type AddOnLists, type SpiceChoice, type Ticks } from './prices';
+import type { MenuItem, MenuSides } from '@/data/menu';
+import { noTicks, type AddOnKind, type AddOnLists, type SpiceChoice, type Ticks } from './prices';
 
 /** The item page's choices. The sums are worked out from these (see `priceSums`). */
 export interface MenuItemState {
@@ -11,7 +11,7 @@ export interface MenuItemState {
 }
 
 export type MenuItemAction =
-  | { type: 'loaded'; reply: Record<string, unknown> }
+  | { type: 'loaded'; sides: MenuSides }
   | { type: 'toggle'; kind: AddOnKind; index: number }
   | { type: 'quantity'; change: 'increase' | 'decrease' }
   | { type: 'spice'; value: SpiceChoice };
@@ -29,13 +29,7 @@ export const initialMenuItemState: MenuItemState = {
 export function menuItemReducer(state: MenuItemState, action: MenuItemAction): MenuItemState {
   switch (action.type) {
     case 'loaded': {
-      const { reply } = action;
-      const dish = reply.menuItem && typeof reply.menuItem === 'object' ? (reply.menuItem as MenuItem) : null;
-      const lists: AddOnLists = {
-        sauces: addOnList(reply.sauces),
-        extras: addOnList(reply.extras),
-        sides: addOnList(reply.sides),
-      };
+      const { dish, lists } = action.sides;
       // The quantity and spice choice made while the dish was loading stay; the ticks start clear.
       return { ...state, dish, lists, ticks: noTicks(lists) };
     }

@@ -1,3 +1,4 @@
+import { readMenuSides } from '@/data/menu';
 import { initialMenuItemState, menuItemReducer, type MenuItemAction, type MenuItemState } from './menuItemState';
 import { addOnPriceText, buildCartLine, priceSums, readDecimal, twoDecimals, type AddOnLists } from './prices';
 
@@ -15,7 +16,7 @@ const none = { sauces: [false], extras: [false, false], sides: [false] };
 const run = (...actions: MenuItemAction[]) => actions.reduce(menuItemReducer, initialMenuItemState);
 const loaded = (reply: Record<string, unknown> = { menuItem: dish, ...lists }): MenuItemAction => ({
   type: 'loaded',
-  reply,
+  sides: readMenuSides(reply),
 });
 const sumsOf = (s: MenuItemState) => priceSums(s.dish, s.lists, s.ticks, s.quantity);
 
@@ -110,10 +111,10 @@ describe('menuItemReducer', () => {
 
 describe('add-on prices on their rows', () => {
   it.each([
-    ['sauces', { id: 1, price: 5 }, '5.00'],
-    ['extras', { id: 1, app_price: '10', price: '8' }, '10.00'],
-    ['extras', { id: 1, app_price: 'free', price: '0' }, 'free'],
-    ['sides', { id: 1 }, ''],
+    ['sauces', { id: 1, price: 5 }, 'R5.00'],
+    ['extras', { id: 1, app_price: '10', price: '8' }, 'R10.00'],
+    ['extras', { id: 1, app_price: 'free', price: '0' }, 'Rfree'],
+    ['sides', { id: 1 }, 'R'],
   ] as const)('%s %j shows %p', (kind, addOn, text) => {
     expect(addOnPriceText(kind, addOn)).toBe(text);
   });

@@ -1,22 +1,19 @@
-import type { MenuItem } from '@/features/customer/shop/shopMenu';
+import {
+  ADD_ON_KINDS,
+  type AddOnKind,
+  type AddOnLists,
+  type CartLineRequest,
+  type ItemAddOn,
+  type MenuItem,
+  type SpiceChoice,
+} from '@/data/menu';
+import { moneyOr } from '@/lib/formats';
 
-/** One add-on offered with a dish. Sauces and sides have one `price`; extras also `app_price`. */
-export interface ItemAddOn {
-  id: string | number;
-  name?: string | null;
-  price?: string | number | null;
-  app_price?: string | number | null;
-  [field: string]: unknown;
-}
+export { ADD_ON_KINDS };
+export type { AddOnKind, AddOnLists, CartLineRequest, ItemAddOn, SpiceChoice };
 
-export const ADD_ON_KINDS = ['sauces', 'extras', 'sides'] as const;
-export type AddOnKind = (typeof ADD_ON_KINDS)[number];
-
-export type AddOnLists = Record<AddOnKind, ItemAddOn[]>;
 /** One flag per entry of each list, by position. */
 export type Ticks = Record<AddOnKind, boolean[]>;
-
-export type SpiceChoice = 'yes' | 'no';
 
 export interface PriceSums {
   /** The unit customer price: the dish plus the ticked add-ons. */
@@ -34,11 +31,6 @@ export function readDecimal(value: unknown): number {
   return parseFloat(String(value));
 }
 
-/** A reply field as a list of add-ons: anything that is not a list counts as empty. */
-export function addOnList(value: unknown): ItemAddOn[] {
-  return Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as ItemAddOn[]) : [];
-}
-
 export const noTicks = (lists: AddOnLists): Ticks => ({
   sauces: lists.sauces.map(() => false),
   extras: lists.extras.map(() => false),
@@ -52,11 +44,10 @@ export function addOnPrices(kind: AddOnKind, addOn: ItemAddOn): { customer: numb
   return { customer: one, shop: one };
 }
 
-/** The price shown after "R" on an add-on row: two decimals, or the raw text when it is not a number. */
+/** The price on an add-on row: "R" and two decimals, or "R" and the raw text when it is not a number. */
 export function addOnPriceText(kind: AddOnKind, addOn: ItemAddOn): string {
   const raw = kind === 'extras' ? addOn.app_price : addOn.price;
-  const n = readDecimal(raw);
-  return Number.isFinite(n) ? n.toFixed(2) : raw === null || raw === undefined ? '' : String(raw);
+  return moneyOr(readDecimal(raw), raw === null || raw === undefined ? '' : String(raw));
 }
 
 /**
@@ -86,25 +77,10 @@ export function priceSums(dish: MenuItem | null, lists: AddOnLists, ticks: Ticks
 /** Two decimals, rounded from the exact double, halfway going up. */
 export const twoDecimals = (n: number) => n.toFixed(2);
 
-/** The button's amount: two decimals, or a dash while an amount cannot be read. */
-export const amountLabel = (n: number) => (Number.isFinite(n) ? twoDecimals(n) : '\u2013');
+/** The button's amount: "R" and two decimals, or "R" and a dash while an amount cannot be read. */
+export const amountLabel = (n: number) => moneyOr(n, '\u2013');
 
 export const offersSpice = (dish: MenuItem | null) => !!dish && Number(dish.spice) === 1;
-
-/** The body of "/app/add-to-cart". */
-export interface CartLineRequest {
-  itemID: string;
-  sauces: (string | number)[];
-  extras: (string | number)[];
-  sides: (string | number)[];
-  quantity: number;
-  totalPrice: string;
-  totalShopPrice: string;
-  itemOrderPrice: number;
-  userID: string;
-  shopID: string | number | undefined;
-  spices: SpiceChoice;
-}
 
 export class CartLineError extends Error {}
 

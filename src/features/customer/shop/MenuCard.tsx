@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/lib/images';
 import { imageUrl } from '@/lib/settings';
 import type { Palette } from '@/lib/theme';
-import { isPopular, isSoldOut, priceText, type MenuItem } from './shopMenu';
+import { isPopular, isSoldOut, priceTag, type MenuItem } from './shopMenu';
 
 export interface MenuCardProps {
   item: MenuItem;
@@ -56,7 +56,7 @@ export function MenuCard({ item, width, colors, onPress }: MenuCardProps) {
         ) : (
           <>
             <View style={styles.priceTag}>
-              <Text style={styles.priceText}>{`R${priceText(item.app_price)}`}</Text>
+              <Text style={styles.priceText}>{priceTag(item.app_price)}</Text>
             </View>
             <View style={[styles.plus, { backgroundColor: colors.gold }]}>
               <Ionicons name="add" size={18} color="#000" />

@@ -3,28 +3,33 @@ import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import React, { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
+import { ScreenBackdrop, ShopStatusPill, ThemedAlert, type AlertState } from '@/components';
 import { useNow } from '@/hooks/useNow';
 import { useShopPage } from '@/hooks/customer/shopPage';
 import { getTodayLine, normalizeHours } from '@/lib/hours';
 import { images } from '@/lib/images';
 import { imageUrl } from '@/lib/settings';
-import { shopName, shopStatusOf, ShopStatus } from '@/lib/shop';
-import { useTheme, type Palette } from '@/lib/theme';
+import {
+  AMBER,
+  ShopStatus,
+  ShopStatusLooks,
+  openThroughGate,
+  shopName,
+  shopStatusLook,
+  shopStatusOf,
+  toneColor,
+} from '@/lib/shop';
+import { useTheme } from '@/lib/theme';
 import { CHECKOUT_BAR_OFFSET, CheckoutBar } from './CheckoutBar';
 import { HoursCard } from './HoursCard';
 import { MenuCard } from './MenuCard';
-import { AMBER, gateOf, hasOpenOrder, statusPill, topPicks, type StatusTone } from './shopMenu';
+import { hasOpenOrder, topPicks } from './shopMenu';
 
 const BANNER_HEIGHT = 150;
 const AVATAR_SIZE = 112;
 const SIDE = 16;
 const GAP = 12;
 const PICK_WIDTH = 152;
-
-function toneColour(tone: StatusTone, colors: Palette): string {
-  return tone === 'success' ? colors.success : tone === 'danger' ? colors.danger : AMBER;
-}
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -43,36 +48,18 @@ export default function ShopMenu() {
   const status = page.shop.status;
   const todayLine = useMemo(() => getTodayLine(rows, now, status), [rows, now, status]);
   const picks = useMemo(() => topPicks(page.menuItems), [page.menuItems]);
-  const pill = statusPill(status);
-  const statusColour = toneColour(pill.tone, colors);
+  // The shop page's table has a look for every value.
+  const statusColour = toneColor(shopStatusLook(status, ShopStatusLooks.customerShopPage)!.tone, colors);
   const shopClosed = shopStatusOf(status) === ShopStatus.Closed;
   const cardWidth = (width - SIDE * 2 - GAP) / 2;
   const picture = page.shop.image ? { uri: imageUrl('shop', page.shop.image) } : images.profile;
 
-  const gotoPage = (itemId: string | number) => {
-    const open = () => router.push(`/menu/${itemId}`);
-    switch (gateOf(status)) {
-      case 'closed':
-        setAlertConfig(
-          alertOf('Shop Is Closed', 'The shop is closed so you cannot continue with order', {
-            type: 'error',
-            confirmText: 'OK',
-          }),
-        );
-        return;
-      case 'busy':
-        setAlertConfig(
-          alertOf('Shop Is Busy', 'Your order might take longer than usual due to the shop being busy', {
-            type: 'info',
-            confirmText: 'OK',
-            onConfirm: open,
-          }),
-        );
-        return;
-      default:
-        open();
-    }
-  };
+  const gotoPage = (itemId: string | number) =>
+    openThroughGate(status, {
+      open: () => router.push(`/menu/${itemId}`),
+      showDialog: setAlertConfig,
+      busyButton: 'OK',
+    });
 
   return (
     <ScreenBackdrop testID="shop-screen">
@@ -110,11 +97,14 @@ export default function ShopMenu() {
             {shopName(page.shop)}
           </Text>
           <View style={styles.statusLine}>
-            <View style={[styles.pill, { borderColor: statusColour }]}>
-              <Text style={[styles.pillText, { color: statusColour }]} testID="shop-status">
-                {pill.label}
-              </Text>
-            </View>
+            <ShopStatusPill
+              status={status}
+              looks={ShopStatusLooks.customerShopPage}
+              colors={colors}
+              variant="outline"
+              style={styles.pill}
+              testID="shop-status"
+            />
             {todayLine ? (
               <Text
                 style={todayLine.urgent ? styles.urgent : [styles.todayLine, { color: colors.muted }]}
@@ -210,8 +200,7 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingHorizontal: SIDE, marginTop: 10, gap: 8 },
   name: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   statusLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  pill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 13, fontWeight: 'bold' },
+  pill: { alignSelf: 'center' },
   todayLine: { fontSize: 13 },
   urgent: { fontSize: 13, fontWeight: 'bold', color: AMBER },
   card: { marginHorizontal: SIDE, marginTop: 14, borderWidth: 1, borderRadius: 14, padding: 14 },

@@ -1,4 +1,4 @@
-import { gateOf, hasOpenOrder, isPopular, priceText, statusPill, topPicks, type MenuItem } from './shopMenu';
+import { hasOpenOrder, isPopular, priceTag, topPicks, type MenuItem } from './shopMenu';
 
 const dish = (id: number, status = 'Available'): MenuItem => ({ id, status });
 
@@ -25,13 +25,13 @@ describe('topPicks', () => {
 
 describe('dish texts', () => {
   it.each([
-    [45, '45.00'],
-    ['12.5', '12.50'],
-    ['market price', 'market price'],
-    ['', ''],
-    [undefined, ''],
+    [45, 'R45.00'],
+    ['12.5', 'R12.50'],
+    ['market price', 'Rmarket price'],
+    ['', 'R'],
+    [undefined, 'R'],
   ])('price %p shows %p', (value, text) => {
-    expect(priceText(value)).toBe(text);
+    expect(priceTag(value)).toBe(text);
   });
 
   it.each([
@@ -45,18 +45,7 @@ describe('dish texts', () => {
   });
 });
 
-describe('shop status', () => {
-  it.each([
-    [1, 'Open', 'success', 'open'],
-    ['2', 'Closed', 'danger', 'closed'],
-    [3, 'Busy', 'amber', 'busy'],
-    [undefined, 'Busy', 'amber', 'open'],
-    ['x', 'Busy', 'amber', 'open'],
-  ])('status %p: pill %s (%s), gate %s', (status, label, tone, gate) => {
-    expect(statusPill(status)).toEqual({ label, tone });
-    expect(gateOf(status)).toBe(gate);
-  });
-
+describe('open order', () => {
   it.each([
     [0, false],
     ['0', false],
