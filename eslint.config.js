@@ -7,10 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     rules: { 'prettier/prettier': 'warn' },
+  },
+  {
+    // tsc reports real redeclarations; a table of values and the union type of its values share one name.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['scripts/**', 'e2e/**', '*.config.js', 'jest.config.js'],

@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
+  // A screen test takes well under a second alone, but several times that on a CI machine busy with
+  // other builds; the limit leaves room for that and still stops a test that hangs.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
