@@ -1,1 +1,1 @@
-export { default } from '@/features/customer/drawer/TabsLayout';
+export { default } from '@/features/customer/drawer/CustomerDrawerLayout';

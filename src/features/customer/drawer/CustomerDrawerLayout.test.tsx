@@ -8,14 +8,14 @@ import { Text } from 'react-native';
 import { renderScreen } from '@test/render';
 import { palettes } from '@/lib/theme';
 import { DrawerItem } from './DrawerItem';
-import TabsLayout from './TabsLayout';
+import CustomerDrawerLayout from './CustomerDrawerLayout';
 
 const colors = palettes.dark;
 
 function renderArea(initialUrl = '/home') {
   return renderScreen(
     {
-      '(tabs)/_layout': TabsLayout,
+      '(tabs)/_layout': CustomerDrawerLayout,
       '(tabs)/home': () => <Text testID="home-screen">home</Text>,
       '(tabs)/explore': () => <Text testID="explore-screen">explore</Text>,
       '(tabs)/CartPage': () => <Text testID="cart-screen">cart</Text>,

@@ -67,7 +67,7 @@ function entryOptions(entry: DrawerEntry, colors: Palette) {
 }
 
 /** The customer area: a side drawer of six screens with the shortcut bar beneath it. */
-export default function TabsLayout() {
+export default function CustomerDrawerLayout() {
   const { colors, isDark } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
