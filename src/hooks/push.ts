@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { post } from '@/lib/api';
+import { CustomerAccountEndpoints } from '@/data/account';
+import { call } from '@/data/endpoint';
 import { pushTokenSentKey } from '@/lib/session';
 import { platformAlert } from '@/platform/alert';
 import { push, type PushNotification, type PushToken } from '@/platform/push';
@@ -21,7 +22,7 @@ export const PUSH_TEXTS = {
   refused: 'Failed to get push token for push notification',
 } as const;
 
-export const REGISTER_TOKEN_PATH = '/app/register-token';
+export const REGISTER_TOKEN_PATH = CustomerAccountEndpoints.registerPushToken.path;
 
 /**
  * How a holder prepares the device.
@@ -190,8 +191,8 @@ export async function registerPushToken(userID: string, tokenText: string): Prom
   try {
     const storageKey = pushTokenSentKey(userID);
     if ((await AsyncStorage.getItem(storageKey)) === tokenText) return;
-    const reply = await post(REGISTER_TOKEN_PATH, { token: tokenText, userID }, { requireSuccess: false });
-    if (reply?.status === 'success') await AsyncStorage.setItem(storageKey, tokenText);
+    const outcome = await call(CustomerAccountEndpoints.registerPushToken, { token: tokenText, userID });
+    if (outcome.ok) await AsyncStorage.setItem(storageKey, tokenText);
   } catch {
     // Nothing stored: the next run tries again.
   } finally {

@@ -76,10 +76,15 @@ export async function addRole(role: Role): Promise<void> {
   await AsyncStorage.setItem(roleFlag[role], 'true');
 }
 
+/** A stored text; missing or empty gives null. */
+export async function readStoredText(key: string): Promise<string | null> {
+  const value = await AsyncStorage.getItem(key);
+  return value ? value : null;
+}
+
 /** The stored account id: missing or empty gives null. */
-export async function readUserID(): Promise<string | null> {
-  const id = await AsyncStorage.getItem(StorageKeys.userID);
-  return id ? id : null;
+export function readUserID(): Promise<string | null> {
+  return readStoredText(StorageKeys.userID);
 }
 
 /**

@@ -17,7 +17,7 @@ import { useTheme } from '@/lib/theme';
 
 export const BRAND = "QOLVA'YUMZA";
 
-/** The page every customer account card lies on: backdrop, safe area, status bar. */
+/** The page every account card lies on: the theme's backdrop, safe area, status bar. */
 export function AuthBackdrop({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const { isDark, colors } = useTheme();
   return (
@@ -33,16 +33,19 @@ export function AuthBackdrop({ children, testID }: { children: React.ReactNode; 
   );
 }
 
-/** The auth card: brand line, subtitle, then the screen's fields and buttons. */
+/** The account card: brand line, the role's line (partners), subtitle, then the fields and buttons. */
 export function AuthCard({
   subtitle,
+  roleLine,
   children,
   testID,
   keyboardAware = false,
 }: {
-  subtitle: string;
+  subtitle?: string;
+  roleLine?: string;
   children: React.ReactNode;
   testID?: string;
+  /** The content area shrinks by the keyboard's height. */
   keyboardAware?: boolean;
 }) {
   const { colors } = useTheme();
@@ -52,7 +55,8 @@ export function AuthCard({
       <View style={[styles.area, { minHeight: height - 100 }]}>
         <View style={[styles.card, { backgroundColor: colors.surface + 'E6', borderColor: colors.border }]}>
           <Text style={[styles.brand, { color: colors.gold }]}>{BRAND}</Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text>
+          {roleLine ? <Text style={[styles.roleLine, { color: colors.muted }]}>{roleLine}</Text> : null}
+          {subtitle ? <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text> : null}
           {children}
         </View>
       </View>
@@ -120,6 +124,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   brand: { fontFamily: 'IrishGrover-Regular', fontSize: 34, textAlign: 'center' },
+  roleLine: { fontFamily: 'IrishGrover-Regular', fontSize: 22, textAlign: 'center' },
   subtitle: { fontFamily: 'IrishGrover-Regular', fontSize: 18, textAlign: 'center', marginBottom: 4 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   footerText: { fontSize: 13, fontFamily: 'Poppins-Regular' },

@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
-import { postRaw } from '@/lib/api';
-import { StorageKeys } from '@/lib/session';
-import { AuthCard } from './AuthCard';
-import { AN_ERROR_OCCURRED, AuthPaths, asRecord, isSuccess, messageOf, readStoredText, useAlert } from './authShared';
+import { CustomerAccountEndpoints } from '@/data/account';
+import { call } from '@/data/endpoint';
+import { FailureText, messageOf, type ApiReply } from '@/data/reply';
+import { AuthCard } from '@/features/auth/AuthCard';
+import { reportWith, stopped, useAlert } from '@/features/auth/dialogs';
+import { useAction } from '@/hooks/useAction';
+import { readUserID } from '@/lib/session';
 
 export const GOOGLE_CONTINUE_TEXTS = {
   empty: 'Please enter your mobile number to continue.',
@@ -16,36 +19,34 @@ export const GOOGLE_CONTINUE_TEXTS = {
 /** Asks a new Google account for its mobile number. */
 export default function GoogleContinue() {
   const [number, setNumber] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const { alertConfig, setAlertConfig, showAlert } = useAlert();
 
-  const submit = async () => {
+  const save = useAction<string, ApiReply>({
+    run: async (typed) => {
+      const userID = await readUserID();
+      if (!userID) return stopped('Error', GOOGLE_CONTINUE_TEXTS.notSignedIn);
+      return call(CustomerAccountEndpoints.changeMobile, { userID, number: typed });
+    },
+    onAccepted: (_data, _typed, outcome) =>
+      showAlert('Success', messageOf(outcome.reply, GOOGLE_CONTINUE_TEXTS.saved), () => router.replace('/home')),
+    ...reportWith(
+      {
+        refusedTitle: 'Failed',
+        refusedFallback: FailureText.anErrorOccurred,
+        failedTitle: 'Error',
+        failed: GOOGLE_CONTINUE_TEXTS.error,
+        nonObjectIsRefusal: true,
+      },
+      showAlert,
+    ),
+  });
+
+  const submit = () => {
     if (number === '') {
       showAlert('Error', GOOGLE_CONTINUE_TEXTS.empty);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const userID = await readStoredText(StorageKeys.userID);
-      if (!userID) {
-        showAlert('Error', GOOGLE_CONTINUE_TEXTS.notSignedIn);
-        return;
-      }
-      const reply = asRecord(await postRaw(AuthPaths.changeMobile, { userID, number, submit: 'submit' }));
-      if (isSuccess(reply)) {
-        showAlert('Success', messageOf(reply, GOOGLE_CONTINUE_TEXTS.saved), () => router.replace('/home'));
-      } else {
-        showAlert('Failed', messageOf(reply, AN_ERROR_OCCURRED));
-      }
-    } catch {
-      showAlert('Error', GOOGLE_CONTINUE_TEXTS.error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    void save.run(number);
   };
 
   return (
@@ -54,7 +55,7 @@ export default function GoogleContinue() {
       testID="google-continue-screen"
     >
       <FormField title="Mobile Number" value={number} handleChangeText={setNumber} keyboardType="number-pad" />
-      <CustomButton title="Continue" handlePress={submit} isLoading={busy} testID="google-continue-button" />
+      <CustomButton title="Continue" handlePress={submit} isLoading={save.busy} testID="google-continue-button" />
       <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
     </AuthCard>
   );

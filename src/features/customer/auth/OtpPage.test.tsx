@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
@@ -104,6 +105,52 @@ describe('pin resend', () => {
     fireEvent.press(screen.getByTestId('otp-resend'));
     await dialog('Error', 'You are not logged in');
     expect(net.requests).toHaveLength(0);
+  });
+});
+
+describe('one request at a time', () => {
+  it('a double tap on "Submit" sends the pin once and pushes /home once', async () => {
+    await pendingAccount();
+    let answer!: (v: unknown) => void;
+    net.on('/app/otp', () => new Promise((resolve) => (answer = resolve)));
+    const push = jest.spyOn(router, 'push');
+    const view = renderAt('/otp');
+    typePin('1234');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await waitFor(() => expect(net.count('/app/otp')).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('otp-submit')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    answer({ success: true });
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(net.count('/app/otp')).toBe(1);
+    expect(push.mock.calls.filter(([path]) => path === '/home')).toHaveLength(1);
+    push.mockRestore();
+  });
+
+  it('a double tap on "Resend Code" sends one e-mail and frees the button after the reply', async () => {
+    await pendingAccount();
+    let answer!: (v: unknown) => void;
+    net.on('/app/resend-otp', () => new Promise((resolve) => (answer = resolve)));
+    renderAt('/otp');
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await waitFor(() => expect(net.count('/app/resend-otp')).toBe(1));
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    answer({ success: true, message: 'Sent again' });
+    await dialog('Success', 'Sent again');
+    expect(net.count('/app/resend-otp')).toBe(1);
+    expect(screen.getByTestId('otp-resend')).toBeEnabled();
+  });
+
+  it("a storage read that throws sends nothing and shows the check's failure", async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) => (key === 'userID' ? Promise.reject(new Error('disk')) : original(key)));
+    renderAt('/otp');
+    typePin('1234');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await dialog('Error', 'Invalid server response.');
+    expect(net.requests).toHaveLength(0);
+    getItem.mockImplementation(original);
   });
 });
 

@@ -2,37 +2,25 @@ import { router } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
-import { postRaw } from '@/lib/api';
+import { AuthCard, FooterLink, OrDivider } from '@/features/auth/AuthCard';
+import { useAlert } from '@/features/auth/dialogs';
+import { SIGN_IN } from '@/features/auth/signInRoles';
+import { usePasswordSignIn } from '@/features/auth/usePasswordSignIn';
 import { google } from '@/platform/google';
-import { AuthCard, FooterLink, OrDivider } from './AuthCard';
-import {
-  AN_ERROR_OCCURRED,
-  AuthPaths,
-  INVALID_REPLY,
-  SIGNED_IN_MESSAGE,
-  asRecord,
-  failureText,
-  isActive,
-  messageOf,
-  textOf,
-  useAlert,
-  writeCustomerSession,
-} from './authShared';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleLogin } from './googleLogin';
 
+const ROW = SIGN_IN.user;
+
 export const SIGN_IN_TEXTS = {
-  success: 'User signed in successfully',
+  success: ROW.successText,
   googleFailed: 'Google sign in failed.',
   googleError: 'There was an error signing in with Google.',
-  empty: 'Please fill in all field',
 } as const;
 
 /** The customer sign-in: e-mail and password, or a Google account. */
 export default function SignIn() {
   const [form, setForm] = useState({ email: '', password: '' });
-  const [passwordBusy, setPasswordBusy] = useState(false);
-  const passwordRunning = useRef(false);
   const pickerOpen = useRef(false);
   const { alertConfig, setAlertConfig, showAlert } = useAlert();
   const { googleBusy, handleGoogleLogin } = useGoogleLogin(
@@ -48,36 +36,11 @@ export default function SignIn() {
     }
   }, []);
 
-  const submit = async () => {
-    if (form.email === '' || form.password === '') {
-      showAlert('Error', SIGN_IN_TEXTS.empty);
-      return;
-    }
-    if (passwordRunning.current || googleBusy) return;
-    passwordRunning.current = true;
-    setPasswordBusy(true);
-    try {
-      const reply = asRecord(
-        await postRaw(AuthPaths.login, { email: form.email, password: form.password, login: 'submit' }),
-      );
-      if (reply?.message !== SIGNED_IN_MESSAGE) {
-        showAlert('Failed', messageOf(reply, AN_ERROR_OCCURRED));
-        return;
-      }
-      const userID = textOf(reply.user);
-      if (!userID) {
-        showAlert('Error', INVALID_REPLY);
-        return;
-      }
-      await writeCustomerSession(userID, isActive(reply));
-      const route = isActive(reply) ? '/home' : '/otp';
-      showAlert('Success', SIGN_IN_TEXTS.success, () => router.replace(route));
-    } catch (error) {
-      showAlert('Error', failureText(error));
-    } finally {
-      passwordRunning.current = false;
-      setPasswordBusy(false);
-    }
+  const { submit: submitPassword, busy: passwordBusy } = usePasswordSignIn(ROW, showAlert);
+  const submit = () => {
+    // One sign-in at a time: not while the Google one runs.
+    if (googleBusy) return;
+    submitPassword({ ...form, code: '' });
   };
 
   const onGooglePress = async () => {
@@ -133,13 +96,13 @@ export default function SignIn() {
       <FooterLink
         text="Forgot password? Let's"
         link="Reset it here"
-        onPress={() => router.push('/forgot-password')}
+        onPress={() => router.push(ROW.forgotRoute)}
         testID="forgot-password-link"
       />
       <FooterLink
         text="Don't have an account"
         link="Sign Up"
-        onPress={() => router.push('/sign-up')}
+        onPress={() => router.push(ROW.signUpRoute)}
         testID="sign-up-link"
       />
       <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />

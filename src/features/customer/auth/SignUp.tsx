@@ -2,20 +2,15 @@ import { router } from 'expo-router';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
-import { postRaw } from '@/lib/api';
+import { CustomerAccountEndpoints, type SignedIn } from '@/data/account';
+import { call } from '@/data/endpoint';
+import { FailureText, messageOf } from '@/data/reply';
+import { AuthCard, FooterLink, OrDivider } from '@/features/auth/AuthCard';
+import { reportWith, useAlert } from '@/features/auth/dialogs';
+import { useAction } from '@/hooks/useAction';
+import { writeSession } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { google } from '@/platform/google';
-import { AuthCard, FooterLink, OrDivider } from './AuthCard';
-import {
-  AN_ERROR_OCCURRED,
-  AuthPaths,
-  asRecord,
-  isSuccess,
-  messageOf,
-  textOf,
-  useAlert,
-  writeCustomerSession,
-} from './authShared';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleLogin } from './googleLogin';
 import { TERMS_REQUIRED, nameForSignUp, signUpProblem, type SignUpForm } from './signupChecks';
@@ -38,8 +33,6 @@ export default function SignUp() {
   const { colors } = useTheme();
   const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [signUpBusy, setSignUpBusy] = useState(false);
-  const signUpRunning = useRef(false);
   const browserOpen = useRef(false);
   const { alertConfig, setAlertConfig, showAlert } = useAlert();
   const request = google.useBrowserIdTokenRequest();
@@ -50,40 +43,38 @@ export default function SignUp() {
 
   const field = (key: keyof SignUpForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
-  const handleSignup = async () => {
+  const signUp = useAction<SignUpForm, SignedIn>({
+    run: (typed) =>
+      call(CustomerAccountEndpoints.signup, {
+        name: nameForSignUp(typed.name),
+        email: typed.email,
+        number: typed.number,
+        password: typed.password,
+      }),
+    onAccepted: async (signed, _typed, outcome) => {
+      // A new account still has its pin due.
+      await writeSession(signed.userID, 'user', { active: false });
+      showAlert('Success', messageOf(outcome.reply, ''), () => router.replace('/otp'));
+    },
+    ...reportWith(
+      {
+        refusedTitle: 'Failed',
+        refusedFallback: FailureText.anErrorOccurred,
+        failedTitle: 'Error',
+        failed: SIGN_UP_TEXTS.error,
+      },
+      showAlert,
+    ),
+  });
+  const signUpBusy = signUp.busy;
+
+  const handleSignup = () => {
     const problem = signUpProblem(form, termsAccepted);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
-    if (signUpRunning.current) return;
-    signUpRunning.current = true;
-    setSignUpBusy(true);
-    try {
-      const reply = asRecord(
-        await postRaw(AuthPaths.signup, {
-          name: nameForSignUp(form.name),
-          email: form.email,
-          number: form.number,
-          password: form.password,
-        }),
-      );
-      if (!reply) throw new Error('Reply is not an object');
-      if (!isSuccess(reply)) {
-        showAlert('Failed', messageOf(reply, AN_ERROR_OCCURRED));
-        return;
-      }
-      const userID = textOf(reply.userID);
-      if (!userID) throw new Error('Reply without an account id');
-      // A new account still has its pin due.
-      await writeCustomerSession(userID, false);
-      showAlert('Success', messageOf(reply, ''), () => router.replace('/otp'));
-    } catch {
-      showAlert('Error', SIGN_UP_TEXTS.error);
-    } finally {
-      signUpRunning.current = false;
-      setSignUpBusy(false);
-    }
+    void signUp.run(form);
   };
 
   const handleGoogleSignup = async () => {

@@ -1,24 +1,17 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { postRaw } from '@/lib/api';
-import {
-  AN_ERROR_OCCURRED,
-  AuthPaths,
-  asRecord,
-  isActive,
-  isSuccess,
-  messageOf,
-  textOf,
-  writeCustomerSession,
-} from './authShared';
+import { CustomerAccountEndpoints, type SignedIn } from '@/data/account';
+import { call } from '@/data/endpoint';
+import { FailureText } from '@/data/reply';
+import { reportWith, type ShowAlert } from '@/features/auth/dialogs';
+import { useAction } from '@/hooks/useAction';
+import { writeSession } from '@/lib/session';
 
 /** Where a Google sign-in leads on "OK": completion for a new account, else home or the pin. */
-export function routeAfterGoogle(reply: {
-  isNewUser?: unknown;
-  account_status?: unknown;
-}): '/google-continue' | '/home' | '/otp' {
-  if (reply.isNewUser === true || reply.isNewUser === 'true') return '/google-continue';
-  return isActive(reply) ? '/home' : '/otp';
+export function routeAfterGoogle(
+  signed: Pick<SignedIn, 'isNewUser' | 'active'>,
+): '/google-continue' | '/home' | '/otp' {
+  if (signed.isNewUser) return '/google-continue';
+  return signed.active ? '/home' : '/otp';
 }
 
 export interface GoogleLoginTexts {
@@ -26,42 +19,28 @@ export interface GoogleLoginTexts {
   failure: string;
 }
 
-type ShowAlert = (title: string, message: string, onConfirm?: () => void) => void;
-
 /**
  * Sends a Google ID token to the server and, on success, stores the session and opens the
  * success dialog whose "OK" moves on. One request at a time.
  */
 export function useGoogleLogin(texts: GoogleLoginTexts, showAlert: ShowAlert) {
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const running = useRef(false);
-
-  const handleGoogleLogin = useCallback(
-    async (idToken: string) => {
-      if (running.current) return;
-      running.current = true;
-      setGoogleBusy(true);
-      try {
-        const reply = asRecord(await postRaw(AuthPaths.googleLogin, { idToken, login: 'submit' }));
-        if (!reply) throw new Error('Reply is not an object');
-        if (!isSuccess(reply)) {
-          showAlert('Failed', messageOf(reply, AN_ERROR_OCCURRED));
-          return;
-        }
-        const userID = textOf(reply.user);
-        if (!userID) throw new Error('Reply without an account id');
-        await writeCustomerSession(userID, isActive(reply));
-        const route = routeAfterGoogle(reply);
-        showAlert('Success', texts.success, () => router.replace(route));
-      } catch {
-        showAlert('Error', texts.failure);
-      } finally {
-        running.current = false;
-        setGoogleBusy(false);
-      }
+  const action = useAction<string, SignedIn>({
+    run: (idToken) => call(CustomerAccountEndpoints.googleLogin, { idToken }),
+    onAccepted: async (signed) => {
+      await writeSession(signed.userID, 'user', { active: signed.active });
+      const route = routeAfterGoogle(signed);
+      showAlert('Success', texts.success, () => router.replace(route));
     },
-    [showAlert, texts.failure, texts.success],
-  );
-
-  return { googleBusy, handleGoogleLogin };
+    ...reportWith(
+      {
+        refusedTitle: 'Failed',
+        refusedFallback: FailureText.anErrorOccurred,
+        failedTitle: 'Error',
+        failed: texts.failure,
+      },
+      showAlert,
+    ),
+  });
+  const { run } = action;
+  return { googleBusy: action.busy, handleGoogleLogin: run };
 }

@@ -149,6 +149,25 @@ describe('reset pin', () => {
   });
 });
 
+describe('reset pin, one request at a time', () => {
+  it.each([
+    ['check', 'otp-submit', '7'],
+    ['resend', 'otp-resend', ''],
+  ])('a double tap on %s sends once', async (_label, button, pin) => {
+    await AsyncStorage.setItem('email', 'a@b.co');
+    let answer!: (v: unknown) => void;
+    net.on('/app/otp-reset', () => new Promise((resolve) => (answer = resolve)));
+    renderAt('/otp-reset');
+    type('OTP', pin);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(net.count('/app/otp-reset')).toBe(1));
+    fireEvent.press(screen.getByTestId(button));
+    answer({ success: false, message: 'Try later' });
+    await dialog(_label === 'check' ? 'Failed' : 'Error', 'Try later');
+    expect(net.count('/app/otp-reset')).toBe(1);
+  });
+});
+
 describe('new password', () => {
   it.each([
     ['no stored e-mail', null, 'x', 'x', 'You currently not logged in, please login to continue.'],

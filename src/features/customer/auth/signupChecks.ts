@@ -1,3 +1,8 @@
+import { isPasswordLength } from '@/features/auth/passwordRules';
+import { AuthText } from '@/features/auth/roles';
+
+export { isPasswordLength };
+
 /** The sign-up form as typed. */
 export interface SignUpForm {
   name: string;
@@ -17,11 +22,6 @@ export function isEmailFormat(email: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 }
 
-/** 8 to 20 characters (UTF-16 units), none a line break. */
-export function isPasswordLength(password: string): boolean {
-  return password.length >= 8 && password.length <= 20 && !/[\n\r\u2028\u2029]/.test(password);
-}
-
 /** The checks of the sign-up, in the order they run; the first that fails is reported. */
 export const SIGN_UP_CHECKS: { message: string; passes: (form: SignUpForm, termsAccepted: boolean) => boolean }[] = [
   { message: TERMS_REQUIRED, passes: (_f, terms) => terms },
@@ -30,9 +30,9 @@ export const SIGN_UP_CHECKS: { message: string; passes: (form: SignUpForm, terms
   { message: 'Mobile number is empty.', passes: (f) => f.number !== '' },
   { message: 'Name is empty.', passes: (f) => f.name !== '' },
   { message: 'Password is empty.', passes: (f) => f.password !== '' },
-  { message: 'Password must be between 8 and 20 characters.', passes: (f) => isPasswordLength(f.password) },
+  { message: AuthText.passwordLength, passes: (f) => isPasswordLength(f.password) },
   { message: 'Confirm password is empty.', passes: (f) => f.confirmPassword !== '' },
-  { message: "Passwords don't match.", passes: (f) => f.confirmPassword === f.password },
+  { message: AuthText.passwordsDiffer, passes: (f) => f.confirmPassword === f.password },
 ];
 
 /** The message of the first failing check, or null when the form may be sent. */

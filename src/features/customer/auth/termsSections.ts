@@ -1,14 +1,5 @@
+import type { TermsSection } from '@/features/auth/TermsLayout';
 import { settings } from '@/lib/settings';
-
-/** One section of the customer terms. */
-export interface TermsSection {
-  title: string;
-  body?: string[];
-  bullets?: string[];
-  footnote?: string;
-  subheading?: string;
-  subBullets?: string[];
-}
 
 /** The customer terms, in order. */
 export function customerTerms(supportEmail: string = settings.supportEmail): TermsSection[] {
