@@ -7,7 +7,9 @@ import { webviewDouble } from '@test/doubles/webview';
 import PaymentPage from './PaymentPage';
 import PaymentError from './PaymentError';
 import PaymentSuccess from './PaymentSuccess';
+import { keys } from '@/lib/queryKeys';
 import { linkDestination } from './payment';
+import { confirmedPaymentRoute } from './receipts';
 
 jest.mock('@/platform/webview', () => require('@test/doubles/webview'));
 jest.mock('@/platform/links', () => {
@@ -36,7 +38,9 @@ const WalletProbe = () => {
   return null;
 };
 
-async function open(path = '/Payment/5') {
+const SUCCESS_TEXT = 'Payment Success, Searching for drivers';
+
+async function open(path: string | ReturnType<typeof confirmedPaymentRoute> = '/Payment/5') {
   const client = createTestQueryClient();
   const result = renderRouter(
     {
@@ -52,7 +56,7 @@ async function open(path = '/Payment/5') {
   );
   act(() => require('expo-router').router.push(path));
   await settle();
-  return result;
+  return Object.assign(result, { client });
 }
 
 const press = async (id: string) => {
@@ -128,6 +132,7 @@ describe('wallet payment', () => {
     release({ success: true });
     await settle();
     expect(screen).toHavePathname('/payment-success');
+    expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen();
   });
 
   it.each([
@@ -155,6 +160,7 @@ describe('card payment', () => {
     act(() => webviewDouble.navigate('https://api.test/payment-callback?trxref=REF-1&reference=REF-1'));
     await settle();
     expect(screen).toHavePathname('/payment-success');
+    expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen();
     act(() => require('expo-router').router.back());
     await settle();
     expect(screen).toHavePathname('/Payment/5');
@@ -204,12 +210,70 @@ describe('app links', () => {
 
 describe('result pages', () => {
   it.each([
-    ['/payment-success', 'result-cart', '/CartPage'],
+    [confirmedPaymentRoute(), 'result-cart', '/CartPage'],
     ['/payment-error', 'result-home', '/home'],
     ['/payment-error', 'result-history', '/CartPage'],
-  ])('%s: %s opens %s', async (page, tile, destination) => {
+  ])('%j: %s opens %s', async (page, tile, destination) => {
     await open(page);
     await press(tile);
     expect(screen).toHavePathname(destination);
+  });
+});
+
+describe('the success page believes only the payments the app confirmed', () => {
+  const claimsNothing = async () => {
+    expect(screen).toHavePathname('/payment-success');
+    expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
+    expect(screen.getByTestId('payment-unconfirmed')).toBeOnTheScreen();
+    await press('result-orders');
+    expect(screen).toHavePathname('/CartPage');
+  };
+
+  it.each([
+    ['opened directly', '/payment-success'],
+    ['opened with a receipt the app never issued', '/payment-success?receipt=abc123'],
+  ])('%s, it claims nothing and leads to My Orders', async (_label, path) => {
+    await open(path);
+    await claimsNothing();
+  });
+
+  it('a stray app link while paying claims nothing, and nothing was sent', async () => {
+    await open();
+    act(() => linksDouble.openLink('yumza://payment-success?trxref=REF-1'));
+    await settle();
+    expect(net.count('/app/pay-with-wallet')).toBe(0);
+    expect(net.count('/app/initialize-payment')).toBe(0);
+    await claimsNothing();
+  });
+
+  it('a refused wallet payment stays on the payment choice', async () => {
+    net.on('/app/pay-with-wallet', { success: false, message: 'Wallet frozen' });
+    await open();
+    await press('pay-wallet');
+    expect(screen).toHavePathname('/Payment/5');
+    expect(dialog()).toHaveTextContent('ErrorWallet frozenOK');
+  });
+});
+
+describe('balances after a wallet payment', () => {
+  it("an accepted payment refreshes the shared balance; a refused one shows the reply's balance", async () => {
+    net.on('/app/pay-with-wallet', { success: false, insufficient: true, balance: 80, shortfall: 37.4 });
+    const { client } = await open();
+    client.setQueryData(keys.walletBalance(), 5000);
+    await press('pay-wallet');
+    expect(client.getQueryState(keys.walletBalance())?.isInvalidated).toBe(false);
+    expect(client.getQueryData(keys.paymentBalance())).toBe(80);
+    await press('themed-alert-confirm');
+    act(() => require('expo-router').router.back());
+    await settle();
+
+    net.on('/app/pay-with-wallet', { success: true });
+    net.on('/app/fetch-wallet', { success: true, balance: 4805 });
+    await press('pay-wallet');
+    expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen();
+    expect(client.getQueryState(keys.walletBalance())?.isInvalidated).toBe(true);
+    act(() => require('expo-router').router.back());
+    await settle();
+    expect(screen.getByTestId('pay-wallet-sub')).toHaveTextContent('R4 805.00');
   });
 });

@@ -1,14 +1,22 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
-import { accepted } from '@/hooks/customer/ordersDetail';
-import { postRaw } from '@/lib/api';
+import {
+  payWithWallet,
+  shortfallOf,
+  startCardPayment,
+  type HostedSession,
+  type WalletPaymentResult,
+} from '@/data/payment';
+import { messageOf } from '@/data/reply';
+import { usePaymentBalance } from '@/hooks/customer/wallet';
+import { useAction } from '@/hooks/useAction';
 import { formatMoney } from '@/lib/formats';
-import { QueryKeys } from '@/lib/queryKeys';
+import { keys } from '@/lib/queryKeys';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { links } from '@/platform/links';
@@ -16,25 +24,17 @@ import { HostedCheckoutModal } from './HostedCheckoutModal';
 import { PaymentOption } from './PaymentOption';
 import {
   AN_ERROR,
-  initializePayment,
   linkDestination,
   notEnoughBalanceText,
   ORDER_NOT_FOUND,
-  payWithWallet,
   PROCESS_ERROR,
   shortfallParam,
-  usableSession,
 } from './payment';
+import { confirmedPaymentRoute } from './receipts';
 
-interface CheckoutRecord {
-  visible: boolean;
-  url: string;
-  reference: string;
-}
+type PaymentKind = 'card' | 'wallet';
 
-const HIDDEN: CheckoutRecord = { visible: false, url: '', reference: '' };
-
-const messageOr = (m: unknown, fallback: string) => (typeof m === 'string' && m !== '' ? m : fallback);
+const HIDDEN: HostedSession & { visible: boolean } = { visible: false, url: '', reference: '' };
 
 /** The last step of checkout: pay the order by card on the hosted page, or from the wallet. */
 export default function PaymentPage() {
@@ -42,36 +42,12 @@ export default function PaymentPage() {
   const orderID = typeof id === 'string' ? id : '';
   const { colors } = useTheme();
   const client = useQueryClient();
-  const [balance, setBalance] = useState<unknown>(undefined);
+  // Read afresh every time the screen comes into view (back from a top-up, for one); a failed
+  // read leaves the tile as it was.
+  const { balance } = usePaymentBalance();
   const [alertConfig, setAlertConfig] = useState<AlertState>(null);
-  const [checkout, setCheckout] = useState<CheckoutRecord>(HIDDEN);
-  const [busy, setBusy] = useState<'card' | 'wallet' | null>(null);
-  const running = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // A fresh balance every time the screen comes into view (back from a top-up, for one). This
-  // screen's own read: no marker field, nothing sent without an account, failures change nothing.
-  useFocusEffect(
-    useCallback(() => {
-      (async function loadWalletBalance() {
-        try {
-          const userID = await readUserID();
-          if (!userID) return;
-          const reply = await postRaw('/app/fetch-wallet', { userID, limit: 1 });
-          if (reply?.success === true && alive.current) setBalance(reply.balance);
-        } catch {
-          // the tile keeps what it showed
-        }
-      })();
-    }, []),
-  );
+  const [checkout, setCheckout] = useState(HIDDEN);
+  const [pressed, setPressed] = useState<PaymentKind | null>(null);
 
   // Addresses that come back from the payment page into the app.
   useEffect(
@@ -83,60 +59,43 @@ export default function PaymentPage() {
     [],
   );
 
-  const show = (title: string, message: string, extra?: Parameters<typeof alertOf>[2]) => {
-    if (alive.current) setAlertConfig(alertOf(title, message, extra));
-  };
+  const show = (title: string, message: string, extra?: Parameters<typeof alertOf>[2]) =>
+    setAlertConfig(alertOf(title, message, extra));
 
-  /** Runs one payment request at a time. */
-  const once = async (kind: 'card' | 'wallet', task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(kind);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(null);
-    }
-  };
-
-  const handleCardPayment = () => {
-    if (!orderID) return show('Error', ORDER_NOT_FOUND);
-    return once('card', async () => {
-      try {
-        const reply = await initializePayment(orderID);
-        if (accepted(reply) && usableSession(reply)) {
-          if (alive.current) setCheckout({ visible: true, url: reply.authorization_url, reference: reply.reference });
-        } else show('Error', accepted(reply) ? AN_ERROR : messageOr(reply.message, AN_ERROR));
-      } catch {
-        show('Error', PROCESS_ERROR);
+  // One payment request at a time, card or wallet.
+  const pay = useAction<PaymentKind, HostedSession | WalletPaymentResult | null>({
+    run: async (kind) => (kind === 'card' ? startCardPayment(orderID) : payWithWallet(await readUserID(), orderID)),
+    onAccepted: (data, kind) => {
+      if (kind === 'wallet') {
+        router.push(confirmedPaymentRoute());
+      } else if (data && 'url' in data) {
+        setCheckout({ visible: true, url: data.url, reference: data.reference });
+      } else {
+        show('Error', AN_ERROR);
       }
-    });
-  };
+    },
+    onRefused: (outcome, kind) => {
+      const short = kind === 'wallet' ? shortfallOf(outcome.reply) : null;
+      if (!short) return show('Error', messageOf(outcome.reply, AN_ERROR));
+      client.setQueryData(keys.paymentBalance(), short.balance ?? null);
+      const amount = shortfallParam(short.shortfall);
+      show('Not Enough Balance', notEnoughBalanceText(short.balance, short.shortfall), {
+        confirmText: 'Top Up',
+        onConfirm: () => router.push({ pathname: '/Wallet', params: { amount } }),
+      });
+    },
+    onFailed: () => show('Error', PROCESS_ERROR),
+    // A paid order changes the wallet's balance everywhere it is shown.
+    refresh: (_data, kind) => (kind === 'wallet' ? [keys.walletBalance(), keys.walletActivity()] : []),
+  });
 
-  const handleWalletPayment = () => {
+  const start = (kind: PaymentKind) => {
     if (!orderID) return show('Error', ORDER_NOT_FOUND);
-    return once('wallet', async () => {
-      try {
-        const userID = await readUserID();
-        const reply = await payWithWallet(userID, orderID);
-        if (accepted(reply)) {
-          client.invalidateQueries({ queryKey: [QueryKeys.walletBalance] });
-          if (alive.current) router.push('/payment-success');
-        } else if (reply.insufficient === true || reply.insufficient === 'true' || reply.insufficient === 1) {
-          if (alive.current) setBalance(reply.balance);
-          const amount = shortfallParam(reply.shortfall);
-          show('Not Enough Balance', notEnoughBalanceText(reply.balance, reply.shortfall), {
-            confirmText: 'Top Up',
-            onConfirm: () => router.push({ pathname: '/Wallet', params: { amount } }),
-          });
-        } else show('Error', messageOr(reply.message, AN_ERROR));
-      } catch {
-        show('Error', PROCESS_ERROR);
-      }
-    });
+    setPressed(kind);
+    void pay.run(kind);
   };
 
+  const busy = pay.busy ? pressed : null;
   const hide = () => setCheckout(HIDDEN);
 
   return (
@@ -149,13 +108,13 @@ export default function PaymentPage() {
             </View>
             <Text style={[styles.title, { color: colors.text }]}>Now Let&apos;s Choose Payment Type</Text>
             <View style={styles.tiles}>
-              <PaymentOptionTile kind="card" busy={busy} colors={colors} onPress={handleCardPayment} />
+              <PaymentOptionTile kind="card" busy={busy} colors={colors} onPress={() => start('card')} />
               <PaymentOptionTile
                 kind="wallet"
                 busy={busy}
                 colors={colors}
-                sub={balance === undefined || balance === null ? ' ' : formatMoney(balance as number | string)}
-                onPress={handleWalletPayment}
+                sub={balance === null ? ' ' : formatMoney(balance)}
+                onPress={() => start('wallet')}
               />
             </View>
           </View>
@@ -168,7 +127,7 @@ export default function PaymentPage() {
           onCancel={hide}
           onSuccess={() => {
             hide();
-            router.push('/payment-success');
+            router.push(confirmedPaymentRoute());
           }}
           onFail={(message) => {
             hide();

@@ -13,8 +13,8 @@ export function ResultCard({
   children,
   testID,
 }: {
-  tone: 'success' | 'danger';
-  icon: 'circle-check' | 'circle-xmark';
+  tone: 'success' | 'danger' | 'info';
+  icon: 'circle-check' | 'circle-xmark' | 'circle-info';
   text: string;
   children: React.ReactNode;
   testID?: string;
