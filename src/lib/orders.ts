@@ -1,8 +1,14 @@
-import type { Amount } from './formats';
+/**
+ * The order-status model every role reads: the code sets, the predicates on them, and each
+ * role's labels and colours as tables of rows. A row names the codes it matches; the first
+ * matching row of a table gives what a screen shows. The server decides every state change:
+ * the app only reads these codes.
+ */
 import type { Palette } from './theme/palette';
+import type { Code, CustomerOrder } from './orderRecords';
 
-/** A code as the server sends it: a JSON number or its decimal text. */
-export type Code = string | number;
+export type * from './orderRecords';
+export { countdownAt, parseLocalDateTime, remainingLabel, type Countdown } from './countdown';
 
 /** Order status (`status`). */
 export const OrderStatus = {
@@ -40,6 +46,437 @@ export type OrderType = (typeof OrderType)[keyof typeof OrderType];
 export const PaymentType = { Cash: '1', Wallet: '4' } as const;
 export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
 
+/**
+ * The text form of a code: "3" and 3 compare alike; an integer text loses blanks and leading
+ * zeros. Missing gives "".
+ */
+export function codeOf(value: Code | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? String(Number.parseInt(text, 10)) : text;
+}
+
+/** The integer value of a code; NaN when it has none. */
+export function codeNumber(value: Code | null | undefined): number {
+  return Number.parseInt(String(value ?? ''), 10);
+}
+
+/** The codes of an order that its status texts depend on, under the customer records' names. */
+export interface OrderCodes {
+  status?: Code | null;
+  order_type?: Code | null;
+  delivery_status?: Code | null;
+  payment_type?: Code | null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Predicates
+
+/** Live statuses: the order has been sent and can no longer be changed. */
+const LIVE_STATUSES: readonly string[] = [
+  OrderStatus.Sent,
+  OrderStatus.Accepted,
+  OrderStatus.Preparing,
+  OrderStatus.Ready,
+  OrderStatus.Collected,
+];
+
+/** Whether the order is live (sent and not cancelled). */
+export function isLiveStatus(status: Code | null | undefined): boolean {
+  return LIVE_STATUSES.includes(codeOf(status));
+}
+
+export const isCancelledStatus = (status: Code | null | undefined) => codeOf(status) === OrderStatus.Cancelled;
+
+/** Whether the customer may still change the order. */
+export function isEditableStatus(status: Code | null | undefined): boolean {
+  return !isLiveStatus(status) && !isCancelledStatus(status);
+}
+
+export const isDeliveryOrder = (order: OrderCodes | null | undefined) =>
+  codeOf(order?.order_type) === OrderType.Delivery;
+export const isCollectionOrder = (order: OrderCodes | null | undefined) =>
+  codeOf(order?.order_type) === OrderType.Collection;
+export const paidWithWallet = (order: OrderCodes | null | undefined) => codeNumber(order?.payment_type) === 4;
+
+/** Collected (a collection order) or delivered. */
+export function isFinishedOrder(order: OrderCodes): boolean {
+  return (
+    codeOf(order.status) === OrderStatus.Collected &&
+    (isCollectionOrder(order) || codeOf(order.delivery_status) === DeliveryStatus.Delivered)
+  );
+}
+
+/** A driver has accepted the delivery (delivery status 2 to 7). */
+export function hasDriver(order: OrderCodes): boolean {
+  const d = codeNumber(order.delivery_status);
+  return d >= 2 && d <= 7;
+}
+
+/** The driver can be followed on the map: on the way to the shop or to the customer. */
+export const isTrackable = (order: OrderCodes) =>
+  [DeliveryStatus.DriverToShop, DeliveryStatus.OnTheWay].includes(codeOf(order.delivery_status) as never);
+
+// ---------------------------------------------------------------------------------------------
+// Status rows
+
+/** A colour of the status texts, as a palette key. */
+export type StatusTone = 'gold' | 'danger' | 'success' | 'warning' | 'info';
+
+/** The codes a row matches: one code, any of several, or any but these. */
+export type CodeMatch = string | readonly string[] | { not: readonly string[] };
+
+export interface StatusRow<T> {
+  status?: CodeMatch;
+  type?: CodeMatch;
+  delivery?: CodeMatch;
+  payment?: CodeMatch;
+  show: T;
+}
+
+function matches(match: CodeMatch | undefined, code: string): boolean {
+  if (match === undefined) return true;
+  if (typeof match === 'string') return match === code;
+  if ('not' in match) return !match.not.includes(code);
+  return match.includes(code);
+}
+
+/** What the first row matching the order's codes (read by their text forms) shows, or null. */
+export function firstStatusRow<T>(rows: readonly StatusRow<T>[], order: OrderCodes): T | null {
+  const status = codeOf(order.status);
+  const type = codeOf(order.order_type);
+  const delivery = codeOf(order.delivery_status);
+  const payment = codeOf(order.payment_type);
+  const row = rows.find(
+    (r) =>
+      matches(r.status, status) &&
+      matches(r.type, type) &&
+      matches(r.delivery, delivery) &&
+      matches(r.payment, payment),
+  );
+  return row ? row.show : null;
+}
+
+/** The colour of a tone; no tone (and an unknown one) is gold. */
+export function toneColor(
+  colors: Pick<Palette, 'danger' | 'success' | 'gold'> & Partial<Pick<Palette, 'warning' | 'info'>>,
+  tone: StatusTone | string | null | undefined,
+): string {
+  switch (tone) {
+    case 'danger':
+      return colors.danger;
+    case 'success':
+      return colors.success;
+    case 'warning':
+      return colors.warning ?? colors.gold;
+    case 'info':
+      return colors.info ?? colors.gold;
+    default:
+      return colors.gold;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The customer's order page: the status card
+
+export type Tone = 'danger' | 'success';
+export type CountdownKind = 'prep' | 'driver';
+
+export interface StatusCardInfo {
+  title: string;
+  /** A Font Awesome 6 icon name. */
+  icon: string;
+  tone?: Tone;
+  countdown?: CountdownKind;
+  countdownLabel?: string;
+  code?: { label: string; value: string };
+}
+
+type CardRow = Omit<StatusCardInfo, 'code'> & {
+  /** The hand-over code to show, and the order field that holds it. */
+  code?: { label: string; field: 'driver_code' | 'user_code' };
+};
+
+const S = OrderStatus;
+const D = DeliveryStatus;
+const COLLECTION = OrderType.Collection;
+const DELIVERY = OrderType.Delivery;
+
+export const CUSTOMER_STATUS_CARD: readonly StatusRow<CardRow | null>[] = [
+  { status: S.Sent, show: { title: 'Waiting for the shop to respond', icon: 'shop' } },
+  { status: S.ShopDeclined, show: { title: 'The shop declined your order', icon: 'shop-slash', tone: 'danger' } },
+  { status: S.PaymentDeclined, show: { title: 'Your payment was declined', icon: 'credit-card', tone: 'danger' } },
+  {
+    status: S.Accepted,
+    type: DELIVERY,
+    delivery: D.Searching,
+    show: { title: 'Searching for a driver', icon: 'magnifying-glass-location' },
+  },
+  {
+    status: S.Accepted,
+    type: DELIVERY,
+    delivery: D.DriverToShop,
+    show: { title: "Waiting for the shop's estimated time", icon: 'shop' },
+  },
+  { status: S.Accepted, type: COLLECTION, show: { title: "Waiting for the shop's estimated time", icon: 'stopwatch' } },
+  { status: S.Accepted, show: { title: 'Order confirmed', icon: 'circle-check' } },
+  {
+    status: S.Preparing,
+    show: { title: 'Preparing your order', icon: 'burger', countdown: 'prep', countdownLabel: 'Ready in' },
+  },
+  {
+    status: S.Ready,
+    type: COLLECTION,
+    show: {
+      title: 'Ready to collect',
+      icon: 'bag-shopping',
+      code: { label: 'Show this code at the shop', field: 'driver_code' },
+    },
+  },
+  {
+    status: S.Ready,
+    type: DELIVERY,
+    delivery: D.DriverToShop,
+    show: { title: 'Ready, waiting for a driver to collect it', icon: 'boxes-packing' },
+  },
+  { status: S.Ready, show: { title: 'Your order is ready', icon: 'bag-shopping' } },
+  { status: S.Collected, type: COLLECTION, show: { title: 'Order collected', icon: 'circle-check', tone: 'success' } },
+  {
+    status: S.Collected,
+    delivery: D.OnTheWay,
+    show: { title: 'Your driver is on the way', icon: 'motorcycle', countdown: 'driver', countdownLabel: 'Arrives in' },
+  },
+  {
+    status: S.Collected,
+    delivery: D.Arrived,
+    show: {
+      title: 'Your driver has arrived',
+      icon: 'motorcycle',
+      code: { label: 'Your collection code', field: 'user_code' },
+    },
+  },
+  {
+    status: S.Collected,
+    delivery: D.Delivered,
+    show: { title: 'Delivered. Enjoy!', icon: 'face-grin-wink', tone: 'success' },
+  },
+  {
+    status: S.Collected,
+    delivery: D.DriverNoEstimate,
+    show: { title: 'Waiting for the delivery estimate', icon: 'motorcycle' },
+  },
+  {
+    status: S.Collected,
+    delivery: D.CustomerAway,
+    show: { title: 'Order not delivered, customer not available', icon: 'circle-exclamation', tone: 'danger' },
+  },
+  {
+    status: S.Collected,
+    delivery: D.CustomerDidNotPay,
+    show: { title: 'Order not delivered, customer did not pay', icon: 'circle-exclamation', tone: 'danger' },
+  },
+  { status: S.Collected, show: { title: 'Order on its way', icon: 'motorcycle' } },
+];
+
+/** The status card of an order, or null where none is shown (1, 2, 10 and unknown codes). */
+export function getStatusInfo(order: CustomerOrder): StatusCardInfo | null {
+  const row = firstStatusRow(CUSTOMER_STATUS_CARD, order);
+  if (!row) return null;
+  const { code, ...info } = row;
+  return code ? { ...info, code: { label: code.label, value: String(order[code.field] ?? '') } } : info;
+}
+
+export interface OrderProgress {
+  steps: string[];
+  index: number;
+}
+
+const COLLECTION_STEPS = ['Sent', 'Preparing', 'Ready', 'Collected'];
+const DELIVERY_STEPS = ['Sent', 'Preparing', 'Ready', 'On the way', 'Delivered'];
+
+/** The stepper of a live order: its steps and the position of the current one. */
+export function getProgress(order: OrderCodes): OrderProgress {
+  const delivery = isDeliveryOrder(order);
+  const index = firstStatusRow<number>(
+    [
+      { status: S.Preparing, show: 1 },
+      { status: S.Ready, show: 2 },
+      { status: S.Collected, type: DELIVERY, delivery: D.Delivered, show: 4 },
+      { status: S.Collected, show: 3 },
+    ],
+    order,
+  );
+  return { steps: [...(delivery ? DELIVERY_STEPS : COLLECTION_STEPS)], index: index ?? 0 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The customer's order lists: the status pill
+
+export interface OrderStatusInfo {
+  label: string;
+  iconSet: 'fa6' | 'fa5';
+  icon: string;
+  color: string;
+}
+
+interface PillRow {
+  label: string;
+  icon: string;
+  tone?: 'gold' | 'danger' | 'success';
+  iconSet?: 'fa5';
+}
+
+export const CUSTOMER_STATUS_PILL: readonly StatusRow<PillRow>[] = [
+  {
+    status: [S.AwaitingPayment, S.AwaitingPaymentAlt],
+    show: { label: 'Awaiting Payment', icon: 'money-bill-transfer' },
+  },
+  { status: S.Sent, show: { label: 'Waiting for Shop Response', icon: 'shop' } },
+  { status: S.ShopDeclined, show: { label: 'Shop Declined Your Order', icon: 'shop', tone: 'danger' } },
+  { status: S.PaymentDeclined, show: { label: 'Your Payment Declined', icon: 'money-bill-transfer', tone: 'danger' } },
+  { status: S.Accepted, type: COLLECTION, show: { label: 'Waiting for Estimation Time', icon: 'stopwatch' } },
+  {
+    status: S.Accepted,
+    type: DELIVERY,
+    delivery: D.Searching,
+    show: { label: 'Searching for drivers', icon: 'search-location', iconSet: 'fa5' },
+  },
+  {
+    status: S.Accepted,
+    type: DELIVERY,
+    delivery: D.DriverToShop,
+    show: { label: 'Waiting for shop Estimation Time', icon: 'stopwatch' },
+  },
+  { status: S.Preparing, show: { label: 'Preparing Order', icon: 'burger' } },
+  { status: S.Ready, type: COLLECTION, show: { label: 'Collect Order', icon: 'boxes-packing' } },
+  {
+    status: S.Ready,
+    type: DELIVERY,
+    delivery: D.DriverToShop,
+    show: { label: 'Order is ready, waiting for driver to Collect Order', icon: 'boxes-packing' },
+  },
+  { status: S.Collected, type: COLLECTION, show: { label: 'Order Collected', icon: 'stopwatch', tone: 'success' } },
+  {
+    status: S.Collected,
+    type: DELIVERY,
+    delivery: D.OnTheWay,
+    show: { label: 'Order is collected, driver is on the way', icon: 'motorcycle' },
+  },
+  {
+    status: S.Collected,
+    type: DELIVERY,
+    delivery: D.Arrived,
+    show: { label: 'Driver has arrived collect your order', icon: 'stopwatch' },
+  },
+  {
+    status: S.Collected,
+    type: DELIVERY,
+    delivery: D.Delivered,
+    show: { label: 'Order Collected', icon: 'stopwatch', tone: 'success' },
+  },
+  {
+    status: S.Collected,
+    type: DELIVERY,
+    delivery: D.CustomerAway,
+    show: { label: 'Order not delivered, customer not available', icon: 'stopwatch', tone: 'danger' },
+  },
+  {
+    status: S.Collected,
+    type: DELIVERY,
+    delivery: D.DriverNoEstimate,
+    show: { label: 'Waiting for driver to set delivery time', icon: 'stopwatch' },
+  },
+  {
+    status: S.Collected,
+    type: DELIVERY,
+    delivery: D.CustomerDidNotPay,
+    payment: PaymentType.Cash,
+    show: { label: 'Order not delivered, customer did not pay', icon: 'stopwatch', tone: 'danger' },
+  },
+  { status: S.Cancelled, show: { label: 'Cancelled', icon: 'ban', tone: 'danger' } },
+  { show: { label: 'Cart', icon: 'shopping-cart' } },
+];
+
+/** The status pill of an order entry. */
+export function getOrderStatusInfo(
+  order: OrderCodes,
+  colors: Pick<Palette, 'gold' | 'danger' | 'success'>,
+): OrderStatusInfo {
+  const row = firstStatusRow(CUSTOMER_STATUS_PILL, order) as PillRow;
+  return { label: row.label, icon: row.icon, iconSet: row.iconSet ?? 'fa6', color: toneColor(colors, row.tone) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Delivery-status texts of each role
+
+export interface StatusLabel {
+  label: string;
+  tone: StatusTone;
+}
+
+interface DeliveryLabels {
+  /** The label of each listed code. */
+  codes: Readonly<Record<string, StatusLabel>>;
+  /** The label of every other code; null shows nothing. */
+  otherwise: StatusLabel | null;
+  /** Codes compared exactly as sent, not by their text forms. */
+  exact?: boolean;
+}
+
+const gold = (label: string): StatusLabel => ({ label, tone: 'gold' });
+
+/** What each role's screens call a delivery status. */
+export const DELIVERY_STATUS_LABELS = {
+  /** The customer's tracking map. */
+  customerTracking: {
+    codes: { [D.Delivered]: gold('Delivered'), [D.CustomerAway]: gold('Not Delivered') },
+    otherwise: gold('In Progress'),
+    exact: true,
+  },
+  /** The "Delivery Status" box of a merchant's order card. */
+  merchantCard: {
+    codes: {
+      [D.Searching]: gold('Searching for drivers near'),
+      [D.DriverToShop]: gold('Driver found'),
+      [D.OnTheWay]: gold('Driver has collected the order and is delivering the order'),
+      [D.Arrived]: gold('Driver has arrived to the customer'),
+      [D.Delivered]: gold('Order Delivered'),
+      [D.CustomerAway]: gold('Order not delivered'),
+    },
+    otherwise: null,
+  },
+  /** The badge of a driver's order in progress. */
+  driverBadge: {
+    codes: {
+      [D.DriverNoEstimate]: gold('Order Accepted'),
+      [D.DriverToShop]: { label: 'Going to Pickup', tone: 'warning' },
+      [D.OnTheWay]: { label: 'En Route', tone: 'info' },
+      [D.Arrived]: { label: 'At Customer', tone: 'success' },
+    },
+    otherwise: gold('In Progress'),
+  },
+  /** The outcome on a driver's history card. */
+  driverHistory: {
+    codes: { [D.Delivered]: gold('Delivered') },
+    otherwise: gold('Not Delivered'),
+  },
+} satisfies Record<string, DeliveryLabels>;
+
+export type DeliveryLabelView = keyof typeof DELIVERY_STATUS_LABELS;
+
+/** The label of a delivery status in one role's view, or null where that view shows none. */
+export function deliveryStatusLabel(view: DeliveryLabelView, status: unknown): StatusLabel | null {
+  const table: DeliveryLabels = DELIVERY_STATUS_LABELS[view];
+  const code = table.exact ? (status == null ? '' : String(status)) : codeOf(status as Code);
+  return table.codes[code] ?? table.otherwise;
+}
+
+/** The tracking map's status text: "Delivered", "Not Delivered" or "In Progress". */
+export const deliveryStatusText = (status: unknown) => deliveryStatusLabel('customerTracking', status)?.label ?? '';
+
+// ---------------------------------------------------------------------------------------------
+// Refund requests
+
 /** Status of a refund request. */
 export type RefundRequestStatus = 'pending_review' | 'processing' | 'completed' | 'failed' | 'denied';
 
@@ -62,227 +499,14 @@ export function refundInFlight(status: string | null | undefined): boolean {
   return status === 'pending_review' || status === 'processing';
 }
 
-/** One order as the customer's order page and checkout screens read it. */
-export interface CustomerOrder {
-  id?: Code;
-  status?: Code;
-  order_type?: Code;
-  delivery_status?: Code;
-  payment_type?: Code;
-  total?: Amount;
-  total_order_price?: Amount;
-  delivery_price?: Amount;
-  tip?: Amount;
-  note?: string | null;
-  rate?: Code | null;
-  shop_id?: Code;
-  /** The shop code: shown at the shop to collect a collection order. */
-  driver_code?: string | null;
-  /** The door code: given to the driver at the door. */
-  user_code?: string | null;
-  cancelled_at?: string | null;
-  address_line1?: string | null;
-  address_line2?: string | null;
-  city?: string | null;
-  province?: string | null;
-  latitude?: Amount;
-  longitude?: Amount;
+/** The badge colour of a refund request: refunded, declined or failed, else gold. */
+export function refundTone(status: string | null | undefined): StatusTone {
+  if (status === 'completed') return 'success';
+  return status === 'denied' || status === 'failed' ? 'danger' : 'gold';
 }
 
-/** One line of an order. */
-export interface CustomerOrderItem {
-  id?: Code;
-  item_name?: string;
-  item_description?: string | null;
-  item_app_price?: Amount;
-  /** The unit amount: the subtotal moves by this for each unit added or removed. */
-  item_price?: Amount;
-  quantity?: Code;
-  total_price?: Amount;
-  spice?: string | null;
-  sides?: string | null;
-  sauces?: string | null;
-  /** Entries "name/…/price" separated by ",". */
-  extras?: string | null;
-}
-
-/** The driver of an order. */
-export interface DriverSummary {
-  name?: string;
-  number?: Code;
-  image?: string | null;
-}
-
-/** A usable reply of the order load: the order, its lines, its shop and the saved home address. */
-export interface OrderCheckoutData {
-  order: CustomerOrder;
-  orderItems: CustomerOrderItem[];
-  shop: { name?: string } & Record<string, unknown>;
-  userLocation: {
-    address_line1?: string | null;
-    address_line2?: string | null;
-    city?: string | null;
-    province?: string | null;
-  } & Record<string, unknown>;
-  shopLocation?: { latitude?: unknown; longitude?: unknown } | null;
-}
-
-export interface RefundRequest {
-  status?: string;
-  refund_amount?: Amount;
-  requested_amount?: Amount;
-  admin_notes?: string | null;
-}
-
-/** The refund state of an order. */
-export interface RefundState {
-  success?: boolean;
-  hasRequest?: boolean;
-  refund?: RefundRequest | null;
-}
-
-export type Tone = 'danger' | 'success';
-export type CountdownKind = 'prep' | 'driver';
-
-export interface StatusCardInfo {
-  title: string;
-  /** A Font Awesome 6 icon name. */
-  icon: string;
-  tone?: Tone;
-  countdown?: CountdownKind;
-  countdownLabel?: string;
-  code?: { label: string; value: string };
-}
-
-export interface OrderProgress {
-  steps: string[];
-  index: number;
-}
-
-/**
- * The text form of a code: "3" and 3 compare alike; an integer text loses blanks and leading
- * zeros. Missing gives "".
- */
-export function codeOf(value: Code | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? String(Number.parseInt(text, 10)) : text;
-}
-
-/** The integer value of a code; NaN when it has none. */
-export function codeNumber(value: Code | null | undefined): number {
-  return Number.parseInt(String(value ?? ''), 10);
-}
-
-/** Live statuses: the order has been sent and can no longer be changed. */
-const LIVE_STATUSES = ['3', '6', '7', '8', '9'];
-
-/** Whether the order is live (sent and not cancelled). */
-export function isLiveStatus(status: Code | null | undefined): boolean {
-  return LIVE_STATUSES.includes(codeOf(status));
-}
-
-/** Whether the customer may still change the order. */
-export function isEditableStatus(status: Code | null | undefined): boolean {
-  const s = codeOf(status);
-  return !LIVE_STATUSES.includes(s) && s !== OrderStatus.Cancelled;
-}
-
-/** The status card of an order, or null where none is shown (1, 2, 10 and unknown codes). */
-export function getStatusInfo(order: CustomerOrder): StatusCardInfo | null {
-  const status = codeOf(order.status);
-  const type = codeOf(order.order_type);
-  const delivery = codeOf(order.delivery_status);
-  const isCollection = type === OrderType.Collection;
-  const isDelivery = type === OrderType.Delivery;
-  switch (status) {
-    case '3':
-      return { title: 'Waiting for the shop to respond', icon: 'shop' };
-    case '4':
-      return { title: 'The shop declined your order', icon: 'shop-slash', tone: 'danger' };
-    case '5':
-      return { title: 'Your payment was declined', icon: 'credit-card', tone: 'danger' };
-    case '6':
-      if (isDelivery && delivery === '1') return { title: 'Searching for a driver', icon: 'magnifying-glass-location' };
-      if (isDelivery && delivery === '2') return { title: "Waiting for the shop's estimated time", icon: 'shop' };
-      if (isCollection) return { title: "Waiting for the shop's estimated time", icon: 'stopwatch' };
-      return { title: 'Order confirmed', icon: 'circle-check' };
-    case '7':
-      return { title: 'Preparing your order', icon: 'burger', countdown: 'prep', countdownLabel: 'Ready in' };
-    case '8':
-      if (isCollection) {
-        return {
-          title: 'Ready to collect',
-          icon: 'bag-shopping',
-          code: { label: 'Show this code at the shop', value: String(order.driver_code ?? '') },
-        };
-      }
-      if (isDelivery && delivery === '2')
-        return { title: 'Ready, waiting for a driver to collect it', icon: 'boxes-packing' };
-      return { title: 'Your order is ready', icon: 'bag-shopping' };
-    case '9':
-      if (isCollection) return { title: 'Order collected', icon: 'circle-check', tone: 'success' };
-      switch (delivery) {
-        case '3':
-          return {
-            title: 'Your driver is on the way',
-            icon: 'motorcycle',
-            countdown: 'driver',
-            countdownLabel: 'Arrives in',
-          };
-        case '4':
-          return {
-            title: 'Your driver has arrived',
-            icon: 'motorcycle',
-            code: { label: 'Your collection code', value: String(order.user_code ?? '') },
-          };
-        case '5':
-          return { title: 'Delivered. Enjoy!', icon: 'face-grin-wink', tone: 'success' };
-        case '7':
-          return { title: 'Waiting for the delivery estimate', icon: 'motorcycle' };
-        case '6':
-          return { title: 'Order not delivered, customer not available', icon: 'circle-exclamation', tone: 'danger' };
-        case '8':
-          return { title: 'Order not delivered, customer did not pay', icon: 'circle-exclamation', tone: 'danger' };
-        default:
-          return { title: 'Order on its way', icon: 'motorcycle' };
-      }
-    default:
-      return null;
-  }
-}
-
-const COLLECTION_STEPS = ['Sent', 'Preparing', 'Ready', 'Collected'];
-const DELIVERY_STEPS = ['Sent', 'Preparing', 'Ready', 'On the way', 'Delivered'];
-
-/** The stepper of a live order: its steps and the position of the current one. */
-export function getProgress(order: CustomerOrder): OrderProgress {
-  const isDelivery = codeOf(order.order_type) === OrderType.Delivery;
-  const steps = isDelivery ? DELIVERY_STEPS : COLLECTION_STEPS;
-  let index = 0;
-  switch (codeOf(order.status)) {
-    case '7':
-      index = 1;
-      break;
-    case '8':
-      index = 2;
-      break;
-    case '9':
-      index = isDelivery && codeOf(order.delivery_status) === DeliveryStatus.Delivered ? 4 : 3;
-      break;
-  }
-  return { steps: [...steps], index };
-}
-
-/** The colour of a status tone: danger, success, else gold. */
-export function toneColor(
-  colors: Pick<Palette, 'danger' | 'success' | 'gold'>,
-  tone: Tone | string | null | undefined,
-): string {
-  if (tone === 'danger') return colors.danger;
-  if (tone === 'success') return colors.success;
-  return colors.gold;
-}
+// ---------------------------------------------------------------------------------------------
+// Add-on texts
 
 export interface OrderExtra {
   name: string;
@@ -304,41 +528,4 @@ export function parseExtras(text: string | null | undefined): OrderExtra[] {
       const match = LEADING_NUMBER.exec(parts[2] ?? '');
       return { name: (parts[0] ?? '').trim(), appPrice: match ? Number.parseFloat(match[1]) : Number.NaN };
     });
-}
-
-/**
- * A server date-time "YYYY-MM-DD HH:MM:SS" as a local time in milliseconds, or null when the
- * text does not read as one.
- */
-export function parseLocalDateTime(text: string | null | undefined): number | null {
-  if (!text) return null;
-  const trimmed = String(text).trim();
-  if (!/^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}(:\d{2})?/.test(trimmed)) return null;
-  const ms = new Date(trimmed.replace(' ', 'T')).getTime();
-  return Number.isFinite(ms) ? ms : null;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/**
- * Remaining time as HH:MM:SS. Hours run past 24 unless `wrapDays`, which keeps only the hours
- * within the day (25 hours read 01:00:00).
- */
-export function remainingLabel(remainingMs: number, wrapDays = false): string {
-  const ms = Math.max(0, remainingMs);
-  const hours = Math.floor((wrapDays ? ms % 86_400_000 : ms) / 3_600_000);
-  const minutes = Math.floor((ms % 3_600_000) / 60_000);
-  const seconds = Math.floor((ms % 60_000) / 1000);
-  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
-}
-
-export interface Countdown {
-  ready: boolean;
-  label: string;
-}
-
-/** The countdown to `target` at `now`: ready with 00:00:00 once the time has passed. */
-export function countdownAt(target: number, now: number): Countdown {
-  const remaining = target - now;
-  return remaining <= 0 ? { ready: true, label: '00:00:00' } : { ready: false, label: remainingLabel(remaining) };
 }

@@ -28,6 +28,15 @@ export const QueryKeys = {
   orderEta: 'order-eta',
   searchShops: 'search-shops',
   exploreShops: 'explore-shops',
+  customerOrder: 'customer-order',
+  customerOrderEstimates: 'customer-order-estimates',
+  customerOrderDriver: 'customer-order-driver',
+  customerOrderRefund: 'customer-order-refund',
+  orderHelpTopics: 'order-help-topics',
+  customerOrdersActive: 'customer-orders-active',
+  customerOrdersHistory: 'customer-orders-history',
+  orderTracking: 'customer-order-tracking',
+  refundInfo: 'refund-info',
 } as const;
 
 export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
@@ -61,4 +70,13 @@ export const keys = {
   orderEta: (userID?: string | null) => (userID === undefined ? [QueryKeys.orderEta] : [QueryKeys.orderEta, userID]),
   searchShops: (path: string, query: string) => [QueryKeys.searchShops, path, query] as const,
   exploreShops: () => [QueryKeys.exploreShops] as const,
+  customerOrder: (orderID: string) => [QueryKeys.customerOrder, orderID] as const,
+  customerOrderEstimates: (orderID: string) => [QueryKeys.customerOrderEstimates, orderID] as const,
+  customerOrderDriver: (orderID: string) => [QueryKeys.customerOrderDriver, orderID] as const,
+  customerOrderRefund: (orderID: string) => [QueryKeys.customerOrderRefund, orderID] as const,
+  orderHelpTopics: () => [QueryKeys.orderHelpTopics] as const,
+  customerOrdersActive: () => [QueryKeys.customerOrdersActive] as const,
+  customerOrdersHistory: () => [QueryKeys.customerOrdersHistory] as const,
+  orderTracking: (orderID: string) => [QueryKeys.orderTracking, orderID] as const,
+  refundInfo: (orderID: string) => [QueryKeys.refundInfo, orderID] as const,
 } as const;

@@ -3,11 +3,18 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormField } from '@/components';
 import { formatWhen, money } from '@/lib/formats';
-import { refundInFlight, refundLabel, type CustomerOrder, type RefundRequest } from '@/lib/orders';
+import {
+  refundInFlight,
+  refundLabel,
+  refundTone,
+  toneColor,
+  type CustomerOrder,
+  type RefundRequest,
+} from '@/lib/orders';
 import { useTheme } from '@/lib/theme';
-import type { HelpQuery } from '@/hooks/customer/ordersDetail';
-import { cancelledMessage, hasRefundAmount, refundAmount, refundExplanation } from './orderPage';
-import { Card, PrimaryButton, Row } from './parts';
+import type { HelpQuery } from '@/data/orders';
+import { cancelledMessage, hasRefundAmount, refundAmount, refundExplanation } from './afterSales';
+import { Card, PrimaryButton, Row } from './CardKit';
 
 const STAR_GOLD = '#FF9900';
 
@@ -74,8 +81,7 @@ export function RefundCard({
     );
   }
   const status = refund.status ?? '';
-  const badge =
-    status === 'completed' ? colors.success : status === 'denied' || status === 'failed' ? colors.danger : colors.gold;
+  const badge = toneColor(colors, refundTone(status));
   return (
     <Card title="Refund" icon="rotate-left" testID="refund-card">
       <View style={styles.statusRow}>

@@ -105,6 +105,27 @@ export function PrimaryButton({
   );
 }
 
+/** A pill tinted and bordered in one colour, its label in that colour. */
+export function Pill({
+  label,
+  color,
+  testID,
+  textTestID,
+}: {
+  label: string;
+  color: string;
+  testID?: string;
+  textTestID?: string;
+}) {
+  return (
+    <View style={[styles.pill, { backgroundColor: `${color}22`, borderColor: color }]} testID={testID}>
+      <Text style={[styles.pillText, { color }]} testID={textTestID}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 /** A small rounded label. */
 export function Tag({ label, testID }: { label: string; testID?: string }) {
   const { colors } = useTheme();
@@ -134,6 +155,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 14 },
+  pill: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontFamily: 'Poppins-SemiBold', fontSize: 13 },
   tag: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { fontFamily: 'Poppins-Regular', fontSize: 12 },
 });

@@ -1,27 +1,35 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
+import { getOrderStatusInfo, type CustomerOrderSummary } from '@/lib/orders';
 import { useTheme } from '@/lib/theme';
-import { OrderListError, useOrderLists, type CustomerOrderSummary } from '@/hooks/customer/orders';
-import { getOrderStatusInfo, orderCountLabel } from './orderLists';
+import { useOrderLists } from '@/hooks/customer/orders';
 import { useReadyCountdown } from '@/hooks/useReadyCountdown';
+import { listFailureText, orderCountLabel, type OrderListRead } from './orderLists';
 
 type Tab = 'active' | 'history';
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
-/** Shows a dialog for every failed load of one query (not for refusals, which keep the list). */
-function useReportErrors(query: { error: unknown; errorUpdatedAt: number }, report: (message: string) => void) {
+/** Shows a dialog for every failed load of one read (not for refusals, which keep the list). */
+function useReportErrors(
+  read: OrderListRead,
+  query: { error: unknown; errorUpdatedAt: number },
+  report: (message: string) => void,
+) {
   useEffect(() => {
-    const e = query.error;
-    if (e instanceof OrderListError && e.report) report(e.report);
+    const text = query.error ? listFailureText(read, query.error) : null;
+    if (text) report(text);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query.errorUpdatedAt]);
 }
+
+/** The tab a link asks for: "history" opens the past orders. */
+const tabOf = (param: unknown): Tab => (param === 'history' ? 'history' : 'active');
 
 function StatusPill({ order }: { order: CustomerOrderSummary }) {
   const { colors } = useTheme();
@@ -123,18 +131,30 @@ function ListEmpty({ tab }: { tab: Tab }) {
 /** "My Orders": the customer's active and past orders, and the ready time of the current one. */
 export default function CartPage() {
   const { colors } = useTheme();
+  const params = useLocalSearchParams<{ tab?: string }>();
   const { active, history, readyTime } = useOrderLists();
-  const [tab, setTab] = useState<Tab>('active');
+  const [tab, setTab] = useState<Tab>(() => tabOf(params.tab));
+  // A link that names a tab opens it, also when the screen is already open.
+  const [linkedTab, setLinkedTab] = useState(params.tab);
+  if (params.tab !== linkedTab) {
+    setLinkedTab(params.tab);
+    if (params.tab !== undefined) setTab(tabOf(params.tab));
+  }
   const [alert, setAlert] = useState<AlertState>(null);
   const report = (message: string) => setAlert(alertOf('Error', message, { type: 'error' }));
-  useReportErrors(active, report);
-  useReportErrors(history, report);
-  useReportErrors(readyTime, report);
+  useReportErrors('active', active, report);
+  useReportErrors('history', history, report);
+  useReportErrors('readyTime', readyTime, report);
 
   const activeList = active.data ?? [];
   const historyList = history.data ?? [];
-  const bannerShown = readyTime.status === 'success';
-  const countdown = useReadyCountdown(readyTime.data);
+  // The banner follows the last read: shown while it has a ready time, hidden after any other
+  // answer or a failure. The estimate itself stays until a new one arrives.
+  const eta = readyTime.status === 'success' ? readyTime.data : null;
+  const bannerShown = eta?.active === true;
+  const [estimate, setEstimate] = useState<string | null>(null);
+  if (eta?.active && eta.estTime !== estimate) setEstimate(eta.estTime);
+  const countdown = useReadyCountdown(estimate);
   const list = tab === 'active' ? activeList : historyList;
 
   return (

@@ -493,12 +493,32 @@ describe('OrderPage refund card', () => {
     expect(screen.getByText("We'll notify you as soon as this is resolved.")).toBeOnTheScreen();
   });
 
-  it('is left out until the refund state has loaded', async () => {
+  it('is left out only while the first refund-state load runs', async () => {
     answerDefaults(orderReply({ status: '6', order_type: '1' }));
-    net.on('/app/get-refund-status', { success: false });
+    let release: (v: unknown) => void = () => undefined;
+    net.on('/app/get-refund-status', () => new Promise((r) => (release = r)));
     await openOrder();
     expect(screen.queryByTestId('refund-card')).toBeNull();
     expect(screen.getByTestId('help-card')).toBeOnTheScreen();
+    release({ success: true, hasRequest: false });
+    await settle();
+    expect(screen.getByTestId('request-refund')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refused', { success: false, message: 'No refund data' }],
+    ['a failed', networkDown()],
+    ['an unreadable', html()],
+  ])('after %s first refund-state load a live order still invites a refund', async (_name, reply) => {
+    answerDefaults(orderReply({ status: '7', payment_type: '4' }));
+    net.on('/app/get-refund-status', reply);
+    await openOrder();
+    expect(within(screen.getByTestId('refund-card')).getByText('Request a refund')).toBeOnTheScreen();
+    expect(screen.getByTestId('refund-explanation')).toHaveTextContent(/our team reviews refund requests/);
+    expect(screen.queryByTestId('refund-badge')).toBeNull();
+    expect(dialog()).toBeNull();
+    fireEvent.press(screen.getByTestId('request-refund'));
+    expect(screen).toHavePathname('/refund-request/5');
   });
 
   it('follows the refund state as the polls bring it', async () => {

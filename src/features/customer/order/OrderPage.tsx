@@ -3,68 +3,55 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormField, ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
-import { replyMessage } from '@/lib/api';
-import { codeOf, getStatusInfo, type CustomerOrderItem } from '@/lib/orders';
+import { notSent } from '@/data/endpoint';
+import { postHelpRequest, postRating, submitOrder, type HelpQuery } from '@/data/orders';
+import { FailureText } from '@/data/reply';
+import {
+  codeOf,
+  getStatusInfo,
+  isCancelledStatus,
+  isDeliveryOrder,
+  isFinishedOrder,
+  isLiveStatus,
+  paidWithWallet,
+  type CustomerOrderItem,
+} from '@/lib/orders';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
+import { useAction } from '@/hooks/useAction';
 import { useCountdown } from '@/hooks/useCountdown';
-import {
-  accepted,
-  changeLineQuantity,
-  deleteLine,
-  OrderUnavailable,
-  postHelpRequest,
-  postRating,
-  submitOrder,
-  useOrderPage,
-  type HelpQuery,
-} from '@/hooks/customer/ordersDetail';
+import { orderLoadProblem, useOrderPage } from '@/hooks/customer/ordersDetail';
 import { CancelledCard, HelpCard, RatingCard, RefundCard, ThanksCard } from './AfterSalesCards';
-import { CheckoutBar, DeliveryChoice, DriverCard, Hero, ItemCard, StatusCard, SummaryCard } from './OrderCards';
+import { activeRefund, isRated } from './afterSales';
 import {
-  activeRefund,
   applyQuantityChange,
   checkoutBody,
   checkoutRoute,
   deliveryTypeFromOrder,
-  isCancelled,
-  isDeliveryOrder,
   isEditable,
-  isFinished,
-  isRated,
-  nextQuantity,
-  paidWithWallet,
-  refundOffered,
   type DeliveryChoiceType,
   type LocationChoice,
-} from './orderPage';
-import { Card } from './parts';
+} from './cart';
+import { Card } from './CardKit';
+import { CheckoutBar, DeliveryChoice } from './CartCards';
+import { DriverCard, SummaryCard } from './LiveOrderCards';
+import { OrderLine } from './OrderLine';
+import { OrderHero } from './OrderHero';
+import { StatusCard } from './StatusCard';
 
-export const GENERIC_ERROR = 'There was an error while processing, please try again.';
-const FALLBACK_FAILED = 'Something went wrong. Please try again.';
+const GENERIC_ERROR = FailureText.processing;
+export const FALLBACK_FAILED = 'Something went wrong. Please try again.';
+const ORDER_ID_MISSING = 'Order ID not found.';
+const NOT_SIGNED_IN = 'User not logged in';
 
 function goBack() {
   if (router.canGoBack()) router.back();
   else router.replace('/CartPage');
 }
 
-/** One request per control at a time: `run(key, task)` ignores a second press while `key` runs. */
-function useBusy() {
-  const running = useRef(new Set<string>());
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const run = useCallback(async (key: string, task: () => Promise<void>) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    setBusy(new Set(running.current));
-    try {
-      await task();
-    } finally {
-      running.current.delete(key);
-      setBusy(new Set(running.current));
-    }
-  }, []);
-  return { busy, run };
-}
+/** The message of a failure made here before sending (no order id, no account), else the generic one. */
+const failedText = (outcome: { reason: string; error: unknown }) =>
+  outcome.reason === 'not-sent' && outcome.error instanceof Error ? outcome.error.message : GENERIC_ERROR;
 
 /** The order page: the cart while the order can change, the live order afterwards. */
 export default function OrderPage() {
@@ -83,7 +70,6 @@ export default function OrderPage() {
   const [problem, setProblem] = useState('');
   const [alert, setAlertState] = useState<AlertState>(null);
   const leaveOnClose = useRef(false);
-  const { busy, run } = useBusy();
 
   const showAlert = useCallback((title: string, message: string, leave = false) => {
     leaveOnClose.current = leave;
@@ -106,12 +92,10 @@ export default function OrderPage() {
   const loadOrderReported = useCallback(async () => {
     const error = await loadOrder();
     if (!error) return;
-    if (error instanceof OrderUnavailable) {
-      if (error.refused) showAlert('Failed', error.serverMessage || FALLBACK_FAILED, true);
-      else goBack();
-    } else {
-      showAlert('Error', GENERIC_ERROR);
-    }
+    const problem = orderLoadProblem(error);
+    if (problem.kind === 'refused') showAlert('Failed', problem.message || FALLBACK_FAILED, true);
+    else if (problem.kind === 'missing') goBack();
+    else showAlert('Error', GENERIC_ERROR);
   }, [loadOrder, showAlert]);
 
   useEffect(() => {
@@ -120,7 +104,7 @@ export default function OrderPage() {
     if (focused && routeId) void loadOrderReported();
   }, [focused, routeId, loadOrderReported]);
 
-  const shownAlert = alert ?? (routeId ? null : alertOf('Error', 'Order ID not found.', { type: 'error' }));
+  const shownAlert = alert ?? (routeId ? null : alertOf('Error', ORDER_ID_MISSING, { type: 'error' }));
 
   // From status 3 on, the order's own type is shown. It is put back whenever a load brings a new
   // status or type, so a choice made on a declined order is not undone by the next poll.
@@ -139,113 +123,64 @@ export default function OrderPage() {
   const prep = useCountdown(page.estimates?.prep);
   const driverCountdown = useCountdown(page.estimates?.driver);
 
-  const changeQty = (item: CustomerOrderItem, change: 1 | -1) => {
-    if (nextQuantity(item, change) === null) return;
-    void run(`line:${item.id}`, async () => {
-      try {
-        const reply = await changeLineQuantity(item.id, change);
-        if (!accepted(reply)) {
-          showAlert('Failed', replyMessage(reply, FALLBACK_FAILED));
-          return;
-        }
-        setOrderData((current) => applyQuantityChange(current, item.id, change));
-      } catch {
-        showAlert('Error', GENERIC_ERROR);
-      }
-    });
-  };
+  const refused = (outcome: { message: string | null }) => showAlert('Failed', outcome.message ?? FALLBACK_FAILED);
 
-  const removeItem = (item: CustomerOrderItem) => {
-    void run(`line:${item.id}`, async () => {
-      try {
-        const reply = await deleteLine(item.id);
-        if (!accepted(reply)) {
-          showAlert('Failed', replyMessage(reply, FALLBACK_FAILED));
-          return;
-        }
-      } catch {
-        showAlert('Error', GENERIC_ERROR);
-        return;
-      }
-      await loadOrderReported();
-    });
-  };
-
-  const checkout = () => {
-    void run('checkout', async () => {
+  const checkout = useAction({
+    run: async () => {
       const orderID = order?.id;
-      if (orderID === undefined || orderID === null || String(orderID) === '') {
-        showAlert('Error', 'Order ID not found.');
-        return;
-      }
+      if (orderID === undefined || orderID === null || String(orderID) === '') return notSent(ORDER_ID_MISSING);
       const userID = await readUserID();
-      if (!userID) {
-        showAlert('Error', 'User not logged in');
-        return;
-      }
-      try {
-        const reply = await submitOrder({ ...checkoutBody(orderID, note, deliveryType, selectedLocation, userID) });
-        if (!accepted(reply)) {
-          showAlert('Failed', replyMessage(reply, FALLBACK_FAILED));
-          return;
-        }
-        router.push(checkoutRoute(orderID, deliveryType, selectedLocation, reply.locationMessage));
-      } catch {
-        showAlert('Error', GENERIC_ERROR);
-      }
-    });
-  };
+      if (!userID) return notSent(NOT_SIGNED_IN);
+      return submitOrder(checkoutBody(orderID, note, deliveryType, selectedLocation, userID));
+    },
+    onAccepted: (reply) => {
+      router.push(checkoutRoute(order?.id, deliveryType, selectedLocation, reply.locationMessage));
+    },
+    onRefused: refused,
+    onFailed: (outcome) => showAlert('Error', failedText(outcome)),
+  });
 
-  const submitRating = () => {
-    if (!order) return;
-    void run('rating', async () => {
+  const rating = useAction({
+    run: async () => {
       const userID = await readUserID();
-      if (!userID) {
-        showAlert('Error', 'User not logged in');
-        return;
-      }
-      try {
-        const reply = await postRating({
-          orderID: order.id,
-          userID,
-          shopID: order.shop_id,
-          shopRating,
-          driverRating,
-          selectVal: isDeliveryOrder(order) ? '2' : '1',
-        });
-        if (!accepted(reply)) {
-          showAlert('Failed', replyMessage(reply, FALLBACK_FAILED));
-          return;
-        }
-      } catch {
-        showAlert('Error', GENERIC_ERROR);
-        return;
-      }
-      await loadOrderReported();
-    });
-  };
+      if (!order || !userID) return notSent(NOT_SIGNED_IN);
+      return postRating({
+        orderID: order.id,
+        userID,
+        shopID: order.shop_id,
+        shopRating,
+        driverRating,
+        selectVal: isDeliveryOrder(order) ? '2' : '1',
+      });
+    },
+    // The reload brings the server's `rate`, and with it the thanks card.
+    onAccepted: () => loadOrderReported(),
+    onRefused: refused,
+    onFailed: (outcome) => showAlert('Error', failedText(outcome)),
+  });
+
+  const help = useAction({
+    run: ({ topic, text }: { topic: HelpQuery['id']; text: string }) =>
+      postHelpRequest({ orderID: routeId, helpQueryId: topic, userQuery: text }),
+    onAccepted: () => {
+      setProblem('');
+      showAlert('Success', 'Your feedback has been submitted! We will resolve your order and get back to you.');
+    },
+    onRefused: refused,
+    onFailed: () => showAlert('Error', 'An error occurred while submitting your feedback.'),
+  });
 
   const submitHelp = () => {
     const text = problem.trim();
-    const topic = chosenTopic;
-    if (topic === null || text === '') {
+    if (chosenTopic === null || text === '') {
       showAlert('Error', 'Please select a query and describe the problem you are facing.');
       return;
     }
-    void run('help', async () => {
-      try {
-        const reply = await postHelpRequest({ orderID: routeId, helpQueryId: topic, userQuery: text });
-        if (!accepted(reply)) {
-          showAlert('Failed', replyMessage(reply, FALLBACK_FAILED));
-          return;
-        }
-        setProblem('');
-        showAlert('Success', 'Your feedback has been submitted! We will resolve your order and get back to you.');
-      } catch {
-        showAlert('Error', 'An error occurred while submitting your feedback.');
-      }
-    });
+    void help.run({ topic: chosenTopic, text });
   };
+
+  const onLineChanged = (item: CustomerOrderItem, change: 1 | -1) =>
+    setOrderData((current) => applyQuantityChange(current, item.id, change));
 
   const goToRefund = () => {
     const id = order?.id !== undefined && order?.id !== null && String(order.id) !== '' ? String(order.id) : routeId;
@@ -264,11 +199,11 @@ export default function OrderPage() {
   }
 
   const editable = isEditable(order);
-  const cancelled = isCancelled(order);
+  const cancelled = isCancelledStatus(order.status);
   const wallet = paidWithWallet(order);
   const statusInfo = cancelled ? null : getStatusInfo(order);
   const refund = activeRefund(page.refundState);
-  const finished = isFinished(order);
+  const finished = isFinishedOrder(order);
   const hasNote =
     typeof order.note === 'string' ? order.note.trim() !== '' : order.note != null && String(order.note) !== '';
   const totalPresent = order.total_order_price != null && String(order.total_order_price).trim() !== '';
@@ -277,7 +212,7 @@ export default function OrderPage() {
     <ScreenBackdrop testID="order-page">
       <SafeAreaView style={styles.fill} edges={['top']}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Hero
+          <OrderHero
             order={order}
             shopName={typeof data.shop.name === 'string' ? data.shop.name : undefined}
             deliveryType={deliveryType}
@@ -305,8 +240,8 @@ export default function OrderPage() {
                 driverRating={driverRating}
                 onShopRating={setShopRating}
                 onDriverRating={setDriverRating}
-                busy={busy.has('rating')}
-                onSubmit={submitRating}
+                busy={rating.busy}
+                onSubmit={() => void rating.run()}
               />
             )
           ) : null}
@@ -323,13 +258,14 @@ export default function OrderPage() {
           <Text style={[styles.heading, { color: colors.text }]}>Your items</Text>
           {data.orderItems.length ? (
             data.orderItems.map((item, i) => (
-              <ItemCard
+              <OrderLine
                 key={String(item.id ?? i)}
                 item={item}
                 editable={editable}
-                busy={busy.has(`line:${item.id}`)}
-                onChange={(change) => changeQty(item, change)}
-                onRemove={() => removeItem(item)}
+                onChanged={onLineChanged}
+                onRemoved={loadOrderReported}
+                onRefused={refused}
+                onFailed={() => showAlert('Error', GENERIC_ERROR)}
               />
             ))
           ) : (
@@ -347,16 +283,17 @@ export default function OrderPage() {
             </Card>
           ) : null}
           {!editable && totalPresent ? <SummaryCard order={order} /> : null}
-          {refundOffered(order) && !cancelled ? (
+          {isLiveStatus(order.status) && !cancelled ? (
             <>
-              {page.refundState ? <RefundCard order={order} refund={refund} onRefund={goToRefund} /> : null}
+              {/* Hidden only while the first refund-state load runs; without a loaded request it invites one. */}
+              {page.refundLoading ? null : <RefundCard order={order} refund={refund} onRefund={goToRefund} />}
               <HelpCard
                 queries={page.helpTopics}
                 chosen={chosenTopic}
                 onChoose={setHelpQueryId}
                 text={problem}
                 onText={setProblem}
-                busy={busy.has('help')}
+                busy={help.busy}
                 onSend={submitHelp}
               />
             </>
@@ -366,8 +303,8 @@ export default function OrderPage() {
           order={order}
           editable={editable}
           cancelled={cancelled}
-          busy={busy.has('checkout')}
-          onCheckout={checkout}
+          busy={checkout.busy}
+          onCheckout={() => void checkout.run()}
         />
       </SafeAreaView>
       <ThemedAlert alertConfig={shownAlert} setAlertConfig={setAlert} />

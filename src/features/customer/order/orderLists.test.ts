@@ -1,5 +1,6 @@
 import { palettes } from '@/lib/theme/palette';
-import { getOrderStatusInfo, orderCountLabel } from './orderLists';
+import { getOrderStatusInfo } from '@/lib/orders';
+import { orderCountLabel } from './orderLists';
 
 const c = palettes.dark;
 

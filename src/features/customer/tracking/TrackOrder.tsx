@@ -5,14 +5,16 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenBackdrop, ShopImageMarker, ThemedAlert, alertOf, type AlertState } from '@/components';
+import { FailureText } from '@/data/reply';
 import { useOrderTracking, type OrderTracking } from '@/hooks/customer/tracking';
-import { replyMessage } from '@/lib/api';
+import { deliveryStatusText } from '@/lib/orders';
 import { imageUrl } from '@/lib/settings';
 import { useTheme, type Palette } from '@/lib/theme';
 import { MapView, type MapMarkerSpec, type MapRegion } from '@/platform/map';
-import { INITIAL_REGION, deliveryStatusText, fitRegion, pointOf } from './tracking';
+import { INITIAL_REGION, fitRegion, pointOf } from './tracking';
 
 const FETCH_ERROR = 'There was an error while trying to fetch order tracking data, please try again.';
+const NOT_SIGNED_IN = 'You are not logged in';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
@@ -83,23 +85,16 @@ export default function TrackOrder() {
   useEffect(() => {
     if (!result) return;
     /* eslint-disable react-hooks/set-state-in-effect -- the poll's reply is applied as it lands */
-    switch (result.kind) {
-      case 'ok': {
-        setOrder(result.order);
-        const fitted = fitRegion(result.order);
-        if (fitted) setRegion(fitted);
-        break;
-      }
-      case 'refused':
-        setOrder(null);
-        setAlertConfig(alertOf('Error', replyMessage(result), { type: 'error' }));
-        break;
-      case 'failed':
-        setAlertConfig(alertOf('Error', FETCH_ERROR, { type: 'error' }));
-        break;
-      case 'signed-out':
-        setAlertConfig(alertOf('Error', 'You are not logged in', { type: 'error' }));
-        break;
+    if (result.ok) {
+      setOrder(result.data);
+      const fitted = fitRegion(result.data);
+      if (fitted) setRegion(fitted);
+    } else if (result.kind === 'refused') {
+      setOrder(null);
+      setAlertConfig(alertOf('Error', result.message ?? FailureText.requestFailed, { type: 'error' }));
+    } else {
+      const message = result.reason === 'not-sent' ? NOT_SIGNED_IN : FETCH_ERROR;
+      setAlertConfig(alertOf('Error', message, { type: 'error' }));
     }
     /* eslint-enable react-hooks/set-state-in-effect */
   }, [result, updatedAt]);

@@ -1,4 +1,5 @@
-import { deliveryStatusText, fitRegion, INITIAL_REGION, pointOf } from './tracking';
+import { deliveryStatusText } from '@/lib/orders';
+import { fitRegion, INITIAL_REGION, pointOf } from './tracking';
 
 describe('fitRegion', () => {
   it.each([

@@ -51,10 +51,3 @@ export function fitRegion(order: OrderTracking): MapRegion | null {
   const lng = midAndSpan(lngs);
   return { latitude: lat.mid, longitude: lng.mid, latitudeDelta: lat.delta, longitudeDelta: lng.delta };
 }
-
-export function deliveryStatusText(status: unknown): string {
-  const code = status == null ? '' : String(status);
-  if (code === '5') return 'Delivered';
-  if (code === '6') return 'Not Delivered';
-  return 'In Progress';
-}

@@ -1,0 +1,38 @@
+/** Countdown maths of the ready and arrival times the server sends. */
+
+/**
+ * A server date-time "YYYY-MM-DD HH:MM:SS" as a local time in milliseconds, or null when the
+ * text does not read as one.
+ */
+export function parseLocalDateTime(text: string | null | undefined): number | null {
+  if (!text) return null;
+  const trimmed = String(text).trim();
+  if (!/^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}(:\d{2})?/.test(trimmed)) return null;
+  const ms = new Date(trimmed.replace(' ', 'T')).getTime();
+  return Number.isFinite(ms) ? ms : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Remaining time as HH:MM:SS. Hours run past 24 unless `wrapDays`, which keeps only the hours
+ * within the day (25 hours read 01:00:00).
+ */
+export function remainingLabel(remainingMs: number, wrapDays = false): string {
+  const ms = Math.max(0, remainingMs);
+  const hours = Math.floor((wrapDays ? ms % 86_400_000 : ms) / 3_600_000);
+  const minutes = Math.floor((ms % 3_600_000) / 60_000);
+  const seconds = Math.floor((ms % 60_000) / 1000);
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+}
+
+export interface Countdown {
+  ready: boolean;
+  label: string;
+}
+
+/** The countdown to `target` at `now`: ready with 00:00:00 once the time has passed. */
+export function countdownAt(target: number, now: number): Countdown {
+  const remaining = target - now;
+  return remaining <= 0 ? { ready: true, label: '00:00:00' } : { ready: false, label: remainingLabel(remaining) };
+}
