@@ -38,7 +38,7 @@ describe('pendingCountOf', () => {
 
 describe('useShop', () => {
   it('sends nothing without an account id', async () => {
-    const { result } = hook(() => useShop(null));
+    const { result } = await hook(() => useShop(null));
     await act(async () => undefined);
     expect(result.current.fetchStatus).toBe('idle');
     expect(net.requests).toHaveLength(0);
@@ -46,14 +46,14 @@ describe('useShop', () => {
 
   it('reads the shop of the account', async () => {
     net.on('/merch-app/fetch-shop-details', { success: true, shop: { name: 'Kota King', status: '1' } });
-    const { result } = hook(() => useShop('7'));
+    const { result } = await hook(() => useShop('7'));
     await waitFor(() => expect(result.current.data).toEqual({ name: 'Kota King', status: '1' }));
     expect(net.last('/merch-app/fetch-shop-details')?.body).toEqual({ userID: '7', submit: 'submit' });
   });
 
   it('fails with the server message on a refused reply', async () => {
     net.on('/merch-app/fetch-shop-details', { success: false, message: 'No shop' });
-    const { result } = hook(() => useShop('7'));
+    const { result } = await hook(() => useShop('7'));
     await waitFor(() => expect(result.current.error?.message).toBe('No shop'));
   });
 });
@@ -104,7 +104,7 @@ describe('useUpdateShopStatus', () => {
     net.on('/merch-app/fetch-shop-details', { success: true, shop: { name: 'K', status: '3' } });
     const client = createTestQueryClient();
     seed(client, { name: 'K', status: '1' });
-    const { result } = hook(() => useUpdateShopStatus('7'), client);
+    const { result } = await hook(() => useUpdateShopStatus('7'), client);
 
     act(() => result.current.mutate(ShopStatus.Busy));
     await waitFor(() => expect(client.getQueryData<ShopRecord>(shopKey('7'))?.status).toBe('3'));
@@ -125,7 +125,7 @@ describe('useUpdateShopStatus', () => {
     net.on('/merch-app/update-shop-status', reply);
     const client = createTestQueryClient();
     seed(client, { name: 'K', status: '1' });
-    const { result } = hook(() => useUpdateShopStatus('7'), client);
+    const { result } = await hook(() => useUpdateShopStatus('7'), client);
     await act(async () => {
       await expect(result.current.mutateAsync(ShopStatus.Closed)).rejects.toThrow(message);
     });
@@ -139,7 +139,7 @@ describe('useUpdateShopStatus', () => {
     });
     const client = createTestQueryClient();
     seed(client, { name: 'K', status: '2' });
-    const { result } = hook(() => useUpdateShopStatus('7'), client);
+    const { result } = await hook(() => useUpdateShopStatus('7'), client);
     await act(async () => {
       await expect(result.current.mutateAsync(ShopStatus.Open)).rejects.toThrow('Network request failed');
     });
@@ -152,7 +152,7 @@ describe('useUpdateShopStatus', () => {
     let release: (v: unknown) => void = () => undefined;
     net.on('/merch-app/update-shop-status', () => new Promise((r) => (release = r)));
     const client = createTestQueryClient();
-    const { result } = hook(() => ({ shop: useShop('7'), change: useUpdateShopStatus('7') }), client);
+    const { result } = await hook(() => ({ shop: useShop('7'), change: useUpdateShopStatus('7') }), client);
     await waitFor(() => expect(result.current.shop.isError).toBe(true));
 
     act(() => result.current.change.mutate(ShopStatus.Closed));
@@ -168,7 +168,7 @@ describe('useUpdateShopStatus', () => {
     net.on('/merch-app/update-shop-status', { success: true });
     const client = createTestQueryClient();
     client.setQueryData([QueryKeys.merchMenu, '7'], { items: [] });
-    const { result } = hook(() => useUpdateShopStatus('7'), client);
+    const { result } = await hook(() => useUpdateShopStatus('7'), client);
     await act(async () => {
       await result.current.mutateAsync(ShopStatus.Open);
     });
@@ -181,11 +181,13 @@ describe('useUpdateShopStatus', () => {
     net.on('/merch-app/fetch-shop-details', () => new Promise(() => undefined));
     const client = createTestQueryClient();
     seed(client, { name: 'K', status: '1' });
-    const first = hook(() => useUpdateShopStatus('7'), client);
-    const second = hook(() => useUpdateShopStatus('7'), client);
-    act(() => first.result.current.mutate(ShopStatus.Busy));
+    const { result } = await hook(
+      () => ({ first: useUpdateShopStatus('7'), second: useUpdateShopStatus('7') }),
+      client,
+    );
+    act(() => result.current.first.mutate(ShopStatus.Busy));
     await waitFor(() => expect(replies).toHaveLength(1));
-    act(() => second.result.current.mutate(ShopStatus.Closed));
+    act(() => result.current.second.mutate(ShopStatus.Closed));
     await waitFor(() => expect(replies).toHaveLength(2));
     expect(client.getQueryData<ShopRecord>(shopKey('7'))?.status).toBe('2');
     await act(async () => replies[1]({ success: false }));
@@ -200,7 +202,7 @@ describe('useUploadShopImage', () => {
     client.setQueryData(shopKey('7'), { name: 'K' });
     client.setQueryData([QueryKeys.merchProfile, '7'], {});
     client.setQueryData([QueryKeys.merchMenu, '7'], {});
-    const { result } = hook(() => useUploadShopImage('7'), client);
+    const { result } = await hook(() => useUploadShopImage('7'), client);
     const append = jest.spyOn(FormData.prototype, 'append');
     let reply: any;
     await act(async () => {
@@ -221,7 +223,7 @@ describe('useUploadShopImage', () => {
     net.on('/merch-app/post-shop-image', { success: false });
     const client = createTestQueryClient();
     client.setQueryData(shopKey('7'), { name: 'K' });
-    const { result } = hook(() => useUploadShopImage('7'), client);
+    const { result } = await hook(() => useUploadShopImage('7'), client);
     await act(async () => {
       await expect(result.current.mutateAsync({ uri: 'file:///p.jpg', name: 'x.jpg' })).rejects.toThrow(
         'Could not upload image',

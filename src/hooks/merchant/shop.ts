@@ -1,9 +1,13 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { ApiError, post, replyMessage, upload, type ApiReply } from '@/lib/api';
-import { QueryKeys } from '@/lib/queryKeys';
+import { useCallback } from 'react';
+import { unwrap, type Outcome } from '@/data/endpoint';
+import { fetchPendingOrderCount, fetchShop, sendShopImage, sendShopStatus, type ShopImage } from '@/data/merchantShop';
+import type { ApiReply } from '@/data/reply';
+import { keys } from '@/lib/queryKeys';
 import type { ShopRecord } from '@/lib/shop';
 
+export { pendingCountOf, type ShopImage } from '@/data/merchantShop';
 export { ShopStatus, shopName, shopStatusOf, type ShopRecord } from '@/lib/shop';
 
 export const SHOP_STALE_MS = 120_000;
@@ -12,54 +16,28 @@ export const PENDING_ORDERS_GC_MS = 60_000;
 
 type Account = string | null | undefined;
 
-const NOT_SIGNED_IN = 'You are currently not logged in, please login.';
-
-function succeeded(reply: ApiReply | null | undefined): boolean {
-  const s = reply?.success;
-  return s === true || s === 1 || s === '1' || s === 'true';
-}
-
-export const shopKey = (userID: Account) => [QueryKeys.shop, userID] as const;
-export const pendingOrdersKey = (userID: Account) => [QueryKeys.pendingOrders, userID] as const;
-
-export async function fetchShop(userID: string): Promise<ShopRecord | null> {
-  const reply = await post('/merch-app/fetch-shop-details', { userID });
-  return (reply.shop as ShopRecord | undefined) ?? null;
-}
-
-/** The reply's `pendingOrders` as a number; 0 when missing or unreadable. */
-export function pendingCountOf(reply: ApiReply | null | undefined): number {
-  const raw = reply?.pendingOrders;
-  if (raw === null || raw === undefined || raw === '') return 0;
-  const n = Number(raw);
-  return Number.isFinite(n) ? n : 0;
-}
-
-export async function fetchPendingOrders(userID: string): Promise<number> {
-  const reply = await post(
-    '/merch-app/fetch-shop-history-orders',
-    { userID, orderLimit: 0, orderIDs: [] },
-    { requireSuccess: false },
-  );
-  return pendingCountOf(reply);
-}
+export const shopKey = keys.shop;
+export const pendingOrdersKey = keys.pendingOrders;
 
 /** The merchant's own shop record, shared by every screen of that account. */
 export function useShop(userID: Account) {
   return useQuery({
     queryKey: shopKey(userID),
-    queryFn: () => fetchShop(userID as string),
+    queryFn: async () => unwrap(await fetchShop(userID as string)),
     enabled: !!userID,
     staleTime: SHOP_STALE_MS,
   });
 }
 
-/** How many orders wait for the merchant's answer; polled while the holding screen is focused. */
+/**
+ * How many orders wait for the merchant's answer. Asked only while the holding screen is focused,
+ * and polled only while the app is in the foreground (the cache's focus follows the app state).
+ */
 export function usePendingOrders(userID: Account) {
   const focused = useIsFocused();
   return useQuery({
     queryKey: pendingOrdersKey(userID),
-    queryFn: () => fetchPendingOrders(userID as string),
+    queryFn: async () => unwrap(await fetchPendingOrderCount(userID as string)),
     enabled: !!userID && focused,
     staleTime: 0,
     refetchInterval: PENDING_ORDERS_POLL_MS,
@@ -69,57 +47,53 @@ export function usePendingOrders(userID: Account) {
 }
 
 /**
- * Opens, closes or marks the shop busy. The cached record shows the new status at once and
- * returns to what it was when the server refuses; the record is fetched again afterwards.
+ * Opens, closes or marks the shop busy. Any load of the record under way is stopped first (so an
+ * older answer cannot overwrite the new status), the cached record shows the new status at once
+ * and returns to what it was when the change is not accepted; the record is loaded again after,
+ * either way, and the change answers once that reload has settled.
  */
-export function useUpdateShopStatus(userID: Account) {
+export async function changeShopStatus(
+  client: QueryClient,
+  userID: Account,
+  status: number,
+): Promise<Outcome<ApiReply>> {
+  const key = shopKey(userID);
+  await client.cancelQueries({ queryKey: key });
+  const previous = client.getQueryData<ShopRecord | null>(key);
+  if (previous) client.setQueryData<ShopRecord>(key, { ...previous, status: String(status) });
+  // The merchant's menu read carries the shop record too.
+  void client.invalidateQueries({ queryKey: keys.merchMenu() });
+  const outcome = await sendShopStatus(userID, status);
+  if (!outcome.ok && previous) client.setQueryData(key, previous);
+  await client.invalidateQueries({ queryKey: key });
+  return outcome;
+}
+
+/** `changeShopStatus` for this account, as an action's `run`. */
+export function useShopStatusChange(userID: Account): (status: number) => Promise<Outcome<ApiReply>> {
   const client = useQueryClient();
-  return useMutation<ApiReply, Error, number, { previous: ShopRecord | null | undefined }>({
-    mutationFn: async (status) => {
-      if (!userID) throw new Error(NOT_SIGNED_IN);
-      const reply = await upload('/merch-app/update-shop-status', { userID, status: String(status) });
-      if (!succeeded(reply)) throw new ApiError(replyMessage(reply, 'Could not update status'), reply ?? {});
-      return reply;
-    },
-    onMutate: async (status) => {
-      await client.cancelQueries({ queryKey: shopKey(userID) });
-      const previous = client.getQueryData<ShopRecord | null>(shopKey(userID));
-      if (previous) client.setQueryData<ShopRecord>(shopKey(userID), { ...previous, status: String(status) });
-      void client.invalidateQueries({ queryKey: [QueryKeys.merchMenu] });
-      return { previous };
-    },
-    onError: (_error, _status, context) => {
-      if (context?.previous) client.setQueryData(shopKey(userID), context.previous);
-    },
-    onSettled: () => client.invalidateQueries({ queryKey: shopKey(userID) }),
+  return useCallback((status: number) => changeShopStatus(client, userID, status), [client, userID]);
+}
+
+/** The status change as a mutation: the accepted reply, or the refusal or failure as its error. */
+export function useUpdateShopStatus(userID: Account) {
+  const change = useShopStatusChange(userID);
+  return useMutation<ApiReply, Error, number>({
+    mutationFn: async (status) => unwrap(await change(status)),
   });
 }
 
-export interface ShopImage {
-  /** The picture's address on the device. */
-  uri: string;
-  /** The file name to store it under (twelve random characters and ".jpg"). */
-  name: string;
+/** What a new shop picture makes out of date: the shop, the merchant's profile and menu. */
+export function shopImageRefreshKeys(userID: Account): QueryKey[] {
+  return [shopKey(userID), keys.merchProfile(userID), keys.merchMenu()];
 }
 
 /** Replaces the shop picture; on success the shop, profile and menu are fetched again. */
 export function useUploadShopImage(userID: Account) {
   const client = useQueryClient();
   return useMutation<ApiReply, Error, ShopImage>({
-    mutationFn: async ({ uri, name }) => {
-      if (!userID) throw new Error(NOT_SIGNED_IN);
-      const reply = await upload('/merch-app/post-shop-image', {
-        userID,
-        itemImage: { uri, name, type: 'image/jpeg' },
-      });
-      if (!succeeded(reply)) throw new ApiError(replyMessage(reply, 'Could not upload image'), reply ?? {});
-      return reply;
-    },
+    mutationFn: async (image) => unwrap(await sendShopImage(userID, image)),
     onSuccess: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: shopKey(userID) }),
-        client.invalidateQueries({ queryKey: [QueryKeys.merchProfile, userID] }),
-        client.invalidateQueries({ queryKey: [QueryKeys.merchMenu] }),
-      ]),
+      Promise.all(shopImageRefreshKeys(userID).map((queryKey) => client.invalidateQueries({ queryKey }))),
   });
 }

@@ -1,0 +1,91 @@
+/**
+ * The merchant's own shop: its record, the count of orders waiting for an answer, the status
+ * change and the picture upload. (The customer's shop reads live in `shops.ts`.)
+ */
+import type { UploadFile } from '@/lib/api';
+import type { ShopRecord } from '@/lib/shop';
+import { NO_MARKER, SUBMIT, call, endpoint, notSent, type Outcome } from './endpoint';
+import { Accept, asRecord, type ApiReply } from './reply';
+
+/** The texts shown when the server refuses without a message of its own. */
+export const MerchantShopText = {
+  statusRefused: 'Could not update status',
+  imageRefused: 'Could not upload image',
+  notSignedIn: 'You are currently not logged in, please login.',
+} as const;
+
+/** The reply's `pendingOrders` as a number; 0 when missing or unreadable. */
+export function pendingCountOf(reply: ApiReply | null | undefined): number {
+  const raw = reply?.pendingOrders;
+  if (raw === null || raw === undefined || raw === '') return 0;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const MerchantShopEndpoints = {
+  shop: endpoint<{ userID: string }, ShopRecord | null>({
+    path: '/merch-app/fetch-shop-details',
+    marker: SUBMIT,
+    accept: Accept.successTruthy,
+    read: (reply) => asRecord(reply.shop) as ShopRecord | null,
+  }),
+  // The history list asked for no orders: only its waiting-order count is read, whatever `success` says.
+  pendingOrders: endpoint<{ userID: string; orderLimit: number; orderIDs: string[] }, number>({
+    path: '/merch-app/fetch-shop-history-orders',
+    marker: SUBMIT,
+    accept: Accept.anyReply,
+    read: (reply) => pendingCountOf(reply),
+  }),
+  updateStatus: endpoint<{ userID: string; status: string }>({
+    path: '/merch-app/update-shop-status',
+    marker: NO_MARKER,
+    transport: 'multipart',
+    accept: Accept.successTrueLike,
+  }),
+  uploadImage: endpoint<{ userID: string; itemImage: UploadFile }>({
+    path: '/merch-app/post-shop-image',
+    marker: NO_MARKER,
+    transport: 'multipart',
+    accept: Accept.successTrueLike,
+  }),
+};
+
+/** A refusal without a message of its own carries the screen's fixed text instead. */
+function withRefusalText<Data>(outcome: Outcome<Data>, text: string): Outcome<Data> {
+  return outcome.kind === 'refused' && outcome.message === null ? { ...outcome, message: text } : outcome;
+}
+
+export function fetchShop(userID: string): Promise<Outcome<ShopRecord | null>> {
+  return call(MerchantShopEndpoints.shop, { userID });
+}
+
+export function fetchPendingOrderCount(userID: string): Promise<Outcome<number>> {
+  return call(MerchantShopEndpoints.pendingOrders, { userID, orderLimit: 0, orderIDs: [] });
+}
+
+/** Opens (1), closes (2) or marks the shop busy (3). */
+export async function sendShopStatus(userID: string | null | undefined, status: number): Promise<Outcome<ApiReply>> {
+  if (!userID) return notSent(MerchantShopText.notSignedIn);
+  return withRefusalText(
+    await call(MerchantShopEndpoints.updateStatus, { userID, status: String(status) }),
+    MerchantShopText.statusRefused,
+  );
+}
+
+/** A picture on the device and the file name to store it under. */
+export interface ShopImage {
+  uri: string;
+  /** Twelve random letters and digits and ".jpg". */
+  name: string;
+}
+
+export async function sendShopImage(
+  userID: string | null | undefined,
+  { uri, name }: ShopImage,
+): Promise<Outcome<ApiReply>> {
+  if (!userID) return notSent(MerchantShopText.notSignedIn);
+  return withRefusalText(
+    await call(MerchantShopEndpoints.uploadImage, { userID, itemImage: { uri, name, type: 'image/jpeg' } }),
+    MerchantShopText.imageRefused,
+  );
+}

@@ -1,0 +1,48 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { imagePicker } from './imagePicker';
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const picker = ExpoImagePicker as jest.Mocked<typeof ExpoImagePicker>;
+
+const asset = { uri: 'file:///a.jpg', width: 400, height: 300, fileName: 'a.jpg', mimeType: 'image/jpeg' };
+
+describe('imagePicker', () => {
+  it.each([
+    ['a 4:3 crop at full quality', { crop: [4, 3] as const }, { allowsEditing: true, aspect: [4, 3], quality: 1 }],
+    ['no crop at 0.7', { quality: 0.7 }, { allowsEditing: false, aspect: undefined, quality: 0.7 }],
+  ])('opens the library for pictures only with %s', async (_name, options, expected) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset as any] });
+    await expect(imagePicker.pickFromLibrary(options)).resolves.toEqual(asset);
+    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith({ mediaTypes: ['images'], ...expected });
+  });
+
+  it.each([
+    ['cancelled', { canceled: true, assets: null }],
+    ['answered without a picture', { canceled: false, assets: [] }],
+  ])('answers null when the pick was %s', async (_name, result) => {
+    picker.launchCameraAsync.mockResolvedValue(result as any);
+    await expect(imagePicker.takePhoto({ crop: [1, 1] })).resolves.toBeNull();
+  });
+
+  it('fills the names the platform leaves out with null', async () => {
+    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'u', width: 0, height: 0 } as any] });
+    await expect(imagePicker.takePhoto()).resolves.toEqual({
+      uri: 'u',
+      width: 0,
+      height: 0,
+      fileName: null,
+      mimeType: null,
+    });
+  });
+
+  it.each([true, false])('access to the library answers the grant (%s)', async (granted) => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted } as any);
+    await expect(imagePicker.requestLibraryAccess()).resolves.toBe(granted);
+  });
+});
