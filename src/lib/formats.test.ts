@@ -1,4 +1,4 @@
-import { formatMoney, formatWhen, money } from './formats';
+import { formatMoney, formatWhen, money, moneyOr, numberOf } from './formats';
 
 describe('money', () => {
   it.each([
@@ -51,4 +51,32 @@ describe('formatWhen', () => {
   ])('formatWhen(%p) is %p', (value, expected) => {
     expect(formatWhen(value as never)).toBe(expected);
   });
+});
+
+describe('numberOf', () => {
+  it.each([
+    [3.456, 3.456],
+    ['3.456', 3.456],
+    [' 7 ', 7],
+    [0, 0],
+    ['0', 0],
+    ['', null],
+    ['  ', null],
+    ['12abc', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('%p reads as %p', (value, n) => expect(numberOf(value)).toBe(n));
+});
+
+describe('moneyOr', () => {
+  it.each([
+    [45, '', 'R45.00'],
+    [12.5, '', 'R12.50'],
+    [0, '', 'R0.00'],
+    [null, 'ask', 'Rask'],
+    [Number.NaN, '\u2013', 'R\u2013'],
+  ])('%p (otherwise %p) is %p', (n, otherwise, text) => expect(moneyOr(n, otherwise)).toBe(text));
 });

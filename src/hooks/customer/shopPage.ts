@@ -2,7 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Outcome } from '@/data/endpoint';
 import type { MenuItem } from '@/data/menu';
-import { FailureText, messageOf } from '@/data/reply';
+import { FailureText, failureText, messageOf } from '@/data/reply';
 import {
   NO_OPEN_ORDER,
   ShopEndpoints,
@@ -35,12 +35,6 @@ export interface ShopPage {
 
 const EMPTY_MENU: ShopMenu = { shop: {}, menuItems: [], hoursEntries: [] };
 
-/** The failure's own description, as the network layer reports it. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error ?? 'Unknown error');
-}
-
 /**
  * What a failed part tells the customer: a refusal its server message (a refused notice is
  * silent), nothing sent for want of an account the fixed text, and anything else the failure's
@@ -52,7 +46,7 @@ function reportFailure(outcome: Outcome<unknown>, { silentRefusal = false } = {}
     if (!silentRefusal) platformAlert.show('Failed', messageOf(outcome.reply, FailureText.requestFailed));
     return;
   }
-  platformAlert.show('Error', describeFailure(outcome.error));
+  platformAlert.show('Error', failureText(outcome.error, FailureText.requestFailed));
   if (outcome.reason === 'not-sent') router.push('/');
 }
 
