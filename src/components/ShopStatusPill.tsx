@@ -11,8 +11,11 @@ export interface ShopStatusPillProps {
   /** The screen's labels (a row of `ShopStatusLooks`). */
   looks: StatusLooks;
   colors: Palette;
-  /** `tint`: the status colour on a light tint of it; `outline`: a ring in the status colour. */
-  variant?: 'tint' | 'outline';
+  /**
+   * `tint`: the status colour on a light tint of it; `outline`: a ring in the status colour;
+   * `dot`: the tint with a dot in the status colour before the label.
+   */
+  variant?: 'tint' | 'outline' | 'dot';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -25,7 +28,8 @@ export function ShopStatusPill({ status, looks, colors, variant = 'tint', style,
   const frame =
     variant === 'outline' ? [styles.outline, { borderColor: color }] : { backgroundColor: `${color}${TINT}` };
   return (
-    <View style={[styles.pill, frame, style]}>
+    <View style={[styles.pill, variant === 'dot' && styles.dotted, frame, style]}>
+      {variant === 'dot' ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
       <Text style={[styles.text, variant === 'outline' && styles.outlineText, { color }]} testID={testID}>
         {look.label}
       </Text>
@@ -38,4 +42,6 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   text: { fontSize: 11, fontWeight: 'bold' },
   outlineText: { fontSize: 13 },
+  dotted: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -65,6 +65,13 @@ export const ShopStatusLooks = {
   customerCard: { open, closed, busy, other: busy },
   /** The shop page: busy, and no status yet, in amber. */
   customerShopPage: { open, closed, busy: busyAmber, other: busyAmber },
+  /** The merchant dashboard's own shop: busy in gold, and no status yet reads unknown. */
+  merchantDashboard: {
+    open: { label: 'Shop is Open', tone: 'success' },
+    closed: { label: 'Shop is Closed', tone: 'danger' },
+    busy: { label: 'Shop is Busy', tone: 'gold' },
+    other: { label: 'Status Unknown', tone: 'danger' },
+  },
 } as const satisfies Record<string, StatusLooks>;
 
 /** The look of a status in a screen's table; null where that screen shows no pill. */
