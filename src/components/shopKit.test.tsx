@@ -27,7 +27,7 @@ describe('RatingStars', () => {
 
   it('draws five stars, the filled ones first', async () => {
     await renderScreen(<RatingStars rating={3.5} rounding="nearest" colors={colors} />);
-    const stars = screen.getByTestId('rating-stars').children as { props: { testID: string } }[];
+    const stars = screen.getByTestId('rating-stars').children as unknown as { props: { testID: string } }[];
     expect(stars.map((s) => s.props.testID)).toEqual([
       'star-filled',
       'star-filled',
