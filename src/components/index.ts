@@ -9,3 +9,4 @@ export { ShopImageMarker } from './ShopImageMarker';
 export { ScreenBackdrop } from './ScreenBackdrop';
 export { RatingStars, filledStarCount, type RatingStarsProps, type StarRounding } from './RatingStars';
 export { ShopStatusPill, type ShopStatusPillProps } from './ShopStatusPill';
+export { CheckoutBar, type CheckoutBarProps } from './CheckoutBar';

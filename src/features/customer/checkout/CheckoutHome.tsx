@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormField, ScreenBackdrop, ThemedAlert } from '@/components';
+import { failureText } from '@/data/reply';
 import { fetchOrderCheckout, OrderUnavailable } from '@/hooks/customer/ordersDetail';
 import { pointOf } from '@/lib/geo';
 import { codeOf } from '@/lib/orders';
@@ -12,9 +13,7 @@ import { location } from '@/platform/location';
 import { CartHeading, Card, CheckoutButton, QuoteCard, TipCard, TypeSwitch, type DeliveryMode } from './CheckoutParts';
 import { CheckoutSkeleton } from './CheckoutSkeleton';
 import { checkoutLocked, quoteFor } from './quote';
-import { GENERIC_ERROR, leaveCheckout, PERMISSION_DENIED, useCheckoutSession } from './useCheckoutSession';
-
-const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : GENERIC_ERROR);
+import { leaveCheckout, PERMISSION_DENIED, useCheckoutSession } from './useCheckoutSession';
 
 /** Checkout for a delivery to the address the order already holds. */
 export default function CheckoutHome() {

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckoutBar } from '@/components';
 import { useTheme } from '@/lib/theme';
 import { TipChoices } from './quote';
 
@@ -140,23 +141,19 @@ export function CheckoutButton({
   lit: boolean;
   busy: boolean;
 }) {
-  const { colors } = useTheme();
   return (
-    <Pressable
+    <CheckoutBar
+      icon={(color) => <FontAwesome name="shopping-cart" size={20} color={color} />}
+      amount={amount}
+      label="Proceed To Checkout"
+      lit={lit}
+      disabled={disabled}
+      busy={busy}
       onPress={onPress}
-      disabled={disabled || busy}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || busy, busy }}
-      style={[styles.checkout, { backgroundColor: lit ? colors.gold : colors.border, opacity: busy ? 0.6 : 1 }]}
       testID="checkout-submit"
-    >
-      <FontAwesome name="shopping-cart" size={20} color={lit ? '#000000' : colors.muted} />
-      <Text style={[styles.checkoutAmount, { color: lit ? '#000000' : colors.muted }]} testID="checkout-total">
-        {amount}
-      </Text>
-      <Text style={[styles.checkoutText, { color: lit ? '#000000' : colors.muted }]}>Proceed To Checkout</Text>
-      {busy ? <ActivityIndicator size="small" color={lit ? '#000000' : colors.muted} /> : null}
-    </Pressable>
+      amountTestID="checkout-total"
+      style={styles.checkout}
+    />
   );
 }
 
@@ -174,15 +171,5 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: '700' },
   tips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tip: { borderWidth: 1, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 14 },
-  checkout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    margin: 16,
-    paddingVertical: 14,
-    borderRadius: 18,
-  },
-  checkoutAmount: { fontSize: 18, fontWeight: '700' },
-  checkoutText: { fontSize: 16, fontWeight: '600' },
+  checkout: { margin: 16 },
 });

@@ -176,7 +176,6 @@ export default function ShopMenu() {
         visible={hasOpenOrder(page.orderId)}
         total={page.orderTotal}
         shopClosed={shopClosed}
-        colors={colors}
         onPress={() => router.push(`/checkout/${page.orderId}`)}
       />
       <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
