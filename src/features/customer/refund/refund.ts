@@ -1,37 +1,10 @@
-import { postRaw, type ApiReply } from '@/lib/api';
-import { formatMoney, type Amount } from '@/lib/formats';
+/** The refund screen's rules and texts: which view, the tier notes, the confirmation and the failures. */
+import { outcomeOf, type Failed } from '@/data/endpoint';
+import type { RefundInfo } from '@/data/refunds';
+import { FailureText, isTrueLike } from '@/data/reply';
+import { formatMoney } from '@/lib/formats';
 
-/** The refund state of one order as the server reports it. */
-export interface RefundInfo {
-  success?: unknown;
-  message?: string;
-  cancelled?: unknown;
-  cancelled_at?: string | null;
-  order?: {
-    id?: string | number;
-    shop_name?: string | null;
-    total?: Amount;
-    paid_with?: string | null;
-  } | null;
-  refund?: {
-    state?: string | null;
-    instant?: unknown;
-    tier?: string | null;
-    destination?: string | null;
-    message?: string | null;
-  } | null;
-  latest_request?: {
-    status?: string | null;
-    amount?: Amount;
-    refund_method?: string | null;
-  } | null;
-}
-
-export interface RefundRequestReply {
-  success?: unknown;
-  cancelled?: unknown;
-  message?: string;
-}
+export type { RefundInfo, RefundRequestReply } from '@/data/refunds';
 
 export const REFUND_REASONS = [
   'Order took too long',
@@ -43,21 +16,23 @@ export const REFUND_REASONS = [
 
 export type RefundReason = (typeof REFUND_REASONS)[number];
 
-export const isTrue = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1';
-
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
-/** The refund screen's requests carry exactly their own fields, with no marker. */
-export function fetchRefundInfo(userID: string, orderID: string): Promise<RefundInfo & ApiReply> {
-  return postRaw('/app/fetch-refund-info', { userID, orderID });
-}
+/** The dialog texts of a load or a send that went wrong. */
+export const LOAD_FAILURE_TEXT = { refused: 'Could not load this order.' } as const;
+export const SEND_FAILURE_TEXT = { refused: 'Could not submit your refund request.' } as const;
 
-export function sendRefundRequest(
-  userID: string,
-  orderID: string,
-  reason: string,
-): Promise<RefundRequestReply & ApiReply> {
-  return postRaw('/app/request-refund', { userID, orderID, reason });
+/**
+ * The dialog text of a refused or failed load or send: the server's message (or the read's own
+ * text), "You are not logged in." without an account, else the generic error.
+ */
+export function refundFailureText(read: 'load' | 'send', errorOrOutcome: unknown): string {
+  const outcome = outcomeOf(errorOrOutcome) ?? (errorOrOutcome as Failed | null);
+  if (outcome?.kind === 'refused') {
+    return outcome.message ?? (read === 'load' ? LOAD_FAILURE_TEXT.refused : SEND_FAILURE_TEXT.refused);
+  }
+  if (outcome?.kind === 'failed' && outcome.reason === 'not-sent') return FailureText.notSignedIn;
+  return FailureText.processing;
 }
 
 /** The reason sent with a request: "<chip>: <detail>", or whichever of the two is there. */
@@ -71,14 +46,14 @@ export function reasonText(reason: string | null | undefined, detail: string): s
 export type RefundView = 'cancelled' | 'form' | 'blocked';
 
 export function chooseView(info: RefundInfo): RefundView {
-  if (isTrue(info.cancelled)) return 'cancelled';
+  if (isTrueLike(info.cancelled)) return 'cancelled';
   return info.refund?.state === 'eligible' ? 'form' : 'blocked';
 }
 
 export type RefundTier = 'instant' | 'auto' | 'reviewed';
 
 export function tierOf(info: RefundInfo): RefundTier {
-  if (isTrue(info.refund?.instant)) return 'instant';
+  if (isTrueLike(info.refund?.instant)) return 'instant';
   return info.refund?.tier === 'auto' ? 'auto' : 'reviewed';
 }
 
@@ -88,7 +63,7 @@ const REVIEW_NOTE =
 
 /** The note on how this order will be refunded. */
 export function tierNote(info: RefundInfo): { icon: string; title: string; text: string } {
-  const instant = isTrue(info.refund?.instant);
+  const instant = isTrueLike(info.refund?.instant);
   const auto = info.refund?.tier === 'auto';
   return {
     icon: instant ? 'bolt' : auto ? 'rotate-left' : 'user-clock',
@@ -166,5 +141,3 @@ export function blockedNote(info: RefundInfo): { icon: string; title: string; te
     support: true,
   };
 }
-
-export const messageOf = (reply: { message?: unknown } | null | undefined) => text(reply?.message);
