@@ -5,7 +5,7 @@
  * already judged by the endpoint's rule.
  */
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { Accepted, Failed, Outcome, Refused } from '@/data/endpoint';
 
 export interface ActionOptions<Vars, Data> {
@@ -30,8 +30,11 @@ export interface Action<Vars, Data> {
 export function useAction<Vars = void, Data = unknown>(options: ActionOptions<Vars, Data>): Action<Vars, Data> {
   const client = useQueryClient();
   const running = useRef(false);
+  // The callbacks of the latest render, for a press that comes after it.
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
   const mutation = useMutation<Outcome<Data>, never, Vars>({
     mutationFn: async (vars) => {
