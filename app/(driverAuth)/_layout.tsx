@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function GroupLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { DriverAuthStack as default } from '@/features/partner/auth/screens';

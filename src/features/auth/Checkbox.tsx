@@ -3,14 +3,16 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from '@/lib/theme';
 
-/** A tick box: gold while ticked. */
-export function TermsCheckbox({
+/** A tick box: gold while ticked. `label` names it for screen readers. */
+export function Checkbox({
   value,
   onValueChange,
+  label,
   testID,
 }: {
   value: boolean;
   onValueChange: (v: boolean) => void;
+  label: string;
   testID?: string;
 }) {
   const { colors } = useTheme();
@@ -19,7 +21,7 @@ export function TermsCheckbox({
       onPress={() => onValueChange(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
-      accessibilityLabel="Accept the Terms and Conditions"
+      accessibilityLabel={label}
       hitSlop={8}
       style={styles.box}
       testID={testID}

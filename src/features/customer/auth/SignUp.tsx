@@ -6,6 +6,7 @@ import { CustomerAccountEndpoints, type SignedIn } from '@/data/account';
 import { call } from '@/data/endpoint';
 import { FailureText, messageOf } from '@/data/reply';
 import { AuthCard, FooterLink, OrDivider } from '@/features/auth/AuthCard';
+import { Checkbox } from '@/features/auth/Checkbox';
 import { reportWith, useAlert } from '@/features/auth/dialogs';
 import { useAction } from '@/hooks/useAction';
 import { writeSession } from '@/lib/session';
@@ -14,7 +15,6 @@ import { google } from '@/platform/google';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleLogin } from './googleLogin';
 import { TERMS_REQUIRED, nameForSignUp, signUpProblem, type SignUpForm } from './signupChecks';
-import { TermsCheckbox } from './TermsCheckbox';
 
 // A browser sign-in that returns into the app while this screen's code loads is finished here.
 google.completePendingBrowserSession();
@@ -119,7 +119,12 @@ export default function SignUp() {
         autoCapitalize="none"
       />
       <View style={styles.terms}>
-        <TermsCheckbox value={termsAccepted} onValueChange={setTermsAccepted} testID="terms-checkbox" />
+        <Checkbox
+          label="Accept the Terms and Conditions"
+          value={termsAccepted}
+          onValueChange={setTermsAccepted}
+          testID="terms-checkbox"
+        />
         <Text style={[styles.termsText, { color: colors.muted }]}>I agree to the</Text>
         <Text
           style={[styles.termsLink, { color: colors.coral }]}

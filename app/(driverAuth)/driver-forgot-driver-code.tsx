@@ -1,0 +1,1 @@
+export { DriverForgotDriverCode as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { DriverForgotPage as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { DriverForgotPassword as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { DriverIndex as default } from '@/features/partner/auth/screens';

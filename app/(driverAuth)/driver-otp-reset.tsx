@@ -1,0 +1,1 @@
+export { DriverOtpResetPage as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { DriverOtp as default } from '@/features/partner/auth/screens';

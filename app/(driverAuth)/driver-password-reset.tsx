@@ -1,0 +1,1 @@
+export { DriverPasswordReset as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { DriverSignIn as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { DriverTermsAndConditions as default } from '@/features/partner/auth/screens';

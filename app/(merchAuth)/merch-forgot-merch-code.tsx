@@ -1,0 +1,1 @@
+export { MerchForgotMerchCode as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { MerchForgotPage as default } from '@/features/partner/auth/screens';

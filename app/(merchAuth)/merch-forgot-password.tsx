@@ -1,0 +1,1 @@
+export { MerchForgotPassword as default } from '@/features/partner/auth/screens';

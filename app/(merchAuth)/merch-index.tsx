@@ -1,0 +1,1 @@
+export { MerchIndex as default } from '@/features/partner/auth/screens';

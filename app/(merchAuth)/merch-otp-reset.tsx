@@ -1,0 +1,1 @@
+export { MerchOtpResetPage as default } from '@/features/partner/auth/screens';

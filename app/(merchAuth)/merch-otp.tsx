@@ -1,0 +1,1 @@
+export { MerchOtp as default } from '@/features/partner/auth/screens';

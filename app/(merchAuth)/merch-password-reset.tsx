@@ -1,0 +1,1 @@
+export { MerchPasswordReset as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { MerchSignIn as default } from '@/features/partner/auth/screens';

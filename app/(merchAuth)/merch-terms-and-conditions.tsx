@@ -1,0 +1,1 @@
+export { MerchTermsAndConditions as default } from '@/features/partner/auth/screens';
