@@ -11,6 +11,7 @@ import {
   useShopSearch,
   type ExploreShop,
 } from '@/hooks/customer/discovery';
+import { useNewFailure } from '@/hooks/useNewFailure';
 import { useTheme, type Palette } from '@/lib/theme';
 import { EXPLORE_SEARCH_DEBOUNCE_MS, suggestShopLink } from './explore';
 import { ExploreSkeletonList } from './ExploreSkeletonList';
@@ -31,11 +32,8 @@ export default function Explore() {
   const explore = useExploreShops();
 
   // Each new refusal of the location access brings its dialog back.
-  const exploreError = explore.error;
-  const [shownErrorAt, setShownErrorAt] = useState(0);
-  if (exploreError && explore.errorUpdatedAt !== shownErrorAt) {
-    setShownErrorAt(explore.errorUpdatedAt);
-    if (isLocationDenied(exploreError)) {
+  useNewFailure(explore.error, explore.errorUpdatedAt, (error) => {
+    if (isLocationDenied(error)) {
       setAlertConfig(
         alertOf('Location Permission Needed', 'Turn on location access so we can find shops near you.', {
           type: 'error',
@@ -43,7 +41,7 @@ export default function Explore() {
         }),
       );
     }
-  }
+  });
 
   const explorePages = explore.data?.pages;
   const exploreShops = useMemo(() => (explorePages ?? []).flatMap((page) => page.shops), [explorePages]);

@@ -18,6 +18,7 @@ import { usePushNotifications, usePushTokenRegistration } from '@/hooks/push';
 import { keys } from '@/lib/queryKeys';
 import { useUserID } from '@/lib/session';
 import { useTheme, type Palette } from '@/lib/theme';
+import { useNewFailure } from '@/hooks/useNewFailure';
 import { useReadyCountdown } from '@/hooks/useReadyCountdown';
 import { buildFeedItems } from './feed';
 import { FeedPager } from './FeedPager';
@@ -55,19 +56,16 @@ export default function Home() {
   }, [notification, client]);
 
   // Each new failure of the feed brings its dialog back.
-  const feedError = feed.error;
-  const [shownErrorAt, setShownErrorAt] = useState(0);
-  if (feedError && feed.errorUpdatedAt !== shownErrorAt) {
-    setShownErrorAt(feed.errorUpdatedAt);
+  useNewFailure(feed.error, feed.errorUpdatedAt, (error) =>
     setAlertConfig(
-      isLocationDenied(feedError)
+      isLocationDenied(error)
         ? alertOf('Location Permission Denied', 'Turn on location access so we can find shops near you.', {
             type: 'error',
             confirmText: 'OK',
           })
-        : alertOf('Error', feedError.message, { type: 'error', confirmText: 'OK' }),
-    );
-  }
+        : alertOf('Error', error.message, { type: 'error', confirmText: 'OK' }),
+    ),
+  );
 
   if (!settled && (feed.data !== undefined || feed.isError)) setSettled(true);
 

@@ -1,11 +1,11 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image } from 'expo-image';
-import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenBackdrop, ThemedAlert } from '@/components';
 import { dishPicture } from '@/features/customer/shop/MenuCard';
 import { money } from '@/lib/formats';
+import { useRouteParam } from '@/hooks/useRouteParam';
 import { useTheme } from '@/lib/theme';
 import { OptionRow, SectionCard } from './SectionCard';
 import { useMenuItemPage } from './useMenuItemPage';
@@ -22,15 +22,11 @@ const SPICE_ROWS: { value: SpiceChoice; label: string }[] = [
   { value: 'no', label: 'No' },
 ];
 
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 const priceBadge = (value: unknown) => (value === null || value === undefined || value === '' ? '0.00' : String(value));
 
 /** One dish: spice choice, add-ons, quantity and the line sent to the open order at its shop. */
 export default function MenuSides() {
-  const itemId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const itemId = useRouteParam('id');
   const { colors } = useTheme();
   const page = useMenuItemPage(itemId);
   const { dish, lists, ticks, quantity, spice } = page.state;
