@@ -51,7 +51,9 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: [
-    'expo-router',
+    // On the web each route's code loads when the route is first opened, so a customer's first
+    // load never carries the merchant and driver areas. Native builds keep one bundle.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#15130F', image: './assets/images/logo.png', imageWidth: 160 }],
