@@ -18,6 +18,8 @@ export { WALLET_PAGE_SIZE } from '@/data/wallet';
 export const PENDING_TOPUP_RECHECK_MS = 5_000;
 /** The wallet and the payment choice's balance are read afresh on every visit. */
 export const WALLET_ACTIVITY_STALE_MS = 0;
+/** The wallet's pages are dropped as soon as the screen closes: it opens on its first page alone. */
+export const WALLET_ACTIVITY_GC_MS = 0;
 export const PAYMENT_BALANCE_STALE_MS = 0;
 
 type WalletPages = InfiniteData<WalletPage, number>;
@@ -46,6 +48,7 @@ export function useWalletActivity() {
     initialPageParam: 0,
     getNextPageParam: nextOffset,
     staleTime: WALLET_ACTIVITY_STALE_MS,
+    gcTime: WALLET_ACTIVITY_GC_MS,
     retry: false,
   });
   const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage } = q;

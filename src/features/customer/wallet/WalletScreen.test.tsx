@@ -4,6 +4,7 @@ import { installFetch, networkDown } from '@test/fetchFixture';
 import { webviewDouble } from '@test/doubles/webview';
 import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
+import { keys } from '@/lib/queryKeys';
 import WalletScreen from './WalletScreen';
 
 jest.mock('@/platform/webview', () => require('@test/doubles/webview'));
@@ -62,6 +63,7 @@ async function open(path = '/Wallet') {
     require('expo-router').router.push(path);
   });
   await settle();
+  return client;
 }
 
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('wallet-amount'), text);
@@ -127,6 +129,60 @@ describe('WalletScreen loading', () => {
     typeAmount('150');
     expect(screen.queryByTestId('wallet-bonus-banner')).toBeNull();
     expect(screen.queryByTestId('wallet-tier-hint')).toBeNull();
+  });
+});
+
+describe('WalletScreen paging and reloads', () => {
+  it('a failed "Load more" says so and keeps what is shown', async () => {
+    net.on(FETCH, summary({ has_more: true }));
+    await open();
+    net.on(FETCH, networkDown());
+    fireEvent.press(screen.getByTestId('wallet-load-more'));
+    await settle();
+    expect(within(dialog()!).getByText('There was an error while processing, please try again.')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-entry-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R1 250.00');
+    expect(screen.getByTestId('wallet-load-more')).toBeEnabled();
+  });
+
+  const comeBack = async () => {
+    act(() => require('expo-router').router.push('/other'));
+    await settle();
+    net.on(FETCH, summary({ balance: 700, has_more: true }));
+    act(() => require('expo-router').router.back());
+    await settle();
+  };
+  const pullToRefresh = async () => {
+    net.on(FETCH, summary({ balance: 700, has_more: true }));
+    act(() => screen.getByTestId('wallet-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+  };
+
+  it.each([
+    ['coming back to the screen', comeBack],
+    ['pull-to-refresh', pullToRefresh],
+  ])('%s asks for the first page alone and drops the pages added by "Load more"', async (_label, reload) => {
+    net.on(FETCH, summary({ has_more: true }));
+    await open();
+    net.on(FETCH, summary({ transactions: [entry(3)], has_more: false }));
+    fireEvent.press(screen.getByTestId('wallet-load-more'));
+    await settle();
+    expect(screen.getByTestId('wallet-entry-2')).toBeOnTheScreen();
+    expect(net.count(FETCH)).toBe(2);
+
+    await reload();
+    expect(net.count(FETCH)).toBe(3);
+    expect(net.last(FETCH)?.body).toEqual({ userID: '42', limit: 20, offset: 0 });
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R700.00');
+    expect(screen.queryByTestId('wallet-entry-2')).toBeNull();
+    expect(screen.getByTestId('wallet-load-more')).toBeOnTheScreen();
+  });
+
+  it('without a stored account says so and sends nothing', async () => {
+    await AsyncStorage.removeItem('userID');
+    await open();
+    expect(within(dialog()!).getByText('You are not logged in.')).toBeOnTheScreen();
+    expect(net.count(FETCH)).toBe(0);
   });
 });
 
@@ -230,13 +286,27 @@ describe('WalletScreen top-up', () => {
     net.on(FETCH, summary());
     net.on(INIT, { success: true, authorization_url: 'https://pay.test/abc', reference: 'ref-1' });
     net.on(VERIFY, verification);
-    await open();
+    const client = await open();
+    // The balance other screens show (the profile's wallet card, the payment choice).
+    client.setQueryData(keys.walletBalance(), 1250);
+    client.setQueryData(keys.paymentBalance(), 1250);
     typeAmount('100');
     topUp();
     await settle();
     act(() => webviewDouble.navigate('https://app.test/payment-callback?trxref=ref-1'));
     await settle();
+    return client;
   }
+
+  it.each([
+    ['a credited top-up', { success: true, status: 'success', balance: 1350 }, true],
+    ['a pending top-up', { success: true, status: 'pending' }, false],
+    ['a failed verification', { success: true, status: 'failed' }, false],
+  ])('%s refreshes every balance shown elsewhere: %p', async (_label, verification, refreshed) => {
+    const client = await payAndReturn(verification);
+    expect(client.getQueryState(keys.walletBalance())?.isInvalidated).toBe(refreshed);
+    expect(client.getQueryState(keys.paymentBalance())?.isInvalidated).toBe(refreshed);
+  });
 
   it('a credited top-up empties the field, shows the new balance and reloads', async () => {
     await payAndReturn({ success: true, status: 'success', balance: 1350 });
