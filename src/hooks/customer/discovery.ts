@@ -1,8 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { isTrueLike } from '@/data/reply';
 import { unwrap } from '@/data/endpoint';
+import { readOrderEta } from '@/data/orders';
 import {
   fetchExplorePage,
   fetchHomeFeed,
@@ -11,7 +11,6 @@ import {
   type HomeFeed,
   type ShopSearchPath,
 } from '@/data/shops';
-import { post } from '@/lib/api';
 import { keys } from '@/lib/queryKeys';
 import { getCoords, isLocationDenied } from './coords';
 
@@ -37,7 +36,7 @@ export const DEFAULT_DEBOUNCE_MS = 400;
 /** Search terms shorter than this send nothing. */
 export const MIN_SEARCH_LENGTH = 2;
 
-export type OrderEta = { active: true; estTime: string; orderID: string | number } | { active: false };
+export type { OrderEta } from '@/data/orders';
 
 /** Position-based runs: at most two more tries, none after a refused permission. */
 export function positionRetry(failureCount: number, error: Error): boolean {
@@ -52,12 +51,6 @@ export function useDebounce<T>(value: T, delayMs: number = DEFAULT_DEBOUNCE_MS):
     return () => clearTimeout(timer);
   }, [value, delayMs]);
   return debounced;
-}
-
-export async function fetchOrderEta(userID: string): Promise<OrderEta> {
-  const reply = await post('/app/fetch-order-est-time', { userID }, { requireSuccess: false });
-  if (!isTrueLike(reply?.success)) return { active: false };
-  return { active: true, estTime: String(reply.estTime ?? ''), orderID: reply.orderID ?? '' };
 }
 
 /**
@@ -78,12 +71,15 @@ export function useHomeFeed(shopLimit: number) {
   });
 }
 
-/** The ready time of the customer's active order; polled faster while there is one. */
+/**
+ * The ready time of the customer's active order; polled faster while there is one. The order
+ * lists read the same answer under the same key.
+ */
 export function useOrderEta(userID: string | null | undefined) {
   const focused = useIsFocused();
   return useQuery({
-    queryKey: keys.orderEta(userID ?? null),
-    queryFn: () => fetchOrderEta(userID as string),
+    queryKey: keys.orderEta(),
+    queryFn: () => readOrderEta(userID),
     enabled: !!userID && focused,
     staleTime: ORDER_ETA_STALE_MS,
     refetchInterval: (query) => (query.state.data?.active ? ORDER_ETA_ACTIVE_POLL_MS : ORDER_ETA_IDLE_POLL_MS),

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
+import PaymentError from '@/features/customer/payment/PaymentError';
 import CartPage from './CartPage';
 
 const net = installFetch();
@@ -52,11 +53,11 @@ function answer() {
   net.on('/app/fetch-order-est-time', { success: true, estTime: '2026-03-02 10:01:30', orderID: 11 });
 }
 
-async function open() {
+async function open(initialUrl = '/CartPage') {
   const client = createTestQueryClient();
   renderRouter(
-    { CartPage, 'checkout/[id]': Blank, other: Blank, index: Blank },
-    { initialUrl: '/CartPage', wrapper: providersFor(client) },
+    { CartPage, 'checkout/[id]': Blank, other: Blank, index: Blank, 'payment-error': PaymentError },
+    { initialUrl, wrapper: providersFor(client) },
   );
   await settle();
 }
@@ -196,5 +197,42 @@ describe('CartPage', () => {
     act(() => require('expo-router').router.back());
     await settle();
     expect(counts()).toEqual(covered.map((n) => n + 1));
+  });
+
+  describe('the tab a link names', () => {
+    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+
+    it.each([
+      ['/CartPage', false],
+      ['/CartPage?tab=history', true],
+      ['/CartPage?tab=other', false],
+    ])('%s opens on the History tab: %p', async (url, history) => {
+      answer();
+      await open(url);
+      expect(selected('tab-history')).toBe(history);
+      expect(selected('tab-active')).toBe(!history);
+      expect(screen.getByTestId(history ? 'order-card-9' : 'order-card-11')).toBeOnTheScreen();
+    });
+
+    it('"Cart History" of the failed payment opens My Orders on its History tab', async () => {
+      answer();
+      await open('/payment-error');
+      fireEvent.press(screen.getByTestId('result-history'));
+      await settle();
+      expect(screen).toHavePathname('/CartPage');
+      expect(selected('tab-history')).toBe(true);
+      expect(screen.getByTestId('order-card-9')).toBeOnTheScreen();
+    });
+
+    it('a link to the History tab switches an open screen to it', async () => {
+      answer();
+      await open();
+      expect(selected('tab-active')).toBe(true);
+      // The drawer keeps the screen: a link to it hands the open screen its new parameters.
+      act(() => require('expo-router').router.setParams({ tab: 'history' }));
+      await settle();
+      expect(selected('tab-history')).toBe(true);
+      expect(screen.getByTestId('order-card-9')).toBeOnTheScreen();
+    });
   });
 });

@@ -20,7 +20,7 @@ export default function PaymentError() {
       {/* Past orders live in the order lists, under their History tab. */}
       <ResultAction
         label="Cart History"
-        onPress={() => router.push('/CartPage')}
+        onPress={() => router.push('/CartPage?tab=history')}
         colors={colors}
         testID="result-history"
       >
