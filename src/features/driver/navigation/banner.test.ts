@@ -3,12 +3,12 @@ import { startNavigation } from './engine';
 import { distM, type MapPoint } from './geometry';
 import type { RouteLeg, RouteStep } from './route';
 import { createNavState, type NavState } from './state';
-import { stopAt } from './syntheticRoute';
+import { northOfEquator, stopAt } from './syntheticRoute';
 
 const T0 = new Date(2026, 2, 2, 10, 0, 0).getTime();
 const END: MapPoint = { latitude: 0, longitude: 0 };
 /** A point `metres` due north of the step ends: exactly that far by `distM`. */
-const away = (metres: number): MapPoint => ({ latitude: (metres / 6_371_000) * (180 / Math.PI), longitude: 0 });
+const away = (metres: number): MapPoint => northOfEquator(metres);
 
 const step = (instructions: string, metres: number, seconds: number, maneuver?: string): RouteStep => ({
   instructions,

@@ -168,7 +168,11 @@ export function speakOnce(d: Draft, key: string, text: string): void {
   d.effects.push({ type: 'speak', text });
 }
 
-/** The drawn line of the active leg: from the driver's snapped point to the leg's end. */
+/**
+ * The drawn line of the active leg: from the driver's snapped point to the leg's end. Built
+ * afresh on each call, so the map builds it when it draws (memoised on `activePath`, `pathIdx`
+ * and `snap`); the record itself holds only the index and the point.
+ */
 export function activeLine(state: Pick<NavState, 'activePath' | 'pathIdx' | 'snap'>): MapPoint[] {
   const { activePath, pathIdx, snap } = state;
   if (!snap) return activePath;

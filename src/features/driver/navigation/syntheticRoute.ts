@@ -84,3 +84,18 @@ export function besidePath(path: MapPoint[], i: number, metres: number): MapPoin
   const bearing = headingBetween(path[k], path[j]);
   return offsetPoint(path[i], metres, (bearing + 90) % 360);
 }
+
+/** The point `metres` due north of the equator at `longitude`: exactly that far from it by `distM`. */
+export const northOfEquator = (metres: number, longitude = 0): MapPoint => ({
+  latitude: ((metres / 6_371_000) * 180) / Math.PI,
+  longitude,
+});
+
+/** Leg 1 runs 600 m east to the shop "Spur" in three steps, leg 2 400 m north to "Thandi" in two. */
+export function shopThenCustomer() {
+  const toShop = linePath({ latitude: -26.2, longitude: 28.04 }, 31, 20, 90);
+  const toCustomer = linePath(toShop[30], 21, 20, 0);
+  const legs = [legOver(toShop, 10, 'Shop'), legOver(toCustomer, 10, 'Customer')];
+  const stops = [stopAt('shop', toShop[30], 'Spur'), stopAt('customer', toCustomer[20], 'Thandi')];
+  return { toShop, toCustomer, legs, stops };
+}
