@@ -87,7 +87,7 @@ export function besidePath(path: MapPoint[], i: number, metres: number): MapPoin
 
 /** The point `metres` due north of the equator at `longitude`: exactly that far from it by `distM`. */
 export const northOfEquator = (metres: number, longitude = 0): MapPoint => ({
-  latitude: ((metres / 6_371_000) * 180) / Math.PI,
+  latitude: (metres / 6_371_000) * (180 / Math.PI),
   longitude,
 });
 
