@@ -29,10 +29,16 @@ export default function Logout() {
     ran.current = true;
     performLogout().finally(() => router.replace('/'));
   }, []);
+  return <LoggingOut />;
+}
+
+/** The logout pages' screen while signing out: a gold spinner on black. */
+export function LoggingOut({ children }: { children?: React.ReactNode }) {
   return (
     <View style={styles.screen} testID="logout-screen">
       <ActivityIndicator size="large" color="#d4af37" />
       <Text style={styles.text}>Logging out...</Text>
+      {children}
     </View>
   );
 }
