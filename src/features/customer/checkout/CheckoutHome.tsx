@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormField, ScreenBackdrop, ThemedAlert } from '@/components';
 import { failureText } from '@/data/reply';
-import { fetchOrderCheckout, OrderUnavailable } from '@/hooks/customer/ordersDetail';
 import { pointOf } from '@/lib/geo';
 import { codeOf } from '@/lib/orders';
 import { DEFAULT_MAP_CENTER, type LatLng } from '@/lib/settings';
@@ -13,7 +12,7 @@ import { location } from '@/platform/location';
 import { CartHeading, Card, CheckoutButton, QuoteCard, TipCard, TypeSwitch, type DeliveryMode } from './CheckoutParts';
 import { CheckoutSkeleton } from './CheckoutSkeleton';
 import { checkoutLocked, quoteFor } from './quote';
-import { leaveCheckout, PERMISSION_DENIED, useCheckoutSession } from './useCheckoutSession';
+import { PERMISSION_DENIED, useCheckoutSession } from './useCheckoutSession';
 
 /** Checkout for a delivery to the address the order already holds. */
 export default function CheckoutHome() {
@@ -25,7 +24,7 @@ export default function CheckoutHome() {
   const [mode, setMode] = useState<DeliveryMode>('Delivery');
   const [selectedLocation, setSelectedLocation] = useState<LatLng>(DEFAULT_MAP_CENTER);
   const started = useRef(false);
-  const { rate, alive, setData, setQuote, showError } = s;
+  const { rate, alive, loadOrder, setData, setQuote, showError } = s;
 
   useEffect(() => {
     if (!(rate > 0) || started.current) return;
@@ -42,25 +41,18 @@ export default function CheckoutHome() {
       } catch {
         // No position: the default centre goes with the order; the distance uses the order's own point.
       }
-      try {
-        const data = await fetchOrderCheckout(orderID);
-        if (!alive.current) return;
+      const data = await loadOrder('Failed', failureText);
+      if (data) {
         setData(data);
         const quote = quoteFor(pointOf(data.order), data.shopLocation, data.order.total, rate, 0);
         if (quote) setQuote(quote);
         const type = codeOf(data.order.order_type);
         if (type === '1') setMode('Collect');
         else if (type === '2') setMode('Delivery');
-      } catch (error) {
-        if (error instanceof OrderUnavailable) {
-          if (error.refused) showError('Failed', error.serverMessage);
-          else if (alive.current) leaveCheckout();
-        } else showError('Error', failureText(error));
-      } finally {
-        if (alive.current) setLoading(false);
       }
+      if (alive.current) setLoading(false);
     })();
-  }, [rate, orderID, alive, setData, setQuote, showError]);
+  }, [rate, alive, loadOrder, setData, setQuote, showError]);
 
   const order = s.data?.order;
   const shopName = s.data?.shop.name ?? '';

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormField, ScreenBackdrop, ThemedAlert } from '@/components';
-import { fetchOrderCheckout, OrderUnavailable } from '@/hooks/customer/ordersDetail';
 import type { Amount } from '@/lib/formats';
 import { codeOf } from '@/lib/orders';
 import type { LatLng } from '@/lib/settings';
@@ -14,7 +13,7 @@ import { LocationPicker } from '../address/LocationPicker';
 import { useLocationPicker } from '../address/useLocationPicker';
 import { CartHeading, Card, CheckoutButton, QuoteCard, TipCard, TypeSwitch, type DeliveryMode } from './CheckoutParts';
 import { checkoutLocked, collectionQuote, quoteFor } from './quote';
-import { GENERIC_ERROR, leaveCheckout, PERMISSION_DENIED, useCheckoutSession } from './useCheckoutSession';
+import { GENERIC_ERROR, PERMISSION_DENIED, useCheckoutSession } from './useCheckoutSession';
 
 /** Checkout for a delivery to a point chosen on the map, or a collection at the shop. */
 export default function CheckoutLocation() {
@@ -31,7 +30,7 @@ export default function CheckoutLocation() {
     setMode(type);
   }, []);
   const started = useRef(false);
-  const { rate, alive, data, setData, setQuote, showError } = s;
+  const { rate, alive, data, loadOrder, setData, setQuote, showError } = s;
   const { moveTo, setAddress } = picker;
 
   const toggleDeliveryType = useCallback(
@@ -61,27 +60,20 @@ export default function CheckoutLocation() {
       } catch {
         // No position: the map stays on its default centre until the customer picks a point.
       }
-      try {
-        const loaded = await fetchOrderCheckout(orderID);
-        if (!alive.current) return;
-        setData(loaded);
-        const total = loaded.order.total;
-        if (modeRef.current === 'Delivery') {
-          setQuote((q) => quoteFor(position, loaded.shopLocation, total, rate, q.tip) ?? q);
-        } else {
-          setQuote((q) => collectionQuote(total, q.tip));
-        }
-        const type = codeOf(loaded.order.order_type);
-        if (type === '1') toggleDeliveryType('Collect', total);
-        else if (type === '2') applyMode('Delivery');
-      } catch (error) {
-        if (error instanceof OrderUnavailable) {
-          if (error.refused) showError('Error', error.serverMessage);
-          else if (alive.current) leaveCheckout();
-        } else showError('Error', GENERIC_ERROR);
+      const loaded = await loadOrder('Error', () => GENERIC_ERROR);
+      if (!loaded) return;
+      setData(loaded);
+      const total = loaded.order.total;
+      if (modeRef.current === 'Delivery') {
+        setQuote((q) => quoteFor(position, loaded.shopLocation, total, rate, q.tip) ?? q);
+      } else {
+        setQuote((q) => collectionQuote(total, q.tip));
       }
+      const type = codeOf(loaded.order.order_type);
+      if (type === '1') toggleDeliveryType('Collect', total);
+      else if (type === '2') applyMode('Delivery');
     })();
-  }, [rate, orderID, alive, applyMode, moveTo, setData, setQuote, showError, toggleDeliveryType]);
+  }, [rate, alive, applyMode, loadOrder, moveTo, setData, setQuote, showError, toggleDeliveryType]);
 
   const updateDistanceFromShop = (point: LatLng) => {
     if (!data?.shopLocation || modeRef.current !== 'Delivery') return;

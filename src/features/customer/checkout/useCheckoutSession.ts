@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
 import { fetchDeliveryRate, postOrderDelivery, type DeliveryCheckoutRequest } from '@/data/checkout';
+import { fetchOrderCheckout, isOrderMissing } from '@/data/orders';
 import { FailureText, messageOf } from '@/data/reply';
 import { useAction } from '@/hooks/useAction';
 import type { OrderCheckoutData } from '@/lib/orders';
@@ -59,6 +60,23 @@ export function useCheckoutSession(orderID: string) {
     });
   }, [orderID, showError]);
 
+  /**
+   * Loads the order. A refusal shows the server's message under `refusedTitle`, an order that is
+   * gone leaves checkout, a failure shows `failedText`; each gives null.
+   */
+  const loadOrder = useCallback(
+    async (refusedTitle: string, failedText: (error: unknown) => string): Promise<OrderCheckoutData | null> => {
+      const outcome = await fetchOrderCheckout(orderID);
+      if (!alive.current) return null;
+      if (outcome.ok) return outcome.data;
+      if (outcome.kind === 'refused') showError(refusedTitle, outcome.message ?? '');
+      else if (isOrderMissing(outcome)) leaveCheckout();
+      else showError('Error', failedText(outcome.error));
+      return null;
+    },
+    [orderID, showError],
+  );
+
   const chooseTip = useCallback((tip: number) => setQuote((q) => setDriverTip(q, tip)), []);
 
   const delivery = useAction<{ orderId: unknown; body: DeliveryCheckoutRequest }, unknown>({
@@ -110,6 +128,7 @@ export function useCheckoutSession(orderID: string) {
     setData,
     quote,
     setQuote,
+    loadOrder,
     note,
     setNote,
     chooseTip,
