@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { countdownAt, parseLocalDateTime, type Countdown } from '@/lib/orders';
+import { countdownAt, parseLocalDateTime, type Countdown } from '@/lib/countdown';
 
 export const COUNTDOWN_TICK_MS = 1000;
 

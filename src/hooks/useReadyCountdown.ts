@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { parseLocalDateTime, remainingLabel } from '@/lib/orders';
+import { parseLocalDateTime, remainingLabel } from '@/lib/countdown';
 
 export const READY_TICK_MS = 1000;
 

@@ -10,7 +10,6 @@ import {
   isOrderMissing,
 } from '@/data/orders';
 import { fetchRefundState } from '@/data/refunds';
-import { Accept, recordOf, type ApiReply } from '@/data/reply';
 import { hasDriver, isCancelledStatus, type OrderCheckoutData } from '@/lib/orders';
 import { keys } from '@/lib/queryKeys';
 
@@ -135,8 +134,8 @@ export function useOrderPage(orderID: string | undefined) {
   };
 }
 
-// The checkout screens read the order and judge replies through these until they move onto the
-// data layer themselves.
+// The checkout screens read the order through these until they read the data layer's
+// `fetchOrderCheckout` themselves.
 
 /** Why an order load gave no usable order: `refused` when the server refused it. */
 export class OrderUnavailable extends Error {
@@ -148,9 +147,6 @@ export class OrderUnavailable extends Error {
     this.name = 'OrderUnavailable';
   }
 }
-
-/** Whether the server accepted a request (`success` true, also sent as text or 1). */
-export const accepted = (reply: ApiReply | null | undefined) => Accept.successTrueLike(recordOf(reply));
 
 /** Loads one order; fails with `OrderUnavailable` unless the reply is usable. */
 export async function fetchOrderCheckout(orderID: string): Promise<OrderCheckoutData> {

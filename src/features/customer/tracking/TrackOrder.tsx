@@ -7,11 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenBackdrop, ShopImageMarker, ThemedAlert, alertOf, type AlertState } from '@/components';
 import { FailureText } from '@/data/reply';
 import { useOrderTracking, type OrderTracking } from '@/hooks/customer/tracking';
+import { pointOf } from '@/lib/geo';
 import { deliveryStatusText } from '@/lib/orders';
 import { imageUrl } from '@/lib/settings';
 import { useTheme, type Palette } from '@/lib/theme';
 import { MapView, type MapMarkerSpec, type MapRegion } from '@/platform/map';
-import { INITIAL_REGION, fitRegion, pointOf } from './tracking';
+import { INITIAL_REGION, fitRegion } from './tracking';
 
 const FETCH_ERROR = 'There was an error while trying to fetch order tracking data, please try again.';
 const NOT_SIGNED_IN = 'You are not logged in';
@@ -41,7 +42,7 @@ function Line({
 
 function markersOf(order: OrderTracking, colors: Palette): MapMarkerSpec[] {
   const markers: MapMarkerSpec[] = [];
-  const driver = pointOf(order.driverLatitude, order.driverLongitude);
+  const driver = pointOf({ latitude: order.driverLatitude, longitude: order.driverLongitude });
   if (driver) {
     markers.push({
       id: 'driver',
@@ -50,7 +51,7 @@ function markersOf(order: OrderTracking, colors: Palette): MapMarkerSpec[] {
       children: <FontAwesome6 name="motorcycle" size={24} color={colors.gold} />,
     });
   }
-  const shop = pointOf(order.shopLatitude, order.shopLongitude);
+  const shop = pointOf({ latitude: order.shopLatitude, longitude: order.shopLongitude });
   if (shop) {
     markers.push({
       id: 'shop',
@@ -59,7 +60,7 @@ function markersOf(order: OrderTracking, colors: Palette): MapMarkerSpec[] {
       children: <ShopImageMarker imageUri={order.shopImage ? imageUrl('shop', order.shopImage) : ''} />,
     });
   }
-  const home = pointOf(order.customerLatitude, order.customerLongitude);
+  const home = pointOf({ latitude: order.customerLatitude, longitude: order.customerLongitude });
   if (home) {
     markers.push({
       id: 'customer',

@@ -1,5 +1,6 @@
 import { deliveryStatusText } from '@/lib/orders';
-import { fitRegion, INITIAL_REGION, pointOf } from './tracking';
+import { pointOf } from '@/lib/geo';
+import { fitRegion, INITIAL_REGION } from './tracking';
 
 describe('fitRegion', () => {
   it.each([
@@ -67,7 +68,7 @@ describe('pointOf', () => {
     ['-26.1', undefined, null],
     ['north', '28.2', null],
   ])('%p, %p gives %p', (lat, lng, expected) => {
-    expect(pointOf(lat, lng)).toEqual(expected);
+    expect(pointOf({ latitude: lat, longitude: lng })).toEqual(expected);
   });
 });
 

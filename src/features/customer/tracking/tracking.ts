@@ -1,53 +1,36 @@
-import type { OrderTracking } from '@/hooks/customer/tracking';
-import { DEFAULT_MAP_CENTER, type LatLng } from '@/lib/settings';
-import type { MapRegion } from '@/platform/mapContract';
+/** Where the tracking map looks: its first region, and the region that fits the record's positions. */
+import type { OrderTracking } from '@/data/orders';
+import { degreesOf, regionAround, regionFitting, type MapRegion } from '@/lib/geo';
+import { DEFAULT_MAP_CENTER } from '@/lib/settings';
 
 /** The span used around a single point, and in place of a zero span. */
 export const SINGLE_POINT_DELTA = 0.05;
 const FIT_MARGIN = 1.5;
 
-export const INITIAL_REGION: MapRegion = {
-  latitude: DEFAULT_MAP_CENTER.latitude,
-  longitude: DEFAULT_MAP_CENTER.longitude,
-  latitudeDelta: SINGLE_POINT_DELTA,
-  longitudeDelta: SINGLE_POINT_DELTA,
-};
+export const INITIAL_REGION: MapRegion = regionAround(DEFAULT_MAP_CENTER, SINGLE_POINT_DELTA, SINGLE_POINT_DELTA);
 
-/** A coordinate as decimal degrees, or null when it is missing, empty or not a number. */
-export function coordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : null;
-}
-
-/** A marker's point, when both of its coordinates can be read. */
-export function pointOf(latitude: unknown, longitude: unknown): LatLng | null {
-  const lat = coordinate(latitude);
-  const lng = coordinate(longitude);
-  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
-}
-
-function midAndSpan(values: number[]) {
-  const min = Math.min(...values);
-  const max = Math.max(...values);
-  const span = (max - min) * FIT_MARGIN;
-  return { mid: (min + max) / 2, delta: span === 0 ? SINGLE_POINT_DELTA : span };
-}
+const readable = (values: unknown[]) => values.map(degreesOf).filter((n): n is number => n !== null);
 
 /**
  * The region around every position of the record (driver, shop, customer), with half as much
- * again of their spans; null when the record holds no latitude or no longitude.
+ * again of their spans, a zero span (one point, or points on one line) replaced by
+ * `SINGLE_POINT_DELTA`; null when the record holds no latitude or no longitude. The latitudes
+ * and the longitudes are read apart: a position missing one still counts with the other.
  */
 export function fitRegion(order: OrderTracking): MapRegion | null {
-  const lats = [order.driverLatitude, order.shopLatitude, order.customerLatitude]
-    .map(coordinate)
-    .filter((n): n is number => n !== null);
-  const lngs = [order.driverLongitude, order.shopLongitude, order.customerLongitude]
-    .map(coordinate)
-    .filter((n): n is number => n !== null);
+  const lats = readable([order.driverLatitude, order.shopLatitude, order.customerLatitude]);
+  const lngs = readable([order.driverLongitude, order.shopLongitude, order.customerLongitude]);
   if (lats.length === 0 || lngs.length === 0) return null;
-  const lat = midAndSpan(lats);
-  const lng = midAndSpan(lngs);
-  return { latitude: lat.mid, longitude: lng.mid, latitudeDelta: lat.delta, longitudeDelta: lng.delta };
+  // The fit takes the extremes of each axis on its own, so the two lists may pair up in any order.
+  const points = Array.from({ length: Math.max(lats.length, lngs.length) }, (_, i) => ({
+    latitude: lats[i] ?? lats[0],
+    longitude: lngs[i] ?? lngs[0],
+  }));
+  const fitted = regionFitting(points, FIT_MARGIN, 0);
+  if (!fitted) return null;
+  return {
+    ...fitted,
+    latitudeDelta: fitted.latitudeDelta === 0 ? SINGLE_POINT_DELTA : fitted.latitudeDelta,
+    longitudeDelta: fitted.longitudeDelta === 0 ? SINGLE_POINT_DELTA : fitted.longitudeDelta,
+  };
 }
