@@ -1,6 +1,11 @@
 import { palettes } from './theme/palette';
 import {
   codeOf,
+  deliveryStatusLabel,
+  firstStatusRow,
+  hasDriver,
+  isTrackable,
+  refundTone,
   countdownAt,
   getProgress,
   getStatusInfo,
@@ -192,5 +197,77 @@ describe('countdown maths', () => {
     expect(countdownAt(1000, 1000)).toEqual({ ready: true, label: '00:00:00' });
     expect(countdownAt(1000, 5000)).toEqual({ ready: true, label: '00:00:00' });
     expect(countdownAt(2500, 1000)).toEqual({ ready: false, label: '00:00:01' });
+  });
+});
+
+describe('delivery-status labels of each role', () => {
+  it.each([
+    // view, code, label, tone (null: the view shows nothing)
+    ['customerTracking', '5', 'Delivered', 'gold'],
+    ['customerTracking', ' 5', 'In Progress', 'gold'],
+    ['merchantCard', '1', 'Searching for drivers near', 'gold'],
+    ['merchantCard', 2, 'Driver found', 'gold'],
+    ['merchantCard', '6', 'Order not delivered', 'gold'],
+    ['merchantCard', '7', null, null],
+    ['merchantCard', '8', null, null],
+    ['driverBadge', '7', 'Order Accepted', 'gold'],
+    ['driverBadge', '2', 'Going to Pickup', 'warning'],
+    ['driverBadge', '3', 'En Route', 'info'],
+    ['driverBadge', '4', 'At Customer', 'success'],
+    ['driverBadge', '5', 'In Progress', 'gold'],
+    ['driverBadge', '', 'In Progress', 'gold'],
+    ['driverHistory', '5', 'Delivered', 'gold'],
+    ['driverHistory', '4', 'Not Delivered', 'gold'],
+  ] as const)('%s %p: %p', (view, code, label, tone) => {
+    const got = deliveryStatusLabel(view, code);
+    expect(got).toEqual(label === null ? null : { label, tone });
+  });
+
+  it('colours every tone from the palette', () => {
+    const c = palettes.light;
+    expect(['warning', 'info', 'gold'].map((t) => toneColor(c, t))).toEqual([c.warning, c.info, c.gold]);
+  });
+});
+
+describe('order predicates', () => {
+  it.each([
+    // delivery status, driver attached, trackable
+    ['1', false, false],
+    ['2', true, true],
+    ['3', true, true],
+    ['4', true, false],
+    ['7', true, false],
+    ['8', false, false],
+    [undefined, false, false],
+  ])('delivery status %p: driver %p, tracking %p', (delivery_status, driver, tracking) => {
+    expect(hasDriver({ delivery_status })).toBe(driver);
+    expect(isTrackable({ delivery_status })).toBe(tracking);
+  });
+
+  it.each([
+    ['completed', 'success'],
+    ['denied', 'danger'],
+    ['failed', 'danger'],
+    ['processing', 'gold'],
+    ['pending_review', 'gold'],
+    [undefined, 'gold'],
+  ])('refund status %p has the %p badge', (status, tone) => {
+    expect(refundTone(status)).toBe(tone);
+  });
+});
+
+describe('status rows', () => {
+  const rows = [
+    { status: ['1', '2'], show: 'awaiting' },
+    { status: '9', type: { not: ['1'] }, delivery: '5', show: 'delivered' },
+    { status: '9', show: 'collected' },
+  ];
+  it.each([
+    [{ status: 2 }, 'awaiting'],
+    [{ status: '9', order_type: '2', delivery_status: '5' }, 'delivered'],
+    [{ status: '9', order_type: '1', delivery_status: '5' }, 'collected'],
+    [{ status: '10' }, null],
+  ])('%p matches %p', (order, shown) => {
+    expect(firstStatusRow(rows, order)).toBe(shown);
   });
 });

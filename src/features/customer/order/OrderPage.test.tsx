@@ -642,6 +642,36 @@ describe('OrderPage help', () => {
   });
 });
 
+describe('OrderPage buttons send one request at a time', () => {
+  it.each([
+    ['Submit feedback', orderReply({ status: '9', order_type: '1' }), '/app/rating', 'submit-rating', () => undefined],
+    [
+      'Send',
+      orderReply({ status: '6', order_type: '1' }),
+      '/app/post-help-order',
+      'send-help',
+      () => fireEvent.changeText(screen.getByTestId('field-Describe your problem'), 'Late'),
+    ],
+  ])('"%s" is busy until its reply is in', async (_label, order, path, button, fill) => {
+    answerDefaults(order);
+    net.on('/app/fetch-help-order', { success: true, help: [{ id: 1, query: 'Late order' }] });
+    let release: (v: unknown) => void = () => undefined;
+    net.on(path, () => new Promise((r) => (release = r)));
+    await openOrder();
+    fill();
+    fireEvent.press(screen.getByTestId(button));
+    await advance(0);
+    fireEvent.press(screen.getByTestId(button));
+    await advance(0);
+    expect(screen.getByTestId(button)).toBeDisabled();
+    expect(net.count(path)).toBe(1);
+    release({ success: false, message: 'Not now' });
+    await settle();
+    expect(screen.getByText('Not now')).toBeOnTheScreen();
+    expect(screen.getByTestId(button)).toBeEnabled();
+  });
+});
+
 describe('OrderPage polling', () => {
   const polled = [
     '/app/fetch-order-checkout',

@@ -186,4 +186,27 @@ describe('RefundRequest views', () => {
     expect(within(dialog()!).getByText('You are not logged in.')).toBeOnTheScreen();
     expect(net.count('/app/fetch-refund-info')).toBe(0);
   });
+
+  it('a pull loads again; a refused reload says so and keeps the view', async () => {
+    net.on('/app/fetch-refund-info', info());
+    await open();
+    expect(screen.getByTestId('refund-form-view')).toBeOnTheScreen();
+    net.on('/app/fetch-refund-info', { success: false, message: 'Try later' });
+    await act(async () => screen.getByTestId('refund-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(net.count('/app/fetch-refund-info')).toBe(2);
+    expect(within(dialog()!).getByText('Try later')).toBeOnTheScreen();
+    expect(screen.getByTestId('refund-form-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('refund-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('loads again each time it comes back into view', async () => {
+    net.on('/app/fetch-refund-info', info({}, { state: 'closed' }));
+    await open();
+    fireEvent.press(screen.getByTestId('refund-contact-support'));
+    await settle();
+    act(() => require('expo-router').router.back());
+    await settle();
+    expect(net.count('/app/fetch-refund-info')).toBe(2);
+  });
 });
