@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { renderScreen } from '@test/render';
 import { CheckoutBar } from './CheckoutBar';
 
-async function draw(props: { lit: boolean; disabled?: boolean; busy?: boolean; caption?: string }) {
+type BarState = { lit: boolean; disabled?: boolean; busy?: boolean; caption?: string };
+
+async function draw(props: BarState) {
   const onPress = jest.fn();
   const inks: string[] = [];
   await renderScreen(
@@ -25,7 +27,7 @@ async function draw(props: { lit: boolean; disabled?: boolean; busy?: boolean; c
 }
 
 describe('CheckoutBar', () => {
-  it.each([
+  it.each<[string, BarState, boolean]>([
     ['lit and free', { lit: true }, true],
     ['dimmed but free (no total yet)', { lit: false }, true],
     ['disabled (shop closed)', { lit: false, disabled: true }, false],
