@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import React, { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ScreenBackdrop, ShopStatusPill, ThemedAlert, type AlertState } from '@/components';
@@ -19,6 +19,7 @@ import {
   shopStatusOf,
   toneColor,
 } from '@/lib/shop';
+import { useRouteParam } from '@/hooks/useRouteParam';
 import { useTheme } from '@/lib/theme';
 import { CHECKOUT_BAR_OFFSET, CheckoutBar } from './CheckoutBar';
 import { HoursCard } from './HoursCard';
@@ -31,13 +32,9 @@ const SIDE = 16;
 const GAP = 12;
 const PICK_WIDTH = 152;
 
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** One shop: header with live status and today's hours, the week's hours, notice and the menu. */
 export default function ShopMenu() {
-  const shopId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const shopId = useRouteParam('id');
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const now = useNow();
