@@ -129,6 +129,8 @@ describe('wallet payment', () => {
     await press('pay-card');
     expect(net.count('/app/pay-with-wallet')).toBe(1);
     expect(net.count('/app/initialize-payment')).toBe(0);
+    expect(screen.getByTestId('pay-wallet').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('pay-card').props.accessibilityState).toMatchObject({ disabled: true, busy: false });
     release({ success: true });
     await settle();
     expect(screen).toHavePathname('/payment-success');

@@ -91,6 +91,7 @@ export default function PaymentPage() {
 
   const start = (kind: PaymentKind) => {
     if (!orderID) return show('Error', ORDER_NOT_FOUND);
+    if (pay.busy) return;
     setPressed(kind);
     void pay.run(kind);
   };
