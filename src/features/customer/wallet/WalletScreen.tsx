@@ -40,7 +40,8 @@ export default function WalletScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [alertConfig, setAlertConfig] = useState<AlertState>(null);
   const [handedOff, setHandedOff] = useState(false);
-  const [toldErrors, setToldErrors] = useState(0);
+  // Failures already told (a reopened screen does not tell an older one again).
+  const [toldErrors, setToldErrors] = useState(wallet.errorCount);
 
   const show = useCallback((title: string, message: string, type: 'error' | 'success' | 'info' = 'error') => {
     setAlertConfig(alertOf(title, message, { type }));
