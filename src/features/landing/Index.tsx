@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CustomButton } from '@/components';
+import { BRAND } from '@/features/auth/AuthCard';
 import { usePushNotifications } from '@/hooks/push';
 import { backdropFor } from '@/lib/images';
 import { useTheme } from '@/lib/theme';
@@ -10,7 +11,6 @@ import { BrandAnimation } from '@/platform/animation';
 
 /** How long the brand intro plays before the sign-in card. */
 export const INTRO_MS = 5000;
-const BRAND = "QOLVA'YUMZA";
 
 function PartnerLine({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   const { colors } = useTheme();

@@ -8,7 +8,7 @@ import { google } from '@test/doubles/google';
 import { pushDouble } from '@test/doubles/push';
 import { createTestQueryClient, providersFor } from '@test/render';
 import { advance, flush, installFakeClock } from '@test/timers';
-import { queryClient } from '@/lib/query';
+import { PERSIST_STORAGE_KEY, queryClient } from '@/lib/query';
 import * as session from '@/lib/session';
 import { platformAlert } from '@/platform/alert';
 import Index, { INTRO_MS } from './Index';
@@ -109,6 +109,29 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('userID')).toBeNull();
     expect(await AsyncStorage.getItem('merchLogged')).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it.each([
+    ['cancelling the running fetches', 'cancelQueries'],
+    ['emptying the cache in memory', 'clear'],
+  ] as const)('when %s fails the saved copy is still deleted and the keys go', async (_label, step) => {
+    await signedIn();
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, '{"clientState":{}}');
+    jest.spyOn(queryClient, step).mockImplementation(() => {
+      throw new Error(`${step} failed`);
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = renderApp('/logout');
+    await flush();
+    await flush();
+    expect(view.getPathname()).toBe('/');
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+    expect(await AsyncStorage.multiGet(['userID', 'merchLogged', 'driverLogged'])).toEqual([
+      ['userID', null],
+      ['merchLogged', null],
+      ['driverLogged', null],
+    ]);
+    expect(warn).toHaveBeenCalled();
   });
 
   it('a failing clean-up still removes the account id and the partner flags', async () => {
