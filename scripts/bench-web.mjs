@@ -43,6 +43,14 @@ const PAGES = [
 
 const KINDS = ['js', 'font', 'picture', 'other'];
 
+/** What a first load of the landing may cost on a paid-for data plan. */
+const GOALS = [
+  { what: 'fonts before the first element', limit: 700 * 1024, unit: 'KiB', of: (b) => b.before.font },
+  { what: 'JS loaded', limit: 2.2 * 1024 * 1024, unit: 'MiB', of: (b) => b.total.js },
+  { what: 'everything on the wire', limit: 3.5e6, unit: 'MB', of: (b) => sum(b.total) },
+];
+const UNITS = { KiB: 1024, MiB: 1024 * 1024, MB: 1e6 };
+
 function kindOf(type, url, mimeType = '') {
   if (type === 'Script' || /\.m?js(\?|$)/.test(url)) return 'js';
   if (type === 'Font' || /\.(ttf|otf|woff2?)(\?|$)/.test(url) || mimeType.startsWith('font/')) return 'font';
@@ -92,7 +100,6 @@ async function loadOnce(browser, url, marks) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', LINE);
 
   const requests = new Map();
@@ -179,6 +186,16 @@ try {
     for (const m of marks) {
       const times = runs.map((r) => r.times[m.name]);
       console.log(`  ${m.name}: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`);
+    }
+    if (pagePath === '/') {
+      const bytes = { before: pick('before'), total: pick('total') };
+      for (const g of GOALS) {
+        const value = g.of(bytes);
+        const shown = (n) => `${(n / UNITS[g.unit]).toFixed(2)} ${g.unit}`;
+        console.log(
+          `  goal, ${g.what}: ${shown(value)} (at most ${shown(g.limit)}): ${value <= g.limit ? 'met' : 'NOT met'}`,
+        );
+      }
     }
   }
 } finally {
