@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { unwrap } from '@/data/endpoint';
 import { fetchPaymentBalance, fetchWalletPage, type WalletPage } from '@/data/wallet';
 import { keys } from '@/lib/queryKeys';
@@ -18,7 +18,7 @@ export { WALLET_PAGE_SIZE } from '@/data/wallet';
 export const PENDING_TOPUP_RECHECK_MS = 5_000;
 /** The wallet and the payment choice's balance are read afresh on every visit. */
 export const WALLET_ACTIVITY_STALE_MS = 0;
-/** The wallet's pages are dropped as soon as the screen closes: it opens on its first page alone. */
+/** The wallet's pages are dropped as soon as the screen closes. */
 export const WALLET_ACTIVITY_GC_MS = 0;
 export const PAYMENT_BALANCE_STALE_MS = 0;
 
@@ -42,6 +42,9 @@ function firstPageOnly(data: WalletPages | undefined): WalletPages | undefined {
  */
 export function useWalletActivity() {
   const client = useQueryClient();
+  // Each visit starts from nothing, as it always did: no copy of an earlier visit (or of the saved
+  // cache from an earlier run) is shown while the first page loads.
+  useState(() => client.removeQueries({ queryKey: keys.walletActivity(), exact: true }));
   const q = useInfiniteQuery({
     queryKey: keys.walletActivity(),
     queryFn: async ({ pageParam }) => unwrap(await fetchWalletPage(pageParam)),

@@ -53,8 +53,7 @@ function summary(extra: Json = {}, config: Json = {}): Json {
   };
 }
 
-async function open(path = '/Wallet') {
-  const client = createTestQueryClient();
+async function open(path = '/Wallet', client = createTestQueryClient()) {
   renderRouter(
     { index: Blank, Wallet: WalletScreen, other: Blank },
     { initialUrl: '/', wrapper: providersFor(client) },
@@ -176,6 +175,23 @@ describe('WalletScreen paging and reloads', () => {
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R700.00');
     expect(screen.queryByTestId('wallet-entry-2')).toBeNull();
     expect(screen.getByTestId('wallet-load-more')).toBeOnTheScreen();
+  });
+
+  it('a copy kept from an earlier visit is not shown: the first load shows its spinners and asks once', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(keys.walletActivity(), {
+      pages: [{ summary: summary({ balance: 99 }), entries: [entry(7)], hasMore: false }],
+      pageParams: [0],
+    });
+    let answer!: (v: unknown) => void;
+    net.on(FETCH, () => new Promise((r) => (answer = r)));
+    await open('/Wallet', client);
+    expect(screen.getByTestId('wallet-balance-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-activity-loading')).toBeOnTheScreen();
+    await act(async () => answer(summary()));
+    await settle();
+    expect(net.count(FETCH)).toBe(1);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R1 250.00');
   });
 
   it('without a stored account says so and sends nothing', async () => {
