@@ -44,7 +44,6 @@ export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
 /** Keys whose data is too short-lived to keep in the saved copy of the cache. */
 export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.pendingOrders,
-  QueryKeys.walletActivity,
   QueryKeys.menuItem,
   QueryKeys.orderEta,
   QueryKeys.searchShops,
