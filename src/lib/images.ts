@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { imageFolders, imageUrl } from './settings';
 
 /** The app's own pictures, by key. */
 export const images = {
@@ -36,4 +37,9 @@ export const icons = {
 /** The backdrop picture of a themed screen. */
 export function backdropFor(isDark: boolean): ImageSourcePropType {
   return isDark ? images.darkBG : images.lightModeBG;
+}
+
+/** A picture the server keeps in one of its folders, or the default picture when there is none. */
+export function serverPicture(folder: keyof typeof imageFolders, file: string | null | undefined): ImageSourcePropType {
+  return file ? { uri: imageUrl(folder, file) } : images.profile;
 }

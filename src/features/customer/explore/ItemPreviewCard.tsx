@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ItemPreview } from '@/hooks/customer/discovery';
-import { images } from '@/lib/images';
-import { imageUrl } from '@/lib/settings';
+import { serverPicture } from '@/lib/images';
 import type { Palette } from '@/lib/theme';
 
 export interface ItemPreviewCardProps {
@@ -15,7 +14,7 @@ export interface ItemPreviewCardProps {
 
 /** One dish in a shop card's strip. */
 export function ItemPreviewCard({ item, isBestseller, onPress, colors }: ItemPreviewCardProps) {
-  const picture = item.image ? { uri: imageUrl('menu', item.image) } : images.profile;
+  const picture = serverPicture('menu', item.image);
   return (
     <Pressable
       onPress={onPress}

@@ -5,8 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { RatingStars, ShopStatusPill } from '@/components';
 import type { ExploreShop } from '@/hooks/customer/discovery';
-import { images } from '@/lib/images';
-import { imageUrl } from '@/lib/settings';
+import { serverPicture } from '@/lib/images';
 import { ShopStatusLooks } from '@/lib/shop';
 import type { Palette } from '@/lib/theme';
 import { distanceAway, isBestseller } from './explore';
@@ -20,7 +19,7 @@ const go = (path: string) => router.push(path as never);
 export function ShopCard({ shop, colors }: { shop: ExploreShop; colors: Palette }) {
   const { width } = useWindowDimensions();
   const away = distanceAway(shop.distance);
-  const picture = shop.image ? { uri: imageUrl('shop', shop.image) } : images.profile;
+  const picture = serverPicture('shop', shop.image);
   const items = Array.isArray(shop.items) ? shop.items : [];
   const shopPath = `/shop/${encodeURIComponent(String(shop.id))}`;
   return (

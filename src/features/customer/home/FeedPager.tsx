@@ -4,8 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RatingStars } from '@/components';
 import { isTrueLike } from '@/data/reply';
 import type { ShopPromo, SponsoredAd } from '@/hooks/customer/discovery';
-import { images } from '@/lib/images';
-import { imageUrl } from '@/lib/settings';
+import { images, serverPicture } from '@/lib/images';
 import type { Palette } from '@/lib/theme';
 import { Pager } from '@/platform/pager';
 import { distanceLine, isWebLink, offerEnds, type FeedItem } from './feed';
@@ -35,8 +34,8 @@ export function FeedPager({ items, colors, onPromo }: FeedPagerProps) {
 }
 
 function PromoCard({ promo, colors, onPress }: { promo: ShopPromo; colors: Palette; onPress: () => void }) {
-  const dish = promo.menu_image ? { uri: imageUrl('menu', promo.menu_image) } : images.profile;
-  const shopPicture = promo.image ? { uri: imageUrl('shop', promo.image) } : images.profile;
+  const dish = serverPicture('menu', promo.menu_image);
+  const shopPicture = serverPicture('shop', promo.image);
   return (
     <Pressable
       onPress={onPress}

@@ -4,8 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RatingStars, ShopStatusPill } from '@/components';
 import type { ExploreShop } from '@/hooks/customer/discovery';
-import { images } from '@/lib/images';
-import { imageUrl } from '@/lib/settings';
+import { serverPicture } from '@/lib/images';
 import { ShopStatusLooks } from '@/lib/shop';
 import type { Palette } from '@/lib/theme';
 import { distanceLine, getStatusColor } from './feed';
@@ -20,7 +19,7 @@ export interface ShopRowProps {
 /** One shop of the home lists; it opens the shop page whatever the shop's status. */
 export function ShopRow({ shop, colors, wide = false }: ShopRowProps) {
   const { color } = getStatusColor(shop.status, colors);
-  const picture = shop.image ? { uri: imageUrl('shop', shop.image) } : images.profile;
+  const picture = serverPicture('shop', shop.image);
   return (
     <Pressable
       onPress={() => router.push(`/shop/${encodeURIComponent(String(shop.id))}` as never)}

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenBackdrop, ThemedAlert } from '@/components';
-import { dishPicture } from '@/features/customer/shop/MenuCard';
 import { money } from '@/lib/formats';
+import { serverPicture } from '@/lib/images';
 import { useRouteParam } from '@/hooks/useRouteParam';
 import { useTheme } from '@/lib/theme';
 import { OptionRow, SectionCard } from './SectionCard';
@@ -41,7 +41,7 @@ export default function MenuSides() {
             testID="dish-card"
           >
             <Image
-              source={dishPicture(dish.image)}
+              source={serverPicture('menu', dish.image)}
               style={styles.picture}
               contentFit="cover"
               cachePolicy="memory-disk"

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '@/lib/images';
-import { imageUrl } from '@/lib/settings';
+import { serverPicture } from '@/lib/images';
 import type { Palette } from '@/lib/theme';
 import { isPopular, isSoldOut, priceTag, type MenuItem } from './shopMenu';
 
@@ -12,11 +11,6 @@ export interface MenuCardProps {
   width: number;
   colors: Palette;
   onPress: () => void;
-}
-
-/** The dish's picture from the server, or the app's default picture. */
-export function dishPicture(image: string | null | undefined) {
-  return image ? { uri: imageUrl('menu', image) } : images.profile;
 }
 
 /** One dish: picture with price tag (or "Sold out"), name and description. */
@@ -39,7 +33,7 @@ export function MenuCard({ item, width, colors, onPress }: MenuCardProps) {
     >
       <View style={{ width, height }}>
         <Image
-          source={dishPicture(item.image)}
+          source={serverPicture('menu', item.image)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -7,8 +7,7 @@ import { ScreenBackdrop, ShopStatusPill, ThemedAlert, type AlertState } from '@/
 import { useNow } from '@/hooks/useNow';
 import { useShopPage } from '@/hooks/customer/shopPage';
 import { getTodayLine, normalizeHours } from '@/lib/hours';
-import { images } from '@/lib/images';
-import { imageUrl } from '@/lib/settings';
+import { serverPicture } from '@/lib/images';
 import {
   AMBER,
   ShopStatus,
@@ -49,7 +48,7 @@ export default function ShopMenu() {
   const statusColour = toneColor(shopStatusLook(status, ShopStatusLooks.customerShopPage)!.tone, colors);
   const shopClosed = shopStatusOf(status) === ShopStatus.Closed;
   const cardWidth = (width - SIDE * 2 - GAP) / 2;
-  const picture = page.shop.image ? { uri: imageUrl('shop', page.shop.image) } : images.profile;
+  const picture = serverPicture('shop', page.shop.image);
 
   const gotoPage = (itemId: string | number) =>
     openThroughGate(status, {
