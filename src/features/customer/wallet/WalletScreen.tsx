@@ -65,7 +65,7 @@ export default function WalletScreen() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    void Promise.resolve(wallet.reload()).finally(() => setRefreshing(false));
+    void wallet.reload().finally(() => setRefreshing(false));
   };
 
   const config = summary?.config && typeof summary.config === 'object' ? summary.config : null;
