@@ -10,3 +10,4 @@ export { ScreenBackdrop } from './ScreenBackdrop';
 export { RatingStars, filledStarCount, type RatingStarsProps, type StarRounding } from './RatingStars';
 export { ShopStatusPill, type ShopStatusPillProps } from './ShopStatusPill';
 export { CheckoutBar, type CheckoutBarProps } from './CheckoutBar';
+export { useSkeletonPulse, PULSE_HIGH, PULSE_LOW, PULSE_STEP_MS } from './useSkeletonPulse';

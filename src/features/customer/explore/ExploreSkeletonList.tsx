@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { Palette } from '@/lib/theme';
 import { CARD_WIDTH_SHARE } from './ShopCard';
-import { useSkeletonPulse } from './useSkeletonPulse';
+import { useSkeletonPulse } from '@/components';
 
 export function SkeletonBlock({
   width,

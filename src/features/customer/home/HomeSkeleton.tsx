@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { Palette } from '@/lib/theme';
-import { useSkeletonPulse } from '../explore/useSkeletonPulse';
+import { useSkeletonPulse } from '@/components';
 
 /** The placeholder of the home while the feed has no result yet. */
 export function HomeSkeleton({ colors }: { colors: Palette }) {
