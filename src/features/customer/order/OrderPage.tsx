@@ -40,7 +40,7 @@ import { OrderHero } from './OrderHero';
 import { StatusCard } from './StatusCard';
 
 const GENERIC_ERROR = FailureText.processing;
-export const FALLBACK_FAILED = 'Something went wrong. Please try again.';
+const FALLBACK_FAILED = 'Something went wrong. Please try again.';
 const ORDER_ID_MISSING = 'Order ID not found.';
 const NOT_SIGNED_IN = 'User not logged in';
 
