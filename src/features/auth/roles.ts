@@ -7,8 +7,6 @@ import type { Role } from '@/lib/session';
 export type { Role };
 export type PartnerRole = Exclude<Role, 'user'>;
 
-export const PARTNER_ROLES: readonly PartnerRole[] = ['merch', 'driver'];
-
 /** Texts more than one flow shows. */
 export const AuthText = {
   fillInAll: 'Please fill in all field',

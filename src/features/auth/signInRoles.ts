@@ -5,7 +5,7 @@ import { PartnerAccountEndpoints, type PartnerLoginBody } from '@/data/partnerAc
 import { FailureText } from '@/data/reply';
 import { StorageKeys } from '@/lib/session';
 import type { OutcomeTexts } from './dialogs';
-import { AuthText, type PartnerRole, type Role } from './roles';
+import { AuthText, type Role } from './roles';
 
 /** The sign-in form as typed; `code` is the partner code (unused by the customer). */
 export interface SignInForm {
@@ -120,5 +120,3 @@ export const SIGN_IN: Record<Role, SignInRow> = {
     keyboardAware: true,
   },
 };
-
-export type PartnerSignInRow = SignInRow & { role: PartnerRole; code: PartnerCodeField; remembered: RememberedKeys };
