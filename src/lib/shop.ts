@@ -75,6 +75,8 @@ export const ShopStatusLooks = {
 } as const satisfies Record<string, StatusLooks>;
 
 /** The look of a status in a screen's table; null where that screen shows no pill. */
+export function shopStatusLook(status: unknown, looks: StatusLooks & { other: StatusLook }): StatusLook;
+export function shopStatusLook(status: unknown, looks: StatusLooks): StatusLook | null;
 export function shopStatusLook(status: unknown, looks: StatusLooks): StatusLook | null {
   switch (shopStatusOf(status)) {
     case ShopStatus.Open:

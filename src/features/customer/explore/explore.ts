@@ -16,8 +16,7 @@ export interface StatusPill {
 
 /** The explore card's status pill: open, closed, and anything else reads busy. */
 export function statusPill(status: unknown, colors: Palette): StatusPill {
-  // The card's table has a look for every value.
-  const look = shopStatusLook(status, ShopStatusLooks.customerCard)!;
+  const look = shopStatusLook(status, ShopStatusLooks.customerCard);
   return { label: look.label, color: toneColor(look.tone, colors) };
 }
 

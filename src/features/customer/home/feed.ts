@@ -31,8 +31,7 @@ export interface StatusColor {
 
 /** The status chip of the home lists; unknown codes read "Unknown". */
 export function getStatusColor(status: unknown, colors: Palette): StatusColor {
-  // The home's table has a look for every value.
-  const look = shopStatusLook(status, ShopStatusLooks.customerList)!;
+  const look = shopStatusLook(status, ShopStatusLooks.customerList);
   return { color: toneColor(look.tone, colors), statusText: look.label };
 }
 

@@ -44,8 +44,7 @@ export default function ShopMenu() {
   const status = page.shop.status;
   const todayLine = useMemo(() => getTodayLine(rows, now, status), [rows, now, status]);
   const picks = useMemo(() => topPicks(page.menuItems), [page.menuItems]);
-  // The shop page's table has a look for every value.
-  const statusColour = toneColor(shopStatusLook(status, ShopStatusLooks.customerShopPage)!.tone, colors);
+  const statusColour = toneColor(shopStatusLook(status, ShopStatusLooks.customerShopPage).tone, colors);
   const shopClosed = shopStatusOf(status) === ShopStatus.Closed;
   const cardWidth = (width - SIDE * 2 - GAP) / 2;
   const picture = serverPicture('shop', page.shop.image);
