@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { countdownAt, parseLocalDateTime, type Countdown } from '@/lib/countdown';
+import { countdownAt, parseLocalDateTime, tickRemaining, type Countdown } from '@/lib/countdown';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
@@ -22,4 +22,34 @@ export function useCountdown(estimate: string | null | undefined): Countdown | n
   }, [target]);
 
   return target === null ? null : countdownAt(target, now);
+}
+
+/** A set of remaining times, each set at one moment (a list's successful load). */
+export interface RemainingTimes {
+  /** When they were set; a new moment replaces every entry. */
+  at: number;
+  remaining: Readonly<Record<string, number>>;
+}
+
+/**
+ * Remaining times per key that drop by a second every second, held at 0. Each new `seed` (a
+ * new `at`) replaces them all; between seeds they go on from the last values, so they keep
+ * ticking while no new seed comes (no network).
+ */
+export function useRemainingTimes(seed: RemainingTimes | null): Readonly<Record<string, number>> {
+  const [current, setCurrent] = useState<Readonly<Record<string, number>>>({});
+  const [seededAt, setSeededAt] = useState<number | null>(null);
+  if (seed && seed.at !== seededAt) {
+    setSeededAt(seed.at);
+    setCurrent(seed.remaining);
+  }
+  const running = Object.values(current).some((left) => left > 0);
+
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setCurrent((left) => tickRemaining(left, COUNTDOWN_TICK_MS)), COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [running]);
+
+  return current;
 }

@@ -36,3 +36,26 @@ export function countdownAt(target: number, now: number): Countdown {
   const remaining = target - now;
   return remaining <= 0 ? { ready: true, label: '00:00:00' } : { ready: false, label: remainingLabel(remaining) };
 }
+
+/**
+ * The time left per key until each target ("YYYY-MM-DD HH:MM:SS", local time) at `now`, in
+ * milliseconds; a target that has passed or does not read as a date-time gives no entry.
+ */
+export function remainingUntil(
+  targets: Iterable<[string, string | null | undefined]>,
+  now: number,
+): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [key, text] of targets) {
+    const target = parseLocalDateTime(text);
+    if (target !== null && target - now > 0) out[key] = target - now;
+  }
+  return out;
+}
+
+/** Every entry `ms` lower, held at 0. */
+export function tickRemaining(remaining: Readonly<Record<string, number>>, ms: number): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [key, left] of Object.entries(remaining)) out[key] = Math.max(0, left - ms);
+  return out;
+}

@@ -33,12 +33,15 @@ export function moneyOr(n: number | null, otherwise: string): string {
   return n !== null && Number.isFinite(n) ? money(n) : `R${otherwise}`;
 }
 
-/** "R" and the amount with two decimals, thousands split by blanks: 5000 gives "R5 000.00". */
+/** Splits the thousands of a money text: a non-breaking space, so an amount never wraps inside itself. */
+export const THOUSANDS_SEPARATOR = '\u00A0';
+
+/** "R" and the amount with two decimals, thousands split by non-breaking spaces: 5000 gives "R5 000.00". */
 export function formatMoney(value: Amount): string {
   const fixed = amountOf(value).toFixed(2);
   const negative = fixed.startsWith('-');
   const [whole, cents] = (negative ? fixed.slice(1) : fixed).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS_SEPARATOR);
   return `R${negative ? '-' : ''}${grouped}.${cents}`;
 }
 
@@ -58,4 +61,50 @@ export function formatWhen(value: string | null | undefined): string {
   const monthNumber = Number.parseInt(month, 10);
   const monthName = monthNumber >= 1 && monthNumber <= 12 ? MONTHS[monthNumber - 1] : '';
   return `${dayText} ${monthName}, ${timePart.slice(0, 5)}`;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:T(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** "YYYY-MM-DD", with "THH:MM" or "THH:MM:SS" after it or not, as a local time; null when it is none. */
+function localDateOf(text: string): Date | null {
+  const m = DATE_TIME.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
+  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
+  // 2026-02-31 or 25:00 roll over into another day: not a date-time the server meant.
+  const same = date.getFullYear() === +y && date.getMonth() === +mo - 1 && date.getDate() === +d;
+  return same && date.getHours() === +h && date.getMinutes() === +mi ? date : null;
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * When an order was placed, as its card shows it: "Today, 09:05", "Yesterday, 23:59", "7 Mar,
+ * 09:05", or with the year when it is not this one: "28 Dec 2024, 18:30". Empty gives ""; a text
+ * that is no date-time is shown as it is.
+ */
+export function formatOrderDate(value: string | null | undefined, now: Date = new Date()): string {
+  if (!value) return '';
+  const text = String(value);
+  const date = localDateOf(text.replace(' ', 'T'));
+  if (!date) return text;
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  if (sameDay(date, now)) return `Today, ${time}`;
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (sameDay(date, yesterday)) return `Yesterday, ${time}`;
+  const year = date.getFullYear() === now.getFullYear() ? '' : ` ${date.getFullYear()}`;
+  return `${date.getDate()} ${MONTHS[date.getMonth()]}${year}, ${time}`;
+}
+
+/** A local date-time as the server takes it: "2025-03-09 14:05:07". */
+export function formatTimestamp(date: Date): string {
+  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}
+
+/** The local time of day of a date-time: "14:05". */
+export function formatReadyTime(date: Date): string {
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }

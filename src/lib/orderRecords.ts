@@ -95,3 +95,44 @@ export interface RefundState {
   hasRequest?: boolean;
   refund?: RefundRequest | null;
 }
+
+/** One line of a merchant's order (the codes and prices arrive as texts). */
+export interface OrderLine {
+  quantity?: Code;
+  /** A file under the menu picture folder; empty means the default picture. */
+  image?: string | null;
+  itemName?: string;
+  itemDescription?: string | null;
+  spice?: string | null;
+  sides?: string | null;
+  itemPrice?: Code;
+  sauces?: string | null;
+  /** Entries "Cheese (10.00)" separated by ",". */
+  extras?: string | null;
+}
+
+/** One order on a merchant's order lists, its lines already read from the `items` text. */
+export interface MerchantOrder {
+  id?: Code;
+  orderID?: Code;
+  /** "YYYY-MM-DD HH:MM:SS", local time. */
+  orderDatetime?: string | null;
+  clientName?: string | null;
+  clientNumber?: Code | null;
+  paymentType?: Code | null;
+  order_type?: Code | null;
+  totalPrice?: Code | null;
+  orderNote?: string | null;
+  status?: Code | null;
+  delivery_status?: Code | null;
+  /** When the order is to be ready: "YYYY-MM-DD HH:MM:SS", local time. */
+  est_time?: string | null;
+  items: OrderLine[];
+}
+
+/** The three counters every merchant order-list reply carries, shown as received. */
+export interface OrderCounts {
+  prepOrders: string;
+  pendingOrders: string;
+  historyOrder: string;
+}

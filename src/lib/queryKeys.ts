@@ -37,6 +37,7 @@ export const QueryKeys = {
   customerOrdersHistory: 'customer-orders-history',
   orderTracking: 'customer-order-tracking',
   refundInfo: 'refund-info',
+  merchantOrders: 'merchant-orders',
 } as const;
 
 export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
@@ -50,6 +51,7 @@ export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.driverDetails,
   QueryKeys.driverActiveOrders,
   QueryKeys.driverTodayStats,
+  QueryKeys.merchantOrders,
 ];
 
 /** The key factories. `all` of a read is its head alone, for invalidating every variant. */
@@ -78,4 +80,6 @@ export const keys = {
   customerOrdersHistory: () => [QueryKeys.customerOrdersHistory] as const,
   orderTracking: (orderID: string) => [QueryKeys.orderTracking, orderID] as const,
   refundInfo: (orderID: string) => [QueryKeys.refundInfo, orderID] as const,
+  /** One of the merchant's three order lists: "incoming", "preparing" or "history". */
+  merchantOrders: (list: string) => [QueryKeys.merchantOrders, list] as const,
 } as const;

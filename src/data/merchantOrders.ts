@@ -1,0 +1,165 @@
+/**
+ * The merchant's orders: the three order lists (incoming, preparing, history) with their
+ * counters, and the actions on one order — accept or decline, start with a ready time, mark
+ * ready, hand over against the shop code, ask for another driver.
+ */
+import {
+  OrderCondition,
+  type Code,
+  type DriverSummary,
+  type MerchantOrder,
+  type OrderCounts,
+  type OrderLine,
+} from '@/lib/orders';
+import { readUserID } from '@/lib/session';
+import { SUBMIT, UnreadableReply, call, endpoint, notSent, type CallOptions, type Outcome } from './endpoint';
+import { fetchOrderDriver } from './orders';
+import { Accept, asRecord, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
+
+export type MerchantOrderList = 'incoming' | 'preparing' | 'history';
+
+/** What one load of a list gives: its orders in the server's order and the three counters. */
+export interface MerchantOrderPage {
+  /** Whether the server said `success`; a refusal gives no orders but its counters. */
+  listed: boolean;
+  orders: MerchantOrder[];
+  counts: OrderCounts;
+}
+
+export const NO_COUNTS: OrderCounts = { prepOrders: '0', pendingOrders: '0', historyOrder: '0' };
+
+/** The lines of an entry: its `items` text read as JSON. Anything else makes the whole reply unreadable. */
+function linesOf(items: unknown): OrderLine[] {
+  if (Array.isArray(items)) return recordsOf<OrderLine>(items);
+  if (typeof items !== 'string') throw new UnreadableReply('An order arrived without its lines.');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(items);
+  } catch {
+    throw new UnreadableReply('An order arrived with unreadable lines.');
+  }
+  if (!Array.isArray(parsed)) throw new UnreadableReply('An order arrived with unreadable lines.');
+  return recordsOf<OrderLine>(parsed);
+}
+
+const countOf = (value: unknown) => textOf(value) ?? '0';
+
+/** Reads a list reply. Every reply carries the counters; only a successful one carries orders. */
+export function readOrderPage(reply: ApiReply): MerchantOrderPage {
+  const counts: OrderCounts = {
+    prepOrders: countOf(reply.prepOrders),
+    pendingOrders: countOf(reply.pendingOrders),
+    historyOrder: countOf(reply.historyOrder),
+  };
+  if (!isTrueLike(reply.success)) return { listed: false, orders: [], counts };
+  if (!Array.isArray(reply.orders)) throw new UnreadableReply('The reply holds no order list.');
+  const orders = recordsOf(reply.orders).map((entry) => ({ ...entry, items: linesOf(entry.items) }) as MerchantOrder);
+  return { listed: true, orders, counts };
+}
+
+type IdsBody = { userID: string; orderIDs: Code[] };
+
+export const MerchantOrderEndpoints = {
+  incoming: endpoint<IdsBody, MerchantOrderPage>({
+    path: '/merch-app/fetch-shop-orders',
+    marker: SUBMIT,
+    read: readOrderPage,
+  }),
+  preparing: endpoint<{ userID: string }, MerchantOrderPage>({
+    path: '/merch-app/fetch-shop-prep-orders',
+    marker: SUBMIT,
+    read: readOrderPage,
+  }),
+  history: endpoint<IdsBody & { orderLimit: number }, MerchantOrderPage>({
+    path: '/merch-app/fetch-shop-history-orders',
+    marker: SUBMIT,
+    read: readOrderPage,
+  }),
+  /** Accept, decline, and the hand-over (with the shop code the collector shows). */
+  orderCondition: endpoint<{ orderID: Code; orderCondition: OrderCondition; collectCode?: string }>({
+    path: '/merch-app/shop-accept-decline',
+    marker: SUBMIT,
+    accept: Accept.successTrueLike,
+  }),
+  start: endpoint<{ orderID: Code; estTime: string; readyTime: string }>({
+    path: '/merch-app/post-est-time',
+    marker: { submit: 'start_order' },
+    accept: Accept.successTrueLike,
+  }),
+  ready: endpoint<{ orderID: Code }>({
+    path: '/merch-app/order-ready',
+    marker: { submit: 'order_ready' },
+    accept: Accept.successTrueLike,
+  }),
+  findDriver: endpoint<{ orderID: Code; orderCondition: OrderCondition }>({
+    path: '/merch-app/find-driver',
+    marker: SUBMIT,
+    accept: Accept.successTrueLike,
+  }),
+};
+
+/** What a list load sends beside the account: the ids already received, and the history's page size. */
+export interface ListRequest {
+  orderIDs: readonly Code[];
+  orderLimit: number;
+}
+
+export const MerchantOrderText = {
+  notSignedIn: 'You are currently not logged in, please login.',
+} as const;
+
+/** Loads one list for the stored account; nothing is sent without one. */
+export async function fetchMerchantOrders(
+  list: MerchantOrderList,
+  { orderIDs, orderLimit }: ListRequest,
+  options?: CallOptions,
+): Promise<Outcome<MerchantOrderPage>> {
+  const userID = await readUserID().catch(() => null);
+  if (!userID) return notSent(MerchantOrderText.notSignedIn);
+  switch (list) {
+    case 'incoming':
+      return call(MerchantOrderEndpoints.incoming, { userID, orderIDs: [...orderIDs] }, options);
+    case 'preparing':
+      return call(MerchantOrderEndpoints.preparing, { userID }, options);
+    case 'history':
+      return call(MerchantOrderEndpoints.history, { userID, orderLimit, orderIDs: [...orderIDs] }, options);
+  }
+}
+
+export function decideOrder(
+  orderID: Code,
+  orderCondition: typeof OrderCondition.Accepted | typeof OrderCondition.Declined,
+): Promise<Outcome<ApiReply>> {
+  return call(MerchantOrderEndpoints.orderCondition, { orderID, orderCondition });
+}
+
+/** The hand-over: the server checks the code against the order's shop code. */
+export function handOverOrder(orderID: Code, collectCode: string): Promise<Outcome<ApiReply>> {
+  return call(MerchantOrderEndpoints.orderCondition, {
+    orderID,
+    collectCode,
+    orderCondition: OrderCondition.Collected,
+  });
+}
+
+/** Starts an order that is to be ready at `estTime` ("YYYY-MM-DD HH:MM:SS"), `readyTime` its "HH:MM". */
+export function startOrder(orderID: Code, estTime: string, readyTime: string): Promise<Outcome<ApiReply>> {
+  return call(MerchantOrderEndpoints.start, { orderID, estTime, readyTime });
+}
+
+export function markOrderReady(orderID: Code): Promise<Outcome<ApiReply>> {
+  return call(MerchantOrderEndpoints.ready, { orderID });
+}
+
+export function findAnotherDriver(orderID: Code): Promise<Outcome<ApiReply>> {
+  return call(MerchantOrderEndpoints.findDriver, {
+    orderID,
+    orderCondition: OrderCondition.FindAnotherDriver,
+  });
+}
+
+/** The driver of an order, when the server names one; null for every other answer. */
+export async function lookUpOrderDriver(orderID: Code): Promise<DriverSummary | null> {
+  const outcome = await fetchOrderDriver(String(orderID));
+  return outcome.ok && asRecord(outcome.reply.driver) ? outcome.data : null;
+}

@@ -1,0 +1,133 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { unwrap } from '@/data/endpoint';
+import {
+  NO_COUNTS,
+  fetchMerchantOrders,
+  lookUpOrderDriver,
+  type MerchantOrderList,
+  type MerchantOrderPage,
+} from '@/data/merchantOrders';
+import { hasFoundDriver, type Code, type DriverSummary, type MerchantOrder } from '@/lib/orders';
+import { keys } from '@/lib/queryKeys';
+
+export type { MerchantOrderList, MerchantOrderPage } from '@/data/merchantOrders';
+
+/** The incoming and preparing lists reload this often while on display and in the foreground. */
+export const MERCHANT_ORDERS_POLL_MS = 10_000;
+/** The history asks for this many orders at first, and this many more at each "Load More Orders". */
+export const HISTORY_PAGE_SIZE = 10;
+
+/** The lists that poll; the history loads on focus and after its own actions only. */
+const POLLED: Record<MerchantOrderList, boolean> = { incoming: true, preparing: true, history: false };
+
+/** The lists that tell the server which entries they have already received. */
+const SENDS_IDS: Record<MerchantOrderList, boolean> = { incoming: true, preparing: false, history: true };
+
+export const merchantOrdersKey = (list: MerchantOrderList) => keys.merchantOrders(list);
+
+/** `known` with each id of `orders` not yet in it, in reply order. */
+export function withReceivedIds(known: readonly Code[], orders: readonly MerchantOrder[]): Code[] {
+  const seen = new Set(known.map(String));
+  const out = [...known];
+  for (const order of orders) {
+    if (order.id === undefined || order.id === null || seen.has(String(order.id))) continue;
+    seen.add(String(order.id));
+    out.push(order.id);
+  }
+  return out;
+}
+
+/**
+ * One of the merchant's order lists, as long as the screen that holds it lives: the orders and
+ * counters of the last reply that could be read (a reply that cannot be read changes nothing),
+ * the drivers found for its delivery orders, and what the screen's actions need — `afterAction`
+ * to empty the received ids before the reload, `loadMore` for the history.
+ *
+ * It loads when the screen gains focus and, for the incoming and preparing lists, every
+ * `MERCHANT_ORDERS_POLL_MS` while the screen is focused and the app is in the foreground (the
+ * cache's focus follows the app state); coming back to the foreground loads at once.
+ */
+export function useMerchantOrders(list: MerchantOrderList) {
+  const focused = useIsFocused();
+  const client = useQueryClient();
+  const received = useRef<Code[]>([]);
+  const limit = useRef(HISTORY_PAGE_SIZE);
+  const polled = POLLED[list];
+
+  const query = useQuery({
+    queryKey: merchantOrdersKey(list),
+    queryFn: async ({ signal }): Promise<MerchantOrderPage> => {
+      const request = { orderIDs: received.current, orderLimit: limit.current };
+      const page = unwrap(await fetchMerchantOrders(list, request));
+      // A load overtaken by a newer one is dropped whole, its ids with it.
+      if (SENDS_IDS[list] && page.listed && !signal.aborted) {
+        received.current = withReceivedIds(received.current, page.orders);
+      }
+      return page;
+    },
+    enabled: focused,
+    staleTime: 0,
+    retry: false,
+    refetchInterval: polled ? MERCHANT_ORDERS_POLL_MS : false,
+    refetchIntervalInBackground: false,
+    refetchOnWindowFocus: polled,
+  });
+
+  const drivers = useOrderDrivers(query.data?.orders, query.dataUpdatedAt);
+
+  const reload = useCallback(() => client.invalidateQueries({ queryKey: merchantOrdersKey(list) }), [client, list]);
+
+  /** After an accepted action: the server is told afresh what this screen holds. */
+  const afterAction = useCallback(() => {
+    received.current = [];
+  }, []);
+
+  const loadMore = useCallback(() => {
+    limit.current += HISTORY_PAGE_SIZE;
+    return reload();
+  }, [reload]);
+
+  return {
+    query,
+    orders: query.data?.orders ?? [],
+    counts: query.data?.counts ?? NO_COUNTS,
+    drivers,
+    afterAction,
+    reload,
+    loadMore,
+  };
+}
+
+/**
+ * The drivers found for a list's delivery orders, by order id. After each new list every
+ * delivery order with a driver and none held yet is looked up; a driver once found stays, a
+ * lookup that found none is tried again with the next list.
+ */
+function useOrderDrivers(orders: readonly MerchantOrder[] | undefined, listedAt: number) {
+  const [drivers, setDrivers] = useState<Readonly<Record<string, DriverSummary>>>({});
+  const held = useRef<Record<string, DriverSummary>>({});
+  const asking = useRef(new Set<string>());
+
+  useEffect(() => {
+    for (const order of orders ?? []) {
+      if (!hasFoundDriver(order) || order.orderID === undefined || order.orderID === null) continue;
+      const id = String(order.orderID);
+      if (held.current[id] || asking.current.has(id)) continue;
+      asking.current.add(id);
+      void lookUpOrderDriver(order.orderID)
+        .catch(() => null)
+        .then((driver) => {
+          asking.current.delete(id);
+          if (!driver) return;
+          held.current = { ...held.current, [id]: driver };
+          setDrivers(held.current);
+        });
+    }
+    // Each new list (a new load time) is looked at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listedAt]);
+
+  return drivers;
+}
