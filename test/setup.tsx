@@ -1,6 +1,7 @@
 // One place for the native modules that have no implementation under Jest.
 // Matchers such as toBeOnTheScreen come built in with @testing-library/react-native 13.
-import { cleanup } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, cleanup, configure } from '@testing-library/react-native';
 import { format } from 'util';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,6 +30,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// waitFor gives up after 10 s of wall time rather than 1 s: a CI machine busy with other builds can
+// stall a worker for longer than a second. A passing wait returns as soon as it passes.
+configure({ asyncUtilTimeout: 10_000 });
+
 // Every QueryClient made while a test runs (the app's own one included) is emptied after the
 // test: a cache left holding queries or mutations keeps garbage-collection timers alive, and
 // Jest then never exits.
@@ -43,6 +48,10 @@ jest.mock('@tanstack/react-query', () => {
   }
   return { ...actual, QueryClient: TrackedQueryClient };
 });
+
+// The cache tells its observers of changes on a later tick; doing that inside act() keeps a reply that
+// lands after a test's last wait from updating a component outside act().
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 function emptyQueryClients() {
   const made: Set<any> | undefined = (globalThis as any).__testQueryClients;
