@@ -68,7 +68,7 @@ const actWarnings: string[] = [];
 const printError = console.error;
 console.error = (...args: unknown[]) => {
   const text = format(...args);
-  if (text.includes('not wrapped in act')) actWarnings.push(text.split('\n')[0]);
+  if (/not wrapped in act|overlapping act\(\) calls/.test(text)) actWarnings.push(text.split('\n')[0]);
   printError.apply(console, args as []);
 };
 
