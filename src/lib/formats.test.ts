@@ -1,5 +1,8 @@
 import { formatMoney, formatWhen, money, moneyOr, numberOf } from './formats';
 
+/** The non-breaking space between the thousands of a money text. */
+const NB = '\u00A0';
+
 describe('money', () => {
   it.each([
     [undefined, 'R0.00'],
@@ -27,14 +30,22 @@ describe('formatMoney', () => {
     [null, 'R0.00'],
     ['', 'R0.00'],
     [0, 'R0.00'],
-    [5000, 'R5 000.00'],
-    ['1234567.891', 'R1 234 567.89'],
+    [5000, `R5${NB}000.00`],
+    ['1234567.891', `R1${NB}234${NB}567.89`],
     [999, 'R999.00'],
     [-50, 'R-50.00'],
-    [-5000, 'R-5 000.00'],
+    [-5000, `R-5${NB}000.00`],
     ['85', 'R85.00'],
   ])('formatMoney(%p) is %p', (value, expected) => {
     expect(formatMoney(value as never)).toBe(expected);
+  });
+
+  it('never holds a breaking blank, so an amount cannot wrap inside itself', () => {
+    for (const value of [4999, 1234567.89, -5000, 1000000]) {
+      const text = formatMoney(value);
+      expect(text).not.toMatch(/ /);
+      expect(text.replace(new RegExp(NB, 'g'), '')).toBe(`R${value.toFixed(2)}`);
+    }
   });
 });
 

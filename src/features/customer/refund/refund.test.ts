@@ -43,7 +43,7 @@ describe('tier wording', () => {
       'bolt',
       'Refunded straight away',
       'Cancel order & refund',
-      /R1 250\.00 goes straight back into your wallet\.$/,
+      /R1\u00A0250\.00 goes straight back into your wallet\.$/,
     ],
     [
       true,
@@ -51,7 +51,7 @@ describe('tier wording', () => {
       'bolt',
       'Reviewed by our team',
       'Request refund',
-      /R1 250\.00 goes straight back into your wallet\.$/,
+      /R1\u00A0250\.00 goes straight back into your wallet\.$/,
     ],
     [
       false,
@@ -59,7 +59,7 @@ describe('tier wording', () => {
       'rotate-left',
       'Refunded straight away',
       'Cancel order & refund',
-      /R1 250\.00 refunded to your card\. This can take a few business days\.$/,
+      /R1\u00A0250\.00 refunded to your card\. This can take a few business days\.$/,
     ],
     [
       false,

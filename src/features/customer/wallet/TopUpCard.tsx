@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import type { TopUpConfig } from '@/data/wallet';
 import { formatMoney } from '@/lib/formats';
 import { useTheme } from '@/lib/theme';
-import { TOP_UP_PRESETS, amountFromField, bonusFor, cleanAmountInput, nextTierHint } from './wallet';
+import { TOP_UP_PRESETS, WHOLE_RAND_TEXT, amountAdvice, amountFromField, cleanAmountInput } from './wallet';
 
 export interface TopUpCardProps {
   amountText: string;
@@ -21,8 +21,7 @@ export interface TopUpCardProps {
 export function TopUpCard({ amountText, onAmountText, config, frozen, busy, onTopUp }: TopUpCardProps) {
   const { colors } = useTheme();
   const amount = amountFromField(amountText);
-  const bonus = config ? bonusFor(amount, config.bonus_tiers) : 0;
-  const hint = config && bonus === 0 ? nextTierHint(amount, config.bonus_tiers) : null;
+  const { bonus, hint, limit, wholeRand } = amountAdvice(amountText, config);
   const refuses = busy || frozen || amount === 0;
 
   return (
@@ -61,7 +60,16 @@ export function TopUpCard({ amountText, onAmountText, config, frozen, busy, onTo
           style={[styles.input, { color: colors.text, borderColor: colors.border }]}
           testID="wallet-amount"
         />
-        {bonus > 0 ? (
+        {wholeRand ? (
+          <Text style={[styles.small, { color: colors.muted }]} testID="wallet-whole-rand">
+            {WHOLE_RAND_TEXT}
+          </Text>
+        ) : null}
+        {limit ? (
+          <Text style={[styles.small, { color: colors.danger }]} testID="wallet-limit">
+            {limit}
+          </Text>
+        ) : bonus > 0 ? (
           <View style={[styles.bonus, { backgroundColor: `${colors.gold}22` }]} testID="wallet-bonus-banner">
             <FontAwesome6 name="gift" size={14} color={colors.gold} />
             <Text style={[styles.small, styles.fill, { color: colors.text }]}>

@@ -206,8 +206,6 @@ describe('WalletScreen amount', () => {
   it('keeps digits only, five at most, and shows the bonus banner or the hint', async () => {
     net.on(FETCH, summary());
     await open();
-    typeAmount('12.50');
-    expect(screen.getByTestId('wallet-amount').props.value).toBe('1250');
     typeAmount('123456');
     expect(screen.getByTestId('wallet-amount').props.value).toBe('12345');
     typeAmount('250');
@@ -222,6 +220,77 @@ describe('WalletScreen amount', () => {
     fireEvent.press(screen.getByTestId('wallet-preset-200'));
     expect(screen.getByTestId('wallet-amount').props.value).toBe('200');
     expect(screen.getByTestId('wallet-preset-200').props.accessibilityState.selected).toBe(true);
+  });
+
+  const field = () => screen.getByTestId('wallet-amount');
+  /** One key as the keyboard gives it: the field's text so far with the key at its end. */
+  const press = (key: string) => fireEvent.changeText(field(), `${field().props.value}${key}`);
+
+  it('typed key by key, a point stays visible and ends the amount: 4, 9, ".", 9, 9 asks for R49', async () => {
+    net.on(FETCH, summary({}, { min_deposit: 20 }));
+    await open();
+    const seen: string[] = [];
+    for (const key of ['4', '9', '.', '9', '9']) {
+      press(key);
+      seen.push(field().props.value);
+    }
+    expect(seen).toEqual(['4', '49', '49.', '49.', '49.']);
+    expect(screen.getByText('Add R49.00')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-whole-rand')).toHaveTextContent('Top-ups are in whole rand.');
+    net.on(INIT, { success: true, authorization_url: 'https://pay.example/x', reference: 'r1' });
+    topUp();
+    await settle();
+    expect(net.last(INIT)?.body).toEqual({ userID: '42', amount: 49 });
+  });
+
+  it.each([
+    ['49.99', '49.', 'R49.00'],
+    ['50,5', '50,', 'R50.00'],
+    ['R 1 200', '1200', 'R1\u00A0200.00'],
+  ])('pasted %p keeps %p and asks for %p', async (pasted, kept, asked) => {
+    net.on(FETCH, summary({}, { min_deposit: 20 }));
+    await open();
+    typeAmount(pasted);
+    expect(field().props.value).toBe(kept);
+    expect(screen.getByTestId('wallet-top-up')).toHaveTextContent(`Add ${asked}`);
+    expect(screen.queryByTestId('wallet-whole-rand') !== null).toBe(kept !== '1200');
+  });
+
+  it('the whole-rand line goes when the point is taken out', async () => {
+    net.on(FETCH, summary());
+    await open();
+    typeAmount('60,');
+    expect(screen.getByTestId('wallet-whole-rand')).toBeOnTheScreen();
+    typeAmount('60');
+    expect(screen.queryByTestId('wallet-whole-rand')).toBeNull();
+  });
+
+  it('an amount out of range says so under the field as it is typed, and promises no bonus', async () => {
+    net.on(FETCH, summary());
+    await open();
+    expect(screen.queryByTestId('wallet-limit')).toBeNull();
+    press('1');
+    expect(screen.getByTestId('wallet-limit')).toHaveTextContent('The minimum top-up is R50.00.');
+    press('5');
+    expect(screen.getByTestId('wallet-limit')).toHaveTextContent('The minimum top-up is R50.00.');
+    press('0');
+    // 150: within the limits, with the next tier's hint.
+    expect(screen.queryByTestId('wallet-limit')).toBeNull();
+    expect(screen.getByTestId('wallet-tier-hint')).toHaveTextContent('Add R50.00 more to earn a 5% bonus');
+    press('0');
+    // 1 500: a bonus within the limits.
+    expect(screen.getByTestId('wallet-bonus-banner')).toBeOnTheScreen();
+    press('0');
+    // 15 000: above the maximum; no banner promises a bonus the server will refuse.
+    expect(screen.getByTestId('wallet-limit')).toHaveTextContent('The maximum top-up is R5\u00A0000.00 at a time.');
+    expect(screen.queryByTestId('wallet-bonus-banner')).toBeNull();
+    // A press still gives the dialog and sends nothing.
+    topUp();
+    await settle();
+    expect(within(dialog()!).getByText('The maximum top-up is R5\u00A0000.00 at a time.')).toBeOnTheScreen();
+    expect(net.count(INIT)).toBe(0);
+    typeAmount('');
+    expect(screen.queryByTestId('wallet-limit')).toBeNull();
   });
 
   it.each([
@@ -243,7 +312,7 @@ describe('WalletScreen amount', () => {
 describe('WalletScreen top-up', () => {
   it.each([
     ['49', 'The minimum top-up is R50.00.'],
-    ['6000', 'The maximum top-up is R5 000.00 at a time.'],
+    ['6000', 'The maximum top-up is R5\u00A0000.00 at a time.'],
   ])('%p gives its dialog and sends nothing', async (amount, text) => {
     net.on(FETCH, summary());
     await open();

@@ -1,4 +1,13 @@
-import { bonusFor, cleanAmountInput, handOffAmount, nextTierHint, topUpLimitError, transactionLook } from './wallet';
+import {
+  amountAdvice,
+  amountFromField,
+  bonusFor,
+  cleanAmountInput,
+  handOffAmount,
+  nextTierHint,
+  topUpLimitError,
+  transactionLook,
+} from './wallet';
 
 const HIGH_FIRST = [
   { min: 500, rate: 0.1 },
@@ -38,7 +47,7 @@ describe('top-up limits', () => {
     [49, 'The minimum top-up is R50.00.'],
     [50, null],
     [5000, null],
-    [5001, 'The maximum top-up is R5 000.00 at a time.'],
+    [5001, 'The maximum top-up is R5\u00A0000.00 at a time.'],
   ])('%p gives %p', (amount, error) => {
     expect(topUpLimitError(amount, config)).toBe(error);
   });
@@ -50,13 +59,50 @@ describe('top-up limits', () => {
 
 describe('amount input', () => {
   it.each([
-    ['12.50', '1250'],
-    ['12a5', '125'],
-    ['123456', '12345'],
-    ['R 1,000', '1000'],
-    ['', ''],
-  ])('%p keeps %p', (typed, kept) => {
+    ['12.50', '12.', 12],
+    ['49.99', '49.', 49],
+    ['50,5', '50,', 50],
+    ['12a5', '125', 125],
+    ['123456', '12345', 12345],
+    ['123456.7', '12345.', 12345],
+    ['R 1 000', '1000', 1000],
+    ['R 1,000', '1,', 1],
+    ['49.,9', '49.', 49],
+    ['.5', '.', 0],
+    ['', '', 0],
+  ])('%p keeps %p, which is R%p', (typed, kept, amount) => {
     expect(cleanAmountInput(typed)).toBe(kept);
+    expect(amountFromField(kept)).toBe(amount);
+  });
+
+  it('typed key by key, a point ends the amount: 4, 9, ".", 9, 9 leaves "49."', () => {
+    let field = '';
+    const seen: string[] = [];
+    for (const key of ['4', '9', '.', '9', '9']) {
+      field = cleanAmountInput(field + key);
+      seen.push(field);
+    }
+    expect(seen).toEqual(['4', '49', '49.', '49.', '49.']);
+    expect(amountFromField(field)).toBe(49);
+  });
+});
+
+describe('what the card says under the amount', () => {
+  const config = { min_deposit: 50, max_deposit: 5000, bonus_tiers: [{ min: 500, rate: 0.1 }] };
+  it.each([
+    ['', { bonus: 0, hint: null, limit: null, wholeRand: false }],
+    ['0', { bonus: 0, hint: null, limit: 'The minimum top-up is R50.00.', wholeRand: false }],
+    ['49.', { bonus: 0, hint: null, limit: 'The minimum top-up is R50.00.', wholeRand: true }],
+    ['100', { bonus: 0, hint: 'Add R400.00 more to earn a 10% bonus', limit: null, wholeRand: false }],
+    ['600,', { bonus: 60, hint: null, limit: null, wholeRand: true }],
+    // Above the maximum: the refusal, and no bonus promised for it.
+    ['6000', { bonus: 0, hint: null, limit: 'The maximum top-up is R5\u00A0000.00 at a time.', wholeRand: false }],
+  ])('%p', (text, advice) => {
+    expect(amountAdvice(text, config)).toEqual(advice);
+  });
+
+  it('says nothing of limits or bonuses before the wallet is read', () => {
+    expect(amountAdvice('12.', null)).toEqual({ bonus: 0, hint: null, limit: null, wholeRand: true });
   });
 
   it.each([

@@ -6,14 +6,30 @@ export const TOP_UP_PRESETS = [50, 100, 200, 500] as const;
 /** The amount field keeps at most this many digits. */
 export const AMOUNT_MAX_DIGITS = 5;
 
-/** What a customer types into the amount field: digits only, at most five of them. */
+/** A decimal point or comma: top-ups are whole rand, so nothing typed after one counts. */
+const SEPARATOR = /[.,]/;
+
+/** The muted line under the field while it holds a point or comma. */
+export const WHOLE_RAND_TEXT = 'Top-ups are in whole rand.';
+
+/**
+ * What the amount field keeps of what was typed or pasted: the digits before the first point or
+ * comma (five at most), and that point or comma itself, so the customer sees it was taken; no
+ * digit after it. "49.99" keeps "49.", "R 1 250" keeps "1250".
+ */
 export function cleanAmountInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, AMOUNT_MAX_DIGITS);
+  const cut = text.search(SEPARATOR);
+  const whole = (cut < 0 ? text : text.slice(0, cut)).replace(/\D/g, '').slice(0, AMOUNT_MAX_DIGITS);
+  return cut < 0 ? whole : `${whole}${text[cut]}`;
 }
 
-/** The field's text as rand; empty gives 0. */
+/** The field holds a point or comma (the whole-rand line shows). */
+export const hasSeparator = (text: string) => SEPARATOR.test(text);
+
+/** The field's text as whole rand: the digits before any point or comma; empty gives 0. */
 export function amountFromField(text: string): number {
-  return text === '' ? 0 : Number(text) || 0;
+  const digits = text.split(SEPARATOR)[0].replace(/\D/g, '');
+  return digits === '' ? 0 : Number(digits);
 }
 
 const tiersOf = (tiers: BonusTier[] | null | undefined): BonusTier[] =>
@@ -44,6 +60,33 @@ export function topUpLimitError(amount: number, config: TopUpConfig): string | n
   if (amount < min) return `The minimum top-up is ${formatMoney(min)}.`;
   if (max > 0 && amount > max) return `The maximum top-up is ${formatMoney(max)} at a time.`;
   return null;
+}
+
+export interface AmountAdvice {
+  /** The bonus the top-up earns; 0 for none, and for an amount outside the limits. */
+  bonus: number;
+  /** The next-tier hint, only when there is no bonus and the amount is within the limits. */
+  hint: string | null;
+  /** The limit the amount breaks, as the customer types; null for an empty field. */
+  limit: string | null;
+  /** The whole-rand line, while the field holds a point or comma. */
+  wholeRand: boolean;
+}
+
+/**
+ * What the card says under the amount field: a bonus or the next tier for an amount the server
+ * will take, the broken limit for one it will not (no bonus is promised for it), and the
+ * whole-rand line while a point or comma is in the field.
+ */
+export function amountAdvice(text: string, config: TopUpConfig | null): AmountAdvice {
+  const amount = amountFromField(text);
+  const wholeRand = hasSeparator(text);
+  if (!config) return { bonus: 0, hint: null, limit: null, wholeRand };
+  const limit = text === '' ? null : topUpLimitError(amount, config);
+  if (limit) return { bonus: 0, hint: null, limit, wholeRand };
+  const bonus = bonusFor(amount, config.bonus_tiers);
+  const hint = bonus === 0 ? nextTierHint(amount, config.bonus_tiers) : null;
+  return { bonus, hint, limit: null, wholeRand };
 }
 
 /**
