@@ -72,6 +72,14 @@ console.error = (...args: unknown[]) => {
   printError.apply(console, args as []);
 };
 
+// The drawer library still reads React Native's InteractionManager, whose deprecation notice would
+// otherwise print once per test file that draws a drawer; nothing in the app uses it.
+const printWarning = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (format(...args).startsWith('InteractionManager has been deprecated')) return;
+  printWarning.apply(console, args as []);
+};
+
 afterEach(() => {
   cleanup();
   emptyQueryClients();
