@@ -29,6 +29,8 @@ export interface ShopPage {
   notice: string;
   orderTotal: string | number;
   orderId: string | number;
+  /** The first menu read has not ended yet: the page does not know the shop's hours or dishes. */
+  menuLoading: boolean;
   refreshing: boolean;
   refresh: () => void;
 }
@@ -60,6 +62,7 @@ export function useShopPage(shopId: string | undefined): ShopPage {
   const [menu, setMenu] = useState<ShopMenu>(EMPTY_MENU);
   const [order, setOrder] = useState<OpenOrder>(NO_OPEN_ORDER);
   const [notice, setNotice] = useState('');
+  const [menuLoading, setMenuLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
   const alive = useRef(true);
@@ -75,15 +78,16 @@ export function useShopPage(shopId: string | undefined): ShopPage {
     const part = async <T>(
       read: Promise<Outcome<T>>,
       keep: (data: T) => void,
-      options?: { silentRefusal?: boolean },
+      options?: { silentRefusal?: boolean; settled?: () => void },
     ) => {
       const outcome = await read;
       if (!alive.current) return;
       if (outcome.ok) keep(outcome.data);
       else reportFailure(outcome, options);
+      options?.settled?.();
     };
     return Promise.all([
-      part(fetchShopMenu(id), setMenu),
+      part(fetchShopMenu(id), setMenu, { settled: () => setMenuLoading(false) }),
       part(fetchOpenOrder(id), setOrder),
       part(fetchShopNotice(id), setNotice, { silentRefusal: true }),
     ]);
@@ -108,6 +112,7 @@ export function useShopPage(shopId: string | undefined): ShopPage {
     notice,
     orderTotal: order.total,
     orderId: order.id,
+    menuLoading,
     refreshing,
     refresh,
   };

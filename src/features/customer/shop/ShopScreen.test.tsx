@@ -101,6 +101,53 @@ describe('ShopMenu', () => {
       expect(alertSpy).not.toHaveBeenCalled();
     });
 
+    it('shows placeholders, not "no hours" or "no menu", until the first menu read ends', async () => {
+      answer();
+      let release: () => void = () => undefined;
+      net.on(
+        SHOP_MENU_PATH,
+        () => new Promise((resolve) => (release = () => resolve(menuReply(1, [dish(11), dish(12)])))),
+      );
+      await openShop();
+      expect(screen.getByTestId('hours-loading')).toBeOnTheScreen();
+      expect(screen.getByTestId('menu-loading')).toBeOnTheScreen();
+      expect(screen.queryByText('Opening hours not available')).toBeNull();
+      expect(screen.queryByText('No menu items yet. Check back soon.')).toBeNull();
+      // Until the shop record arrives its status is unknown.
+      expect(screen.getByTestId('shop-status')).toHaveTextContent('Busy');
+
+      await act(async () => release());
+      await advance(100);
+      expect(screen.queryByTestId('hours-loading')).toBeNull();
+      expect(screen.queryByTestId('menu-loading')).toBeNull();
+      expect(screen.getByTestId('hours-title')).toHaveTextContent('Today 08:00 \u2013 17:00');
+      expect(within(screen.getByTestId('menu-grid')).getAllByRole('button')).toHaveLength(2);
+    });
+
+    it.each([
+      ['an empty menu', { success: true, menuItems: [], shopHours: [], shop: { name: 'Kota King', status: 1 } }],
+      ['a refused read', { success: false, message: 'Shop not found' }],
+      ['a transport failure', networkDown()],
+    ])('after %s the placeholders give way to the empty texts', async (_, reply) => {
+      answer();
+      net.on(SHOP_MENU_PATH, reply);
+      await openShop();
+      expect(screen.queryByTestId('menu-loading')).toBeNull();
+      expect(screen.queryByTestId('hours-loading')).toBeNull();
+      expect(screen.getByText('No menu items yet. Check back soon.')).toBeOnTheScreen();
+      expect(screen.getByText('Opening hours not available')).toBeOnTheScreen();
+    });
+
+    it('a pull-to-refresh brings no placeholders back over what is shown', async () => {
+      answer();
+      await openShop();
+      net.on(SHOP_MENU_PATH, () => new Promise(() => undefined));
+      await act(async () => screen.getByTestId('shop-scroll').props.refreshControl.props.onRefresh());
+      await advance(100);
+      expect(screen.queryByTestId('menu-loading')).toBeNull();
+      expect(screen.getByTestId('menu-card-11')).toBeOnTheScreen();
+    });
+
     it('reloads all three each time the page regains focus', async () => {
       answer();
       renderShop({ stack: true });

@@ -23,6 +23,7 @@ import { useTheme } from '@/lib/theme';
 import { CHECKOUT_BAR_OFFSET, CheckoutBar } from './CheckoutBar';
 import { HoursCard } from './HoursCard';
 import { MenuCard } from './MenuCard';
+import { HoursSkeleton, MenuSkeleton } from './ShopSkeleton';
 import { hasOpenOrder, topPicks } from './shopMenu';
 
 const BANNER_HEIGHT = 150;
@@ -112,7 +113,7 @@ export default function ShopMenu() {
         </View>
 
         <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-          <HoursCard rows={rows} now={now} colors={colors} />
+          {page.menuLoading ? <HoursSkeleton colors={colors} /> : <HoursCard rows={rows} now={now} colors={colors} />}
         </View>
 
         {page.notice ? (
@@ -150,7 +151,9 @@ export default function ShopMenu() {
         <Text style={[styles.heading, { color: colors.text }]} testID="menu-heading">
           {picks.length > 0 ? 'Full menu' : 'Menu'}
         </Text>
-        {page.menuItems.length === 0 ? (
+        {page.menuLoading ? (
+          <MenuSkeleton colors={colors} cardWidth={cardWidth} />
+        ) : page.menuItems.length === 0 ? (
           <Text style={[styles.empty, { color: colors.muted }]}>No menu items yet. Check back soon.</Text>
         ) : (
           <View style={styles.grid} testID="menu-grid">
