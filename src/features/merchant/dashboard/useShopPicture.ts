@@ -1,10 +1,9 @@
 import { useState } from 'react';
+import { alertOf, type AlertState } from '@/components';
+import { sendShopImage } from '@/data/merchantShop';
 import { failureText, messageOf } from '@/data/reply';
-import type { AlertState } from '@/components';
-import { alertOf } from '@/components';
 import { shopImageRefreshKeys, type ShopImage } from '@/hooks/merchant/shop';
 import { useAction } from '@/hooks/useAction';
-import { sendShopImage } from '@/data/merchantShop';
 import { generateRandomImageName } from '@/lib/api';
 import { imagePicker } from '@/platform/imagePicker';
 import { DashboardText, SHOP_PICTURE_CROP } from './dashboard';
