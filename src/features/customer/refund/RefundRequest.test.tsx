@@ -180,6 +180,44 @@ describe('RefundRequest views', () => {
     expect(screen.queryByTestId('refund-order-card')).toBeNull();
   });
 
+  it.each([
+    ['a refused load', { success: false }, 'Could not load this order.'],
+    ['a network failure', networkDown(), 'There was an error while processing, please try again.'],
+  ])('after %s the page shows its error with a retry and a way back', async (_, reply, message) => {
+    net.on('/app/fetch-refund-info', reply);
+    await open();
+    act(() => fireEvent.press(screen.getByTestId('themed-alert-confirm')));
+    const failed = screen.getByTestId('refund-load-failed');
+    expect(within(failed).getByText("This order's refund could not be loaded")).toBeOnTheScreen();
+    expect(within(failed).getByText(message)).toBeOnTheScreen();
+
+    net.on('/app/fetch-refund-info', info());
+    fireEvent.press(screen.getByTestId('refund-retry'));
+    await settle();
+    expect(net.count('/app/fetch-refund-info')).toBe(2);
+    expect(screen.queryByTestId('refund-load-failed')).toBeNull();
+    expect(screen.getByTestId('refund-form-view')).toBeOnTheScreen();
+  });
+
+  it('"Go back" leaves a refund that could not be loaded', async () => {
+    net.on('/app/fetch-refund-info', { success: false, message: 'Order not found' });
+    await open();
+    expect(within(screen.getByTestId('refund-load-failed')).getByText('Order not found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('refund-back'));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('a failed reload keeps the view shown and adds no error view', async () => {
+    net.on('/app/fetch-refund-info', info());
+    await open();
+    net.on('/app/fetch-refund-info', networkDown());
+    await act(async () => screen.getByTestId('refund-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('refund-form-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('refund-load-failed')).toBeNull();
+  });
+
   it('without an account sends nothing', async () => {
     await AsyncStorage.removeItem('userID');
     await open();

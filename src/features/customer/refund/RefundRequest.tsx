@@ -11,7 +11,7 @@ import { useAction } from '@/hooks/useAction';
 import { useRefundInfo } from '@/hooks/customer/refunds';
 import { chooseView, confirmMessage, reasonText, refundFailureText, SEND_FAILURE_TEXT } from './refund';
 import { FormView } from './RefundForm';
-import { BlockedView, CancelledView } from './RefundViews';
+import { BlockedView, CancelledView, LoadFailedView } from './RefundViews';
 
 /** A customer's refund request for one order: the form, or what became of the order's refund. */
 export default function RefundRequest() {
@@ -71,6 +71,8 @@ export default function RefundRequest() {
   }, [detail, info, reason, send, showError]);
 
   const view = info ? chooseView(info) : null;
+  // Nothing to show and the last load failed: say so in the page too, with a way out.
+  const loadFailure = !info && query.error && !query.isFetching ? refundFailureText('load', query.error) : null;
 
   return (
     <ScreenBackdrop testID="refund-screen">
@@ -90,6 +92,7 @@ export default function RefundRequest() {
         >
           <Text style={[styles.heading, { color: colors.text }]}>Refund</Text>
           {query.isLoading ? <ActivityIndicator color={colors.gold} testID="refund-loading" /> : null}
+          {loadFailure ? <LoadFailedView message={loadFailure} onRetry={() => void refetch()} colors={colors} /> : null}
           {info && view === 'cancelled' ? <CancelledView info={info} colors={colors} /> : null}
           {info && view === 'blocked' ? <BlockedView info={info} colors={colors} /> : null}
           {info && view === 'form' ? (

@@ -142,6 +142,37 @@ export function BlockedView({ info, colors }: { info: RefundInfo; colors: Palett
   );
 }
 
+/** Leaves the refund screen: back where the customer came from, else to the order lists. */
+export function leaveRefund() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/CartPage');
+}
+
+/** A load that failed before anything could be shown: why, a retry and a way back. */
+export function LoadFailedView({
+  message,
+  onRetry,
+  colors,
+}: {
+  message: string;
+  onRetry: () => void;
+  colors: Palette;
+}) {
+  return (
+    <View style={refundStyles.stack} testID="refund-load-failed">
+      <Note
+        icon="circle-exclamation"
+        title="This order's refund could not be loaded"
+        text={message}
+        colors={colors}
+        testID="refund-load-failed-note"
+      />
+      <OutlineButton icon="rotate-right" label="Try again" onPress={onRetry} colors={colors} testID="refund-retry" />
+      <OutlineButton icon="arrow-left" label="Go back" onPress={leaveRefund} colors={colors} testID="refund-back" />
+    </View>
+  );
+}
+
 export const refundStyles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 6 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
