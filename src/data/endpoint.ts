@@ -25,8 +25,8 @@ export interface Endpoint<Body, Data> {
   accept: AcceptRule;
   /** Turns an accepted reply into the data; throwing `UnreadableReply` makes the outcome a failure. */
   read: (reply: ApiReply, body: Body) => Data;
-  /** Extra request headers (multipart endpoints that the server reads by them). */
-  headers?: Readonly<Record<string, string>>;
+  /** Extra request headers (multipart endpoints that the server reads by them); null: none at all (multipart). */
+  headers?: Readonly<Record<string, string>> | null;
 }
 
 export interface EndpointSpec<Body, Data> {
@@ -35,7 +35,7 @@ export interface EndpointSpec<Body, Data> {
   transport?: Transport;
   accept?: AcceptRule;
   read?: (reply: ApiReply, body: Body) => Data;
-  headers?: Readonly<Record<string, string>>;
+  headers?: Readonly<Record<string, string>> | null;
 }
 
 /** Describes one endpoint. Without a rule it accepts any readable reply; without a reader the data is the reply. */
@@ -105,11 +105,11 @@ export interface CallOptions {
 function send(ep: Endpoint<any, any>, body: Record<string, unknown>, signal?: AbortSignal): Promise<Response> {
   switch (ep.transport) {
     case 'get':
-      return sendGet(ep.path, { signal });
+      return sendGet(ep.path, { signal, headers: ep.headers ?? undefined });
     case 'multipart':
       return sendForm(ep.path, body as Record<string, UploadField>, { signal, headers: ep.headers });
     default:
-      return sendJson(ep.path, body, { signal, headers: ep.headers });
+      return sendJson(ep.path, body, { signal, headers: ep.headers ?? undefined });
   }
 }
 
@@ -187,6 +187,11 @@ export async function fetchData<Body extends Record<string, unknown>, Data>(
 /** The outcome carried by a thrown error, when it came from the data layer. */
 export function outcomeOf(error: unknown): Refused | Failed | null {
   return error instanceof EndpointError ? error.outcome : null;
+}
+
+/** A refusal without a message of its own carries the screen's fixed text instead. */
+export function withRefusalText<Data>(outcome: Outcome<Data>, text: string): Outcome<Data> {
+  return outcome.kind === 'refused' && outcome.message === null ? { ...outcome, message: text } : outcome;
 }
 
 /** A failure made here without sending anything (no account stored, a field missing). */

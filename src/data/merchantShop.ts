@@ -4,7 +4,7 @@
  */
 import type { UploadFile } from '@/lib/api';
 import type { ShopRecord } from '@/lib/shop';
-import { NO_MARKER, SUBMIT, call, endpoint, notSent, type Outcome } from './endpoint';
+import { NO_MARKER, SUBMIT, call, endpoint, notSent, withRefusalText, type Outcome } from './endpoint';
 import { Accept, asRecord, type ApiReply } from './reply';
 
 /** The texts shown when the server refuses without a message of its own. */
@@ -49,11 +49,6 @@ export const MerchantShopEndpoints = {
     accept: Accept.successTrueLike,
   }),
 };
-
-/** A refusal without a message of its own carries the screen's fixed text instead. */
-function withRefusalText<Data>(outcome: Outcome<Data>, text: string): Outcome<Data> {
-  return outcome.kind === 'refused' && outcome.message === null ? { ...outcome, message: text } : outcome;
-}
 
 export function fetchShop(userID: string): Promise<Outcome<ShopRecord | null>> {
   return call(MerchantShopEndpoints.shop, { userID });

@@ -61,9 +61,16 @@ export function sendJson(
   });
 }
 
-/** A plain GET to the API server. */
-export function sendGet(path: string, init: { signal?: AbortSignal } = {}): Promise<Response> {
-  return fetch(apiUrl(path), { method: 'GET', headers: { Accept: 'application/json' }, signal: init.signal });
+/** A plain GET to the API server; `headers` adds any the endpoint asks for. */
+export function sendGet(
+  path: string,
+  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> } = {},
+): Promise<Response> {
+  return fetch(apiUrl(path), {
+    method: 'GET',
+    headers: { Accept: 'application/json', ...init.headers },
+    signal: init.signal,
+  });
 }
 
 /** Sends a JSON body as the caller builds it (its own marker field), and reads JSON back. */
@@ -107,12 +114,13 @@ export async function upload<T extends ApiReply = ApiReply>(
 
 /**
  * Sends a multipart form, its parts in the order of `fields`. It sets no Content-Type of its
- * own, so the platform adds the boundary; `headers` adds any the endpoint asks for.
+ * own, so the platform adds the boundary; `headers` adds any the endpoint asks for, and `null`
+ * sends no headers at all (for the reads the server takes bare).
  */
 export function sendForm(
   path: string,
   fields: Record<string, UploadField>,
-  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> } = {},
+  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> | null } = {},
 ): Promise<Response> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) {
@@ -125,7 +133,7 @@ export function sendForm(
   }
   return fetch(apiUrl(path), {
     method: 'POST',
-    headers: { Accept: 'application/json', ...init.headers },
+    headers: init.headers === null ? undefined : { Accept: 'application/json', ...init.headers },
     body: form,
     signal: init.signal,
   });

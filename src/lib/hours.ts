@@ -135,8 +135,8 @@ export function groupLabel(group: HoursGroup): string {
   return `${shortName(days[0])} \u2013 ${shortName(days[days.length - 1])}`;
 }
 
-/** The local weekday's name; never "Holiday". */
-export function todayName(now: Date): DayName {
+/** The local weekday's name (now when no date is given); never "Holiday". */
+export function todayName(now: Date = new Date()): DayName {
   return DAY_ORDER[(now.getDay() + 6) % 7];
 }
 
@@ -182,4 +182,50 @@ export function getTodayLine(
   return left <= 60
     ? { text: `Closing in ${left} min, order now`, urgent: true }
     : { text: `Open until ${row.close}`, urgent: false };
+}
+
+/**
+ * The merchant's own line for today: the usual hours alone, without the shop's live status (the
+ * merchant sees that beside it). No line when the rows hold no entry for today, or when today's
+ * times cannot be read. A shop counts as open from its opening minute up to its closing minute.
+ */
+export function getMerchantTodayLine(rows: readonly HoursRow[], now: Date = new Date()): TodayLine | null {
+  const row = rows.find((r) => r.day === todayName(now));
+  if (!row) return null;
+  if (row.closed) return { text: 'Closed today', urgent: false };
+
+  const current = now.getHours() * 60 + now.getMinutes();
+  const opening = toMin(row.open);
+  const closing = toMin(row.close);
+  if (!Number.isFinite(opening) || !Number.isFinite(closing)) return null;
+
+  if (current < opening) return { text: `Opens at ${row.open}`, urgent: false };
+  if (current >= closing) return { text: `Closed since ${row.close}`, urgent: false };
+  const left = closing - current;
+  return left <= 60
+    ? { text: `Closing in ${left} min`, urgent: true }
+    : { text: `Open until ${row.close}`, urgent: false };
+}
+
+// ---- Writing a week for the server --------------------------------------------------------
+
+export type DayStatus = 'open' | 'closed';
+
+/** One day as the app sends it: the four fields in this order. */
+export interface ScheduleDayRecord {
+  day: DayName;
+  status: DayStatus;
+  open: string;
+  close: string;
+}
+
+/** A whole week as the hours editor holds it: every one of the eight day names. */
+export type WeekHours = Record<DayName, { status: DayStatus; open: string; close: string }>;
+
+/** The eight day records the server takes, in day order; a closed day keeps its last times. */
+export function scheduleDaysOf(week: WeekHours): ScheduleDayRecord[] {
+  return DAY_ORDER.map((day) => {
+    const { status, open, close } = week[day];
+    return { day, status, open, close };
+  });
 }

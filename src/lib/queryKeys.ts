@@ -64,7 +64,14 @@ export const keys = {
   walletActivity: () => [QueryKeys.walletActivity] as const,
   shop: (userID: string | null | undefined) => [QueryKeys.shop, userID ?? null] as const,
   pendingOrders: (userID: string | null | undefined) => [QueryKeys.pendingOrders, userID ?? null] as const,
-  merchMenu: () => [QueryKeys.merchMenu] as const,
+  /** The merchant's menu of an account; without an account, every account's (for invalidating). */
+  merchMenu: (userID?: string | null) =>
+    userID === undefined ? ([QueryKeys.merchMenu] as const) : ([QueryKeys.merchMenu, userID] as const),
+  /** The platform's one list of menu categories, the same for every account. */
+  menuCategories: () => [QueryKeys.menuCategories] as const,
+  /** One menu item being edited. */
+  menuItem: (userID: string | null | undefined, itemID: string) =>
+    [QueryKeys.menuItem, userID ?? null, itemID] as const,
   merchProfile: (userID?: string | null) =>
     userID === undefined ? [QueryKeys.merchProfile] : [QueryKeys.merchProfile, userID],
   homeFeed: (shopLimit: number) => [QueryKeys.homeFeed, shopLimit] as const,
