@@ -246,6 +246,30 @@ describe('MenuSides', () => {
     expect(net.last(ADD_TO_CART_PATH)?.body.spices).toBe(sent);
   });
 
+  it('a dish the server marks not available shows "Sold out" and sends no line', async () => {
+    net.on(MENU_SIDES_PATH, reply({ menuItem: { ...dish, status: 'Not Available' } }));
+    net.on(ADD_TO_CART_PATH, { status: 'success' });
+    await openItem();
+    expect(screen.getByTestId('dish-sold-out')).toHaveTextContent('Sold out');
+    expect(screen.getByTestId('add-to-cart-sold-out')).toHaveTextContent('Sold out');
+    expect(screen.queryByText('Add To Cart')).toBeNull();
+    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('option-extras-0'));
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    await addToCart();
+    expect(net.count(ADD_TO_CART_PATH)).toBe(0);
+    expect(screen.queryByTestId('themed-alert')).toBeNull();
+  });
+
+  it.each([['Available'], [''], [null], ['not available']])('a dish with status %p can be added', async (status) => {
+    net.on(MENU_SIDES_PATH, reply({ menuItem: { ...dish, status } }));
+    net.on(ADD_TO_CART_PATH, { status: 'success' });
+    await openItem();
+    expect(screen.queryByTestId('dish-sold-out')).toBeNull();
+    await addToCart();
+    expect(net.count(ADD_TO_CART_PATH)).toBe(1);
+  });
+
   it('keeps the minus control inert at quantity 1', async () => {
     net.on(MENU_SIDES_PATH, reply());
     await openItem();

@@ -22,6 +22,9 @@ const SPICE_ROWS: { value: SpiceChoice; label: string }[] = [
   { value: 'no', label: 'No' },
 ];
 
+/** The narrowest the add button gets beside the stepper before it moves onto its own line. */
+const ADD_BUTTON_MIN_WIDTH = 220;
+
 const priceBadge = (value: unknown) => (value === null || value === undefined || value === '' ? '0.00' : String(value));
 
 /** One dish: spice choice, add-ons, quantity and the line sent to the open order at its shop. */
@@ -51,8 +54,15 @@ export default function MenuSides() {
               <Text numberOfLines={2} style={[styles.description, { color: colors.muted }]}>
                 {dish.description || 'Item Description'}
               </Text>
-              <View style={[styles.badge, { backgroundColor: colors.gold }]}>
-                <Text style={styles.badgeText} testID="dish-price">{`R${priceBadge(dish.app_price)}`}</Text>
+              <View style={styles.badges}>
+                <View style={[styles.badge, { backgroundColor: colors.gold }]}>
+                  <Text style={styles.badgeText} testID="dish-price">{`R${priceBadge(dish.app_price)}`}</Text>
+                </View>
+                {page.soldOut ? (
+                  <View style={[styles.badge, styles.soldOutBadge]} testID="dish-sold-out">
+                    <Text style={styles.soldOutText}>Sold out</Text>
+                  </View>
+                ) : null}
               </View>
             </View>
           </View>
@@ -134,24 +144,36 @@ export default function MenuSides() {
         </View>
         <Pressable
           onPress={page.addToCart}
-          disabled={page.adding}
+          disabled={page.adding || page.soldOut}
           accessibilityRole="button"
-          accessibilityState={{ disabled: page.adding, busy: page.adding }}
+          accessibilityState={{ disabled: page.adding || page.soldOut, busy: page.adding }}
           testID="add-to-cart"
           style={({ pressed }) => [
             styles.add,
-            { backgroundColor: colors.gold, opacity: page.adding ? 0.6 : pressed ? 0.85 : 1 },
+            page.soldOut
+              ? { backgroundColor: colors.border }
+              : { backgroundColor: colors.gold, opacity: page.adding ? 0.6 : pressed ? 0.85 : 1 },
           ]}
         >
-          {page.adding ? (
-            <ActivityIndicator color="#000" size="small" testID="add-to-cart-busy" />
+          {page.soldOut ? (
+            <Text style={[styles.addText, { color: colors.muted }]} numberOfLines={1} testID="add-to-cart-sold-out">
+              Sold out
+            </Text>
           ) : (
-            <FontAwesome6 name="cart-shopping" size={16} color="#000" />
+            <>
+              {page.adding ? (
+                <ActivityIndicator color="#000" size="small" testID="add-to-cart-busy" />
+              ) : (
+                <FontAwesome6 name="cart-shopping" size={16} color="#000" />
+              )}
+              <Text style={styles.addPrice} numberOfLines={1} testID="add-to-cart-total">
+                {amountLabel(page.sums.totalPrice)}
+              </Text>
+              <Text style={styles.addText} numberOfLines={1}>
+                Add To Cart
+              </Text>
+            </>
           )}
-          <Text style={styles.addPrice} testID="add-to-cart-total">
-            {amountLabel(page.sums.totalPrice)}
-          </Text>
-          <Text style={styles.addText}>Add To Cart</Text>
         </Pressable>
       </View>
       <ThemedAlert alertConfig={page.alertConfig} setAlertConfig={page.setAlertConfig} />
@@ -167,14 +189,20 @@ const styles = StyleSheet.create({
   dishBody: { padding: 14, gap: 6 },
   name: { fontSize: 20, fontWeight: 'bold' },
   description: { fontSize: 14 },
-  badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  soldOutBadge: { backgroundColor: 'rgba(0,0,0,0.75)' },
+  soldOutText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
   badgeText: { color: '#000', fontWeight: 'bold', fontSize: 15 },
   spiceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioFill: { width: 12, height: 12, borderRadius: 6 },
   spiceLabel: { flex: 1, fontSize: 15 },
+  // On a narrow phone the button takes a line of its own rather than wrapping its label.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 12,
     padding: 16,
@@ -184,7 +212,9 @@ const styles = StyleSheet.create({
   step: { width: 38, height: 38, borderRadius: 19, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   quantity: { fontSize: 18, fontWeight: 'bold', minWidth: 24, textAlign: 'center' },
   add: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    minWidth: ADD_BUTTON_MIN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import { notSent } from '@/data/endpoint';
 import { MenuEndpoints, addToCart, fetchMenuSides, type CartLineRequest } from '@/data/menu';
 import { FailureText, messageOf } from '@/data/reply';
 import { useAction } from '@/hooks/useAction';
+import { isSoldOut } from '@/features/customer/shop/shopMenu';
 import { readUserID } from '@/lib/session';
 import { initialMenuItemState, menuItemReducer, type MenuItemState } from './menuItemState';
 import { buildCartLine, priceSums, type AddOnKind, type PriceSums, type SpiceChoice } from './prices';
@@ -25,6 +26,8 @@ export interface MenuItemPage {
   setSpice: (value: SpiceChoice) => void;
   addToCart: () => void;
   adding: boolean;
+  /** The dish the server sent is marked not available: it cannot be added. */
+  soldOut: boolean;
   alertConfig: AlertState;
   setAlertConfig: (config: AlertState) => void;
 }
@@ -104,7 +107,11 @@ export function useMenuItemPage(itemId: string | undefined): MenuItemPage {
   });
 
   const { run } = add;
-  const addToCartNow = useCallback(() => void run(state), [run, state]);
+  const soldOut = state.dish !== null && isSoldOut(state.dish);
+  // A sold-out dish is refused here as the shop page refuses its card: nothing is sent.
+  const addToCartNow = useCallback(() => {
+    if (!soldOut) void run(state);
+  }, [run, soldOut, state]);
 
   return {
     state,
@@ -114,6 +121,7 @@ export function useMenuItemPage(itemId: string | undefined): MenuItemPage {
     setSpice,
     addToCart: addToCartNow,
     adding: add.busy,
+    soldOut,
     alertConfig,
     setAlertConfig,
   };
