@@ -10,8 +10,9 @@ import type { LatLng } from '@/lib/settings';
 import { useTheme } from '@/lib/theme';
 import { location } from '@/platform/location';
 import { LocationPicker } from '../address/LocationPicker';
-import { useLocationPicker } from '../address/useLocationPicker';
+import { useLocationPicker, type PlacePick } from '../address/useLocationPicker';
 import { CartHeading, Card, CheckoutButton, QuoteCard, TipCard, TypeSwitch, type DeliveryMode } from './CheckoutParts';
+import { addressNotice, useWatchedGeocoder } from './addressLookup';
 import { checkoutLocked, collectionQuote, quoteFor } from './quote';
 import { GENERIC_ERROR, PERMISSION_DENIED, useCheckoutSession } from './useCheckoutSession';
 
@@ -21,7 +22,17 @@ export default function CheckoutLocation() {
   const orderID = String(id ?? '');
   const { colors } = useTheme();
   const s = useCheckoutSession(orderID);
-  const picker = useLocationPicker();
+  const watch = useWatchedGeocoder();
+  const basePicker = useLocationPicker(watch.geocoder);
+  const { picked } = watch;
+  // A place from the search list brings its own address: no lookup speaks for the pin then.
+  const picker = {
+    ...basePicker,
+    pickPlace: (pick: PlacePick) => {
+      if (pick.point) picked();
+      basePicker.pickPlace(pick);
+    },
+  };
   const [mode, setMode] = useState<DeliveryMode>('Delivery');
   // The type as the async load sees it; every change goes through `applyMode`.
   const modeRef = useRef<DeliveryMode>('Delivery');
@@ -88,6 +99,7 @@ export default function CheckoutLocation() {
   const locked = checkoutLocked(order?.status);
   const refuses = locked || (!collect && picker.address === '');
   const distanceText = collect ? '0 KM' : quote.distance !== null ? `${quote.distance} KM` : 'calculating...';
+  const notice = addressNotice({ mapsKey: watch.mapsKey, delivery: !collect, lookup: watch.lookup });
   const orderCost =
     order?.total !== undefined && order.total !== null && order.total !== '' ? String(order.total) : '0.00';
 
@@ -130,6 +142,15 @@ export default function CheckoutLocation() {
             <FormField title="Add Note To Driver" value={s.note} handleChangeText={s.setNote} keyboardType="default" />
           </Card>
         </ScrollView>
+        {notice ? (
+          <Text
+            style={[styles.notice, { color: colors.warning, borderColor: colors.warning }]}
+            accessibilityRole="alert"
+            testID="checkout-address-notice"
+          >
+            {notice}
+          </Text>
+        ) : null}
         <CheckoutButton
           amount={`R${quote.total}`}
           onPress={() =>
@@ -154,4 +175,5 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 16, fontWeight: '600' },
+  notice: { marginHorizontal: 16, marginTop: 8, padding: 10, borderWidth: 1, borderRadius: 12, fontSize: 13 },
 });

@@ -7,6 +7,8 @@ import { locationDouble } from '@test/doubles/location';
 import { mapDouble } from '@test/doubles/map';
 import CheckoutHome from './CheckoutHome';
 import CheckoutLocation from './CheckoutLocation';
+import { LOOKUP_FAILED_TEXT, NO_MAPS_KEY_TEXT } from './addressLookup';
+import { settings } from '@/lib/settings';
 
 jest.mock('@/platform/map', () => require('@test/doubles/map'));
 jest.mock('@/platform/location', () => require('@test/doubles/location'));
@@ -132,6 +134,38 @@ describe('checkout at a chosen point', () => {
       note: 'Blue gate',
     });
     expect(screen).toHavePathname('/Payment/5');
+  });
+
+  it.each([
+    ['Google refuses the lookup', () => ({ status: 'REQUEST_DENIED', error_message: 'Key refused', results: [] })],
+    ['the lookup fails to go out', () => networkDown()],
+  ])('says so when the dropped pin gets no address because %s', async (_, reply) => {
+    net.on('/app/fetch-order-checkout', orderReply());
+    net.on('/maps/api/geocode/json', reply());
+    await open('/checkout-location/5');
+    expect(screen.queryByTestId('checkout-address-notice')).toBeNull();
+    act(() => fireEvent(text('map-marker-pin'), 'dragEnd', { latitude: -26.13, longitude: 28.04 }));
+    await settle();
+    expect(text('checkout-address-notice')).toHaveTextContent(LOOKUP_FAILED_TEXT);
+    await press('checkout-submit');
+    expect(net.count('/app/post-order-delivery')).toBe(0);
+
+    // A later drop that finds its address clears the notice.
+    net.on('/maps/api/geocode/json', { results: [{ formatted_address: '4 Drop St, Benoni' }] });
+    act(() => fireEvent(text('map-marker-pin'), 'dragEnd', { latitude: -26.14, longitude: 28.04 }));
+    await settle();
+    expect(screen.queryByTestId('checkout-address-notice')).toBeNull();
+    await press('checkout-submit');
+    expect(net.last('/app/post-order-delivery')?.body).toMatchObject({ address: '4 Drop St, Benoni' });
+  });
+
+  it('without a maps key says a delivery address cannot be set, and nothing once Collect is chosen', async () => {
+    jest.replaceProperty(settings, 'googleMapsKey', '');
+    net.on('/app/fetch-order-checkout', orderReply());
+    await open('/checkout-location/5');
+    expect(text('checkout-address-notice')).toHaveTextContent(NO_MAPS_KEY_TEXT);
+    await press('type-Collect');
+    expect(screen.queryByTestId('checkout-address-notice')).toBeNull();
   });
 
   it('never sends a delivery that has no price because the shop has no position', async () => {
