@@ -1,11 +1,12 @@
 /**
  * The partner (merchant and driver) account forms: password sign-in, the account pin, the
- * forgotten partner code and the password reset. Each role sends to its own paths; the pin check
- * and its resend are the customer's paths, sent the partner screens' way.
+ * forgotten partner code and the password reset, the Google sign-in with its partner-code
+ * confirmation, the sign-up and the completion of a Google account. Each role sends to its own
+ * paths; the pin check and its resend are the customer's paths, sent the partner screens' way.
  */
 import { LOGIN_MARKER, acceptSignedIn, signedIn, type SignedIn } from './account';
-import { NO_MARKER, endpoint, type Endpoint } from './endpoint';
-import { Accept, type ApiReply } from './reply';
+import { NO_MARKER, UnreadableReply, endpoint, type Endpoint } from './endpoint';
+import { Accept, isTrueLike, textOf, type ApiReply } from './reply';
 
 export type PartnerRole = 'merch' | 'driver';
 
@@ -75,4 +76,113 @@ function endpointsOf(paths: PartnerPaths): PartnerAccountEndpointSet {
 export const PartnerAccountEndpoints: Record<PartnerRole, PartnerAccountEndpointSet> = {
   driver: endpointsOf(PATHS.driver),
   merch: endpointsOf(PATHS.merch),
+};
+
+/** An accepted Google sign-in or code confirmation that names no account. */
+export class NoAccountInReply extends UnreadableReply {
+  constructor() {
+    super('Reply without an account id');
+    this.name = 'NoAccountInReply';
+  }
+}
+
+function accountOf(reply: ApiReply): string {
+  const userID = textOf(reply.user);
+  if (!userID) throw new NoAccountInReply();
+  return userID;
+}
+
+/** What an accepted partner Google sign-in gives the app. */
+export interface PartnerGoogleSignIn {
+  userID: string;
+  /** The sign-in created the account. */
+  isNewUser: boolean;
+  /** The server's code of the set-up step to complete next, as sent (any role's). */
+  step: string | null;
+  /** The account belongs to an existing partner: its code must be confirmed first. */
+  requiresCode: boolean;
+  /** The partner code the reply carries, when it carries one. */
+  partnerCode: string | null;
+}
+
+/** What an accepted partner-code confirmation gives the app. */
+export interface PartnerCodeConfirmed {
+  userID: string;
+}
+
+export type PartnerCodeBody = { userID: string; idToken: string } & Record<string, string>;
+/** A sign-up or completion body: the role's fields under the role's own names, in their order. */
+export type PartnerFormBody = Record<string, string>;
+
+export interface PartnerGoogleEndpointSet {
+  googleLogin: Endpoint<{ idToken: string }, PartnerGoogleSignIn>;
+  confirmCode: Endpoint<PartnerCodeBody, PartnerCodeConfirmed>;
+  signup: Endpoint<PartnerFormBody, SignedIn>;
+  completeGoogleSignup: Endpoint<PartnerFormBody, ApiReply>;
+}
+
+interface PartnerGooglePaths {
+  googleLogin: string;
+  confirmCode: string;
+  signup: string;
+  completeGoogleSignup: string;
+  /** The reply field of the partner code in a Google sign-in reply. */
+  replyCodeField: string;
+}
+
+const GOOGLE_PATHS: Record<PartnerRole, PartnerGooglePaths> = {
+  driver: {
+    googleLogin: '/driver-app/google-login',
+    confirmCode: '/driver-app/confirm-driver-code',
+    signup: '/driver-app/signup',
+    completeGoogleSignup: '/driver-app/complete-google-signup',
+    replyCodeField: 'driver_number',
+  },
+  merch: {
+    googleLogin: '/merch-app/google-login',
+    confirmCode: '/merch-app/confirm-merch-code',
+    signup: '/merch-app/signup',
+    completeGoogleSignup: '/merch-app/complete-google-signup',
+    replyCodeField: 'merch_number',
+  },
+};
+
+function googleEndpointsOf(paths: PartnerGooglePaths): PartnerGoogleEndpointSet {
+  return {
+    googleLogin: endpoint<{ idToken: string }, PartnerGoogleSignIn>({
+      path: paths.googleLogin,
+      marker: LOGIN_MARKER,
+      accept,
+      read: (reply) => ({
+        userID: accountOf(reply),
+        isNewUser: isTrueLike(reply.isNewUser),
+        step: typeof reply.steps === 'string' ? reply.steps : null,
+        requiresCode: isTrueLike(reply.requiresCode),
+        partnerCode: textOf(reply[paths.replyCodeField]),
+      }),
+    }),
+    confirmCode: endpoint<PartnerCodeBody, PartnerCodeConfirmed>({
+      path: paths.confirmCode,
+      marker: LOGIN_MARKER,
+      accept,
+      read: (reply) => ({ userID: accountOf(reply) }),
+    }),
+    // Sent without a marker; the new account's id comes back as `userID`.
+    signup: endpoint<PartnerFormBody, SignedIn>({
+      path: paths.signup,
+      marker: NO_MARKER,
+      accept,
+      read: signedIn('userID', 'Reply without an account id'),
+    }),
+    completeGoogleSignup: endpoint<PartnerFormBody, ApiReply>({
+      path: paths.completeGoogleSignup,
+      marker: NO_MARKER,
+      accept,
+    }),
+  };
+}
+
+export const PartnerGoogleEndpoints: Record<PartnerRole, PartnerGoogleEndpointSet> = {
+  driver: googleEndpointsOf(GOOGLE_PATHS.driver),
+  merch: googleEndpointsOf(GOOGLE_PATHS.merch),
 };

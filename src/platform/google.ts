@@ -16,6 +16,11 @@ export interface GoogleAdapter {
    * account picker without choosing; fails on any other problem.
    */
   nativeSignIn(): Promise<string | null>;
+  /**
+   * Signs the device out of the Google account the app last used, so the next sign-in offers
+   * the account picker again. Fails when that is not possible.
+   */
+  signOut(): Promise<void>;
   /** A hook: one browser ID-token request, prepared when the screen mounts. */
   useBrowserIdTokenRequest(): BrowserIdTokenRequest;
   /** Completes a browser sign-in session that is still pending. */
@@ -49,6 +54,9 @@ export const google = {
       if ((error as { code?: unknown })?.code === statusCodes.SIGN_IN_CANCELLED) return null;
       throw error;
     }
+  },
+  async signOut() {
+    await GoogleSignin.signOut();
   },
   useBrowserIdTokenRequest,
   completePendingBrowserSession,

@@ -12,6 +12,8 @@ export const google = {
   async nativeSignIn(): Promise<string | null> {
     throw new Error('Native Google sign-in is not available in the browser');
   },
+  // No native sign-in, so no device account to leave.
+  async signOut() {},
   useBrowserIdTokenRequest,
   completePendingBrowserSession,
   async closeBrowser() {

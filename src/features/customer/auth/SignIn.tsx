@@ -7,7 +7,7 @@ import { useAlert } from '@/features/auth/dialogs';
 import { SIGN_IN } from '@/features/auth/signInRoles';
 import { usePasswordSignIn } from '@/features/auth/usePasswordSignIn';
 import { google } from '@/platform/google';
-import { GoogleButton } from './GoogleButton';
+import { GoogleButton } from '@/features/auth/GoogleButton';
 import { useGoogleLogin } from './googleLogin';
 
 const ROW = SIGN_IN.user;

@@ -1,18 +1,16 @@
 import { router } from 'expo-router';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
 import { CustomerAccountEndpoints, type SignedIn } from '@/data/account';
 import { call } from '@/data/endpoint';
 import { FailureText, messageOf } from '@/data/reply';
 import { AuthCard, FooterLink, OrDivider } from '@/features/auth/AuthCard';
-import { Checkbox } from '@/features/auth/Checkbox';
 import { reportWith, useAlert } from '@/features/auth/dialogs';
+import { TermsLine } from '@/features/auth/TermsLine';
 import { useAction } from '@/hooks/useAction';
 import { writeSession } from '@/lib/session';
-import { useTheme } from '@/lib/theme';
 import { google } from '@/platform/google';
-import { GoogleButton } from './GoogleButton';
+import { GoogleButton } from '@/features/auth/GoogleButton';
 import { useGoogleLogin } from './googleLogin';
 import { TERMS_REQUIRED, nameForSignUp, signUpProblem, type SignUpForm } from './signupChecks';
 
@@ -30,7 +28,6 @@ const EMPTY_FORM: SignUpForm = { name: '', email: '', number: '', password: '', 
 
 /** The customer sign-up: a form, or a Google account through the browser. */
 export default function SignUp() {
-  const { colors } = useTheme();
   const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const browserOpen = useRef(false);
@@ -118,23 +115,11 @@ export default function SignUp() {
         handleChangeText={field('confirmPassword')}
         autoCapitalize="none"
       />
-      <View style={styles.terms}>
-        <Checkbox
-          label="Accept the Terms and Conditions"
-          value={termsAccepted}
-          onValueChange={setTermsAccepted}
-          testID="terms-checkbox"
-        />
-        <Text style={[styles.termsText, { color: colors.muted }]}>I agree to the</Text>
-        <Text
-          style={[styles.termsLink, { color: colors.coral }]}
-          onPress={() => router.push('/terms-and-conditions')}
-          accessibilityRole="link"
-          testID="terms-link"
-        >
-          Terms and Conditions
-        </Text>
-      </View>
+      <TermsLine
+        accepted={termsAccepted}
+        onChange={setTermsAccepted}
+        onOpenTerms={() => router.push('/terms-and-conditions')}
+      />
       <CustomButton title="Sign Up" handlePress={handleSignup} isLoading={signUpBusy} testID="sign-up-button" />
       <OrDivider />
       <GoogleButton
@@ -150,9 +135,3 @@ export default function SignUp() {
     </AuthCard>
   );
 }
-
-const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  termsText: { fontFamily: 'Poppins-Regular', fontSize: 13 },
-  termsLink: { fontFamily: 'Poppins-SemiBold', fontSize: 13 },
-});

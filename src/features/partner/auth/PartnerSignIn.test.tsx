@@ -11,6 +11,9 @@ import { homeFor, type StoredSession } from '@/features/shell/sessionGate';
 import { PERSIST_STORAGE_KEY } from '@/lib/query';
 import { DriverSignIn, MerchSignIn } from './screens';
 
+// The screens carry the Google sign-in; the double stands in for the device's Google account.
+jest.mock('@/platform/google', () => require('@test/doubles/google'));
+
 jest.mock('@/platform/secureStore', () => require('@test/doubles/secureStore'));
 
 type RouterView = ReturnType<typeof renderRouter>;

@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
-import { AuthCard, FooterLink } from '@/features/auth/AuthCard';
+import { AuthCard, FooterLink, OrDivider } from '@/features/auth/AuthCard';
 import { Checkbox } from '@/features/auth/Checkbox';
 import { useAlert } from '@/features/auth/dialogs';
+import { PartnerGoogleSignIn } from '@/features/auth/PartnerGoogleSignIn';
 import type { PartnerRole } from '@/features/auth/roles';
 import { SIGN_IN, type SignInForm } from '@/features/auth/signInRoles';
 import { usePasswordSignIn } from '@/features/auth/usePasswordSignIn';
@@ -16,7 +17,7 @@ const EMPTY_FORM: SignInForm = { email: '', password: '', code: '' };
 /**
  * A partner's password sign-in: e-mail, partner code and password, sent as typed; "Remember my
  * credentials" where the device has an encrypted store. Leads to the role's dashboard, or to its
- * account pin while the account is not active.
+ * account pin while the account is not active. The role's Google sign-in sits below.
  */
 export function PartnerSignIn({ role }: { role: PartnerRole }) {
   const row = SIGN_IN[role];
@@ -83,6 +84,8 @@ export function PartnerSignIn({ role }: { role: PartnerRole }) {
         containerStyles={styles.button}
         testID="sign-in-button"
       />
+      <OrDivider />
+      <PartnerGoogleSignIn role={role} showAlert={showAlert} />
       <FooterLink
         text="Forgot Nordek? Let's get you sorted"
         link="Here"

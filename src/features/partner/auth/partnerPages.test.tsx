@@ -10,6 +10,9 @@ import { PARTNER_AUTH_SCREENS } from './MecrhAuthLayout';
 import { DriverIndex, DriverTermsAndConditions, MerchIndex, MerchTermsAndConditions } from './screens';
 import { vendorTerms } from './vendorTerms';
 
+// The screens carry the Google sign-in; the double stands in for the device's Google account.
+jest.mock('@/platform/google', () => require('@test/doubles/google'));
+
 type RouterView = ReturnType<typeof renderRouter>;
 
 const WELCOME = {

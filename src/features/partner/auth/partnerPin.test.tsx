@@ -10,6 +10,9 @@ import { homeFor, type StoredSession } from '@/features/shell/sessionGate';
 import { platformAlert } from '@/platform/alert';
 import { DriverOtp, MerchOtp } from './screens';
 
+// The screens carry the Google sign-in; the double stands in for the device's Google account.
+jest.mock('@/platform/google', () => require('@test/doubles/google'));
+
 type RouterView = ReturnType<typeof renderRouter>;
 
 const net = installFetch();

@@ -8,6 +8,9 @@ import { html, installFetch, networkDown, RawReply } from '@test/fetchFixture';
 import { renderScreen } from '@test/render';
 import * as S from './screens';
 
+// The screens carry the Google sign-in; the double stands in for the device's Google account.
+jest.mock('@/platform/google', () => require('@test/doubles/google'));
+
 type RouterView = ReturnType<typeof renderRouter>;
 
 const net = installFetch();

@@ -11,9 +11,11 @@ import { FORGOT_CODE, FORGOT_PASSWORD, NEW_PASSWORD } from '@/features/auth/reco
 import { ResetPinScreen } from '@/features/auth/ResetPinScreen';
 import { TermsLayout } from '@/features/auth/TermsLayout';
 import { driverTerms } from './driverTerms';
+import { GoogleContinueScreen } from './GoogleContinueScreen';
 import { MecrhAuthLayout } from './MecrhAuthLayout';
 import { PartnerWelcome, RecoveryChooser } from './PartnerPages';
 import { PartnerSignIn } from './PartnerSignIn';
+import { PartnerSignUp } from './PartnerSignUp';
 import { vendorTerms } from './vendorTerms';
 
 export const DriverAuthStack = () => <MecrhAuthLayout role="driver" />;
@@ -24,6 +26,16 @@ export const MerchIndex = () => <PartnerWelcome role="merch" />;
 
 export const DriverSignIn = () => <PartnerSignIn role="driver" />;
 export const MerchSignIn = () => <PartnerSignIn role="merch" />;
+
+export const DriverSignUp = () => <PartnerSignUp role="driver" />;
+export const MerchSignUp = () => <PartnerSignUp role="merch" />;
+
+/** The completion of a Google account: the driver's two forms and the merchant's one. */
+export const DriverGoogleContinue = () => <GoogleContinueScreen kind="driverToDashboard" />;
+export const DriverGoogleContinueToSteps = () => <GoogleContinueScreen kind="driverToSteps" />;
+export const MerchGoogleContinue = () => <GoogleContinueScreen kind="merch" />;
+
+export { MerchConfirmCode } from './MerchConfirmCode';
 
 /** Both roles' account pin screens carry this one component name. */
 export const MerchOtpPage = ({ role }: { role: 'merch' | 'driver' }) => <AccountPinScreen row={ACCOUNT_PIN[role]} />;

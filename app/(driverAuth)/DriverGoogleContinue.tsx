@@ -1,0 +1,1 @@
+export { DriverGoogleContinue as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { DriverGoogleContinueToSteps as default } from '@/features/partner/auth/screens';

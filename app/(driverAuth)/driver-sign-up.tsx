@@ -1,0 +1,1 @@
+export { DriverSignUp as default } from '@/features/partner/auth/screens';

@@ -1,0 +1,1 @@
+export { MerchGoogleContinue as default } from '@/features/partner/auth/screens';

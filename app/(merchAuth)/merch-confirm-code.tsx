@@ -1,0 +1,1 @@
+export { MerchConfirmCode as default } from '@/features/partner/auth/screens';

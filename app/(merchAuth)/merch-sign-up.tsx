@@ -1,0 +1,1 @@
+export { MerchSignUp as default } from '@/features/partner/auth/screens';
