@@ -72,15 +72,18 @@ export interface ShopImage {
   uri: string;
   /** Twelve random letters and digits and ".jpg". */
   name: string;
+  /** The picked file itself, where the platform hands one over (the browser). */
+  file?: Blob;
 }
 
 export async function sendShopImage(
   userID: string | null | undefined,
-  { uri, name }: ShopImage,
+  { uri, name, file }: ShopImage,
 ): Promise<Outcome<ApiReply>> {
   if (!userID) return notSent(MerchantShopText.notSignedIn);
+  const itemImage: UploadFile = { uri, name, type: 'image/jpeg', ...(file ? { file } : {}) };
   return withRefusalText(
-    await call(MerchantShopEndpoints.uploadImage, { userID, itemImage: { uri, name, type: 'image/jpeg' } }),
+    await call(MerchantShopEndpoints.uploadImage, { userID, itemImage }),
     MerchantShopText.imageRefused,
   );
 }

@@ -96,6 +96,8 @@ export interface UploadFile {
   uri: string;
   name: string;
   type: string;
+  /** The file itself, where the platform hands one over (the browser); it is then sent in place of the address. */
+  file?: Blob;
 }
 
 export type UploadField = string | number | boolean | null | undefined | UploadFile;
@@ -126,7 +128,9 @@ export function sendForm(
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) continue;
     if (value !== null && typeof value === 'object') {
-      form.append(key, value as unknown as Blob);
+      // A phone's form reads the address, name and type; a browser's needs the file itself.
+      if (value.file) form.append(key, new Blob([value.file], { type: value.type }), value.name);
+      else form.append(key, value as unknown as Blob);
     } else {
       form.append(key, value === null ? '' : String(value));
     }

@@ -78,6 +78,19 @@ describe('shop picture', () => {
     expect(pictureSource()).toEqual({ uri: PICKED.uri });
   });
 
+  it('a picture the browser hands over as a file is sent as that file, under the random name', async () => {
+    const file = new Blob(['jpeg bytes'], { type: 'image/png' });
+    imagePickerDouble.set({ pick: { ...PICKED, uri: 'blob:http://app/1', file } });
+    net.on(Paths.image, { success: true, message: 'ok' });
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await renderDashboard();
+    await pressPicture();
+    const [, sent, name] = append.mock.calls.find(([key]) => key === 'itemImage') as unknown as [string, Blob, string];
+    expect(name).toMatch(/^[A-Za-z0-9]{12}\.jpg$/);
+    expect(sent.type).toBe('image/jpeg');
+    expect(await sent.text()).toBe('jpeg bytes');
+  });
+
   it.each([
     ['refused with a message', { success: false, message: 'Picture too large' }, 'Picture too large'],
     ['refused without one', { success: 0 }, 'Could not upload image'],

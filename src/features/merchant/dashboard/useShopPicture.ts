@@ -39,7 +39,7 @@ export function useShopPicture(userID: string, showAlert: (alert: AlertState) =>
       const image = await imagePicker.pickFromLibrary({ crop: SHOP_PICTURE_CROP, quality: 1 });
       if (!image) return;
       setPicked(image.uri);
-      await upload.run({ uri: image.uri, name: generateRandomImageName() });
+      await upload.run({ uri: image.uri, name: generateRandomImageName(), file: image.file });
     } catch (error) {
       failed(failureText(error, DashboardText.imageFailed));
     }
