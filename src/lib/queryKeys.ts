@@ -51,7 +51,6 @@ export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.driverDetails,
   QueryKeys.driverActiveOrders,
   QueryKeys.driverTodayStats,
-  QueryKeys.merchantOrders,
 ];
 
 /** The key factories. `all` of a read is its head alone, for invalidating every variant. */
