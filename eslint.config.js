@@ -27,7 +27,7 @@ module.exports = defineConfig([
   },
   {
     // Pictures and fonts are bundled with require().
-    files: ['src/lib/images.ts', 'src/platform/startup.ts'],
+    files: ['src/lib/images.ts', 'src/platform/fontFiles.ts', 'src/platform/fontFiles.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

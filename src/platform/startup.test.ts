@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { appFonts } from './startup';
 
@@ -18,7 +18,7 @@ function sourceFiles(dir: string): string[] {
 function familiesDrawn(): Map<string, string[]> {
   const drawn = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
-    if (file === path.join(__dirname, 'startup.ts')) continue;
+    if (/^fontFiles/.test(path.basename(file))) continue;
     for (const [, family] of readFileSync(file, 'utf8').matchAll(FAMILY)) {
       drawn.set(family, [...(drawn.get(family) ?? []), path.relative(SRC, file)]);
     }
@@ -37,5 +37,16 @@ describe('the shipped text fonts', () => {
   it('hold no family that nothing draws (each one is fetched before the first screen)', () => {
     const unused = Object.keys(appFonts).filter((family) => !drawn.has(family));
     expect(unused).toEqual([]);
+  });
+
+  it('are the same families on the web, each from a file that is there', () => {
+    // The web table is read as text: its .woff2 files are not modules under Jest.
+    const web = readFileSync(path.join(__dirname, 'fontFiles.web.ts'), 'utf8');
+    const rows = [...web.matchAll(/'([\w-]+)': require\('([^']+)'\)/g)].map(([, family, file]) => ({ family, file }));
+    expect(rows.map((r) => r.family).sort()).toEqual(Object.keys(appFonts).sort());
+    for (const { family, file } of rows) {
+      expect(path.basename(file)).toBe(`${family}.woff2`);
+      expect(existsSync(path.resolve(__dirname, file))).toBe(true);
+    }
   });
 });

@@ -2,21 +2,12 @@ import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { appFonts } from './fontFiles';
 
 /** Font family name → font file, as expo-font takes them. */
 export type FontMap = Record<string, Font.FontSource>;
 
-/**
- * The text fonts the app draws with, each registered under the name of its file. Only these are
- * shipped: the first screen waits for them, so every weight here costs every start.
- */
-export const appFonts = {
-  'IrishGrover-Regular': require('../../assets/fonts/IrishGrover-Regular.ttf'),
-  'Poppins-Bold': require('../../assets/fonts/Poppins-Bold.ttf'),
-  'Poppins-Medium': require('../../assets/fonts/Poppins-Medium.ttf'),
-  'Poppins-Regular': require('../../assets/fonts/Poppins-Regular.ttf'),
-  'Poppins-SemiBold': require('../../assets/fonts/Poppins-SemiBold.ttf'),
-} satisfies FontMap;
+export { appFonts };
 
 export interface StartupAdapter {
   holdSplash(): void;
