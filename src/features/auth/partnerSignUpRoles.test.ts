@@ -60,7 +60,7 @@ describe('driver sign-up: the checks in their order', () => {
     ['20 characters pass', { password: 'b'.repeat(20), confirmPassword: 'b'.repeat(20) }, true, null],
     ['a name of one blank passes', { name: ' ' }, true, null],
   ])('%s', (_label, patch, terms, message) => {
-    expect(firstProblem(driverRow.checks, { ...driverForm, ...patch }, terms)).toBe(message);
+    expect(firstProblem(driverRow.checks, { ...driverForm, ...patch } as PartnerForm, terms)).toBe(message);
   });
 });
 
@@ -90,7 +90,7 @@ describe('merchant sign-up: the checks in their order', () => {
     ['a different confirmation', { confirmPassword: 'secret13' }, true, "Passwords don't match."],
     ['any ID number, letters included', { IDnumber: 'not a number' }, true, null],
   ])('%s', (_label, patch, terms, message) => {
-    expect(firstProblem(merchRow.checks, { ...merchForm, ...patch }, terms)).toBe(message);
+    expect(firstProblem(merchRow.checks, { ...merchForm, ...patch } as PartnerForm, terms)).toBe(message);
   });
 
   it('never says "Password is empty."', () => {
