@@ -63,6 +63,14 @@ export const keys = {
   walletActivity: () => [QueryKeys.walletActivity] as const,
   shop: (userID: string | null | undefined) => [QueryKeys.shop, userID ?? null] as const,
   pendingOrders: (userID: string | null | undefined) => [QueryKeys.pendingOrders, userID ?? null] as const,
+  driverDetails: (userID?: string | null) =>
+    userID === undefined ? [QueryKeys.driverDetails] : [QueryKeys.driverDetails, userID],
+  driverActiveOrders: (userID?: string | null) =>
+    userID === undefined ? [QueryKeys.driverActiveOrders] : [QueryKeys.driverActiveOrders, userID],
+  driverTodayStats: (userID?: string | null) =>
+    userID === undefined ? [QueryKeys.driverTodayStats] : [QueryKeys.driverTodayStats, userID],
+  driverWalletStats: (userID?: string | null) =>
+    userID === undefined ? [QueryKeys.driverWalletStats] : [QueryKeys.driverWalletStats, userID],
   /** The merchant's menu of an account; without an account, every account's (for invalidating). */
   merchMenu: (userID?: string | null) =>
     userID === undefined ? ([QueryKeys.merchMenu] as const) : ([QueryKeys.merchMenu, userID] as const),

@@ -1,0 +1,161 @@
+/**
+ * The driver's order lists: the order record every driver list and the dashboard read, the
+ * list loads with their counters, and the position report sent while a list is on screen.
+ */
+import type { Code, OrderCounts } from '@/lib/orders';
+import { SUBMIT, UnreadableReply, call, endpoint, type Outcome } from './endpoint';
+import { Accept, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
+
+/** One line of a driver's order, as the cards read it. */
+export interface DriverOrderLine {
+  quantity?: Code;
+  itemName?: string | null;
+  image?: string | null;
+  spice?: string | null;
+  itemPrice?: Code;
+  [field: string]: unknown;
+}
+
+/** One delivery order as the driver's lists and the dashboard receive it; codes compare as text. */
+export interface DriverOrder {
+  id?: Code;
+  orderID?: Code;
+  status?: Code | null;
+  est_time?: string | null;
+  deliveryStatus?: Code | null;
+  delivery_time?: string | null;
+  order_type?: Code | null;
+  delivery_status?: Code | null;
+  shopName?: string | null;
+  shopAddress?: string | null;
+  shop_address?: string | null;
+  shopAddressLine?: string | null;
+  shopLatitude?: Code | null;
+  shopLongitude?: Code | null;
+  shopImage?: string | null;
+  clientName?: string | null;
+  clientNumber?: Code | null;
+  deliveryAddress?: string | null;
+  clientAddress?: string | null;
+  address?: string | null;
+  delivery_address?: string | null;
+  clientLatitude?: Code | null;
+  clientLongitude?: Code | null;
+  deliveryNote?: string | null;
+  totalOrderPrice?: Code | null;
+  deliveryPrice?: Code | null;
+  tip?: Code | null;
+  paymentType?: Code | null;
+  driverCode?: Code | null;
+  deliveryDistance?: Code | null;
+  items: DriverOrderLine[];
+  /** Added by the list load: the first shop address the entry carries, else the shop's name. */
+  pickupAddress?: string;
+  /** Added by the list load: the first drop-off address the entry carries, else the customer's name. */
+  dropAddress?: string;
+}
+
+/** The three counters every driver list reply carries (also a refused one), shown as received. */
+export type DriverOrderCounts = OrderCounts;
+
+export const NO_DRIVER_COUNTS: DriverOrderCounts = { prepOrders: '0', pendingOrders: '0', historyOrder: '0' };
+
+/** An order's lines: a list as it is, the text of a JSON list read; anything else gives none. Never throws. */
+export function parseItems(value: unknown): DriverOrderLine[] {
+  if (Array.isArray(value)) return value as DriverOrderLine[];
+  if (typeof value !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as DriverOrderLine[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The list load's stricter reading: no `items` gives no lines, a text that is no JSON list fails the load. */
+function listLinesOf(value: unknown): DriverOrderLine[] {
+  if (value === undefined || value === null || Array.isArray(value)) return (value ?? []) as DriverOrderLine[];
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (Array.isArray(parsed)) return parsed as DriverOrderLine[];
+    } catch {
+      // falls through
+    }
+  }
+  throw new UnreadableReply('An order arrived with unreadable lines.');
+}
+
+function firstText(entry: ApiReply, fields: readonly string[]): string | null {
+  for (const field of fields) {
+    const text = textOf(entry[field]);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+const SHOP_ADDRESS_FIELDS = ['shopAddress', 'shop_address', 'shopAddressLine'] as const;
+const DROP_ADDRESS_FIELDS = ['deliveryAddress', 'clientAddress', 'address', 'delivery_address'] as const;
+
+/** One list entry with its lines read and its pickup and drop-off addresses added. */
+export function normaliseDriverOrder(entry: ApiReply): DriverOrder {
+  return {
+    ...entry,
+    pickupAddress: firstText(entry, SHOP_ADDRESS_FIELDS) ?? textOf(entry.shopName) ?? '',
+    dropAddress: firstText(entry, DROP_ADDRESS_FIELDS) ?? textOf(entry.clientName) ?? '',
+    items: listLinesOf(entry.items),
+  };
+}
+
+export interface DriverOrderPage {
+  /** Whether the server said `success`; a refusal gives no orders but its counters. */
+  listed: boolean;
+  orders: DriverOrder[];
+  counts: DriverOrderCounts;
+}
+
+const countOf = (value: unknown) => textOf(value) ?? '0';
+
+export function readDriverOrderPage(reply: ApiReply): DriverOrderPage {
+  const counts: DriverOrderCounts = {
+    prepOrders: countOf(reply.prepOrders),
+    pendingOrders: countOf(reply.pendingOrders),
+    historyOrder: countOf(reply.historyOrder),
+  };
+  if (!isTrueLike(reply.success)) return { listed: false, orders: [], counts };
+  if (!Array.isArray(reply.orders)) throw new UnreadableReply('The reply holds no order list.');
+  return { listed: true, orders: recordsOf(reply.orders).map(normaliseDriverOrder), counts };
+}
+
+/** The three driver lists. */
+export type DriverOrderList = 'inprogress' | 'available' | 'history';
+
+export interface DriverListBody {
+  userID: string;
+  orderIDs: Code[];
+  latitude: number;
+  longitude: number;
+  [extra: string]: unknown;
+}
+
+const listEndpoint = (path: string) =>
+  endpoint<DriverListBody, DriverOrderPage>({ path, marker: SUBMIT, read: readDriverOrderPage });
+
+export const DriverOrderEndpoints = {
+  inprogress: listEndpoint('/driver-app/fetch-driver-inprogress-orders'),
+  available: listEndpoint('/driver-app/fetch-driver-orders'),
+  history: listEndpoint('/driver-app/fetch-driver-history-orders'),
+  location: endpoint<{ userID: string; latitude: number; longitude: number }>({
+    path: '/driver-app/update-driver-location',
+    marker: SUBMIT,
+    accept: Accept.anyReply,
+  }),
+} as const;
+
+export function fetchDriverOrderPage(list: DriverOrderList, body: DriverListBody): Promise<Outcome<DriverOrderPage>> {
+  return call(DriverOrderEndpoints[list], body);
+}
+
+export function sendDriverLocation(userID: string, latitude: number, longitude: number): Promise<Outcome<ApiReply>> {
+  return call(DriverOrderEndpoints.location, { userID, latitude, longitude });
+}
