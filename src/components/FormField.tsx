@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontFamily: 'Poppins-SemiBold', fontSize: 16, height: '100%' },
-  eye: { width: 24, height: 24 },
+  // minWidth 0: a web text box otherwise keeps its own default width and pushes the eye out of the field.
+  input: { flex: 1, minWidth: 0, fontFamily: 'Poppins-SemiBold', fontSize: 16, height: '100%' },
+  eye: { width: 24, height: 24, marginLeft: 8 },
 });

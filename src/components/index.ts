@@ -6,7 +6,7 @@ export { Loader } from './Loader';
 export { SearchInput } from './SearchInput';
 export { EmptyState } from './EmptyState';
 export { ShopImageMarker } from './ShopImageMarker';
-export { ScreenBackdrop } from './ScreenBackdrop';
+export { ScreenBackdrop, BACKDROP_IMAGE_STYLE } from './ScreenBackdrop';
 export { RatingStars, filledStarCount, type RatingStarsProps, type StarRounding } from './RatingStars';
 export { ShopStatusPill, type ShopStatusPillProps } from './ShopStatusPill';
 export { CheckoutBar, type CheckoutBarProps } from './CheckoutBar';

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { BACKDROP_IMAGE_STYLE } from '@/components';
 import { backdropFor } from '@/lib/images';
 import { useTheme } from '@/lib/theme';
 
@@ -25,6 +26,7 @@ export function AuthBackdrop({ children, testID }: { children: React.ReactNode; 
       source={backdropFor(isDark)}
       style={[styles.fill, { backgroundColor: colors.background }]}
       resizeMode="cover"
+      imageStyle={BACKDROP_IMAGE_STYLE}
       testID={testID}
     >
       <StatusBar style={isDark ? 'light' : 'dark'} />

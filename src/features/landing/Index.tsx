@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CustomButton } from '@/components';
+import { BACKDROP_IMAGE_STYLE, CustomButton } from '@/components';
 import { BRAND } from '@/features/auth/AuthCard';
 import { usePushNotifications } from '@/hooks/push';
 import { backdropFor } from '@/lib/images';
@@ -41,6 +41,7 @@ export default function Index() {
       source={backdropFor(isDark)}
       style={[styles.fill, { backgroundColor: colors.background }]}
       resizeMode="cover"
+      imageStyle={BACKDROP_IMAGE_STYLE}
       testID="landing-screen"
     >
       <StatusBar style={isDark ? 'light' : 'dark'} />

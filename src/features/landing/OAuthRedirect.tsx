@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { BACKDROP_IMAGE_STYLE } from '@/components';
 import { images } from '@/lib/images';
 import { google } from '@/platform/google';
 
@@ -20,7 +21,13 @@ export default function OAuthRedirect() {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <ImageBackground source={images.darkBG} style={styles.fill} resizeMode="cover" testID="oauth-redirect-screen">
+    <ImageBackground
+      source={images.darkBG}
+      style={styles.fill}
+      resizeMode="cover"
+      imageStyle={BACKDROP_IMAGE_STYLE}
+      testID="oauth-redirect-screen"
+    >
       <View style={styles.center}>
         <View style={styles.card}>
           <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} testID="oauth-ring" />

@@ -4,7 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomButton, ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
+import {
+  BACKDROP_IMAGE_STYLE,
+  CustomButton,
+  ScreenBackdrop,
+  ThemedAlert,
+  alertOf,
+  type AlertState,
+} from '@/components';
 import type { AddressSaveArgs } from '@/data/checkout';
 import { notSent, type Outcome } from '@/data/endpoint';
 import { messageOf } from '@/data/reply';
@@ -84,7 +91,12 @@ export function AddressPickerScreen({ send, next, fixedLight = false }: AddressS
 
   if (fixedLight) {
     return (
-      <ImageBackground source={images.lightBG} style={[styles.fill, { backgroundColor: '#161622' }]} resizeMode="cover">
+      <ImageBackground
+        source={images.lightBG}
+        style={[styles.fill, { backgroundColor: '#161622' }]}
+        resizeMode="cover"
+        imageStyle={BACKDROP_IMAGE_STYLE}
+      >
         <StatusBar style="light" />
         {body}
       </ImageBackground>
