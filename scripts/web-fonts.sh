@@ -12,7 +12,9 @@ PY=${PYTHON:-/usr/bin/python3}
 # script, emoji) is drawn by the browser's own fonts.
 LATIN='U+0000-024F,U+0259,U+02B0-036F,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F,U+2190-21FF,U+2212,U+2215,U+FEFF,U+FFFD'
 mkdir -p assets/fonts/web
-for name in IrishGrover-Regular Poppins-Bold Poppins-Medium Poppins-Regular Poppins-SemiBold; do
+# The families the app ships, as src/platform/fontFiles.ts lists them.
+names=$(sed -n "s/^  '\([A-Za-z-]*\)': require.*/\1/p" src/platform/fontFiles.ts)
+for name in $names; do
   "$PY" -m fontTools.subset "assets/fonts/$name.ttf" --unicodes="$LATIN" --layout-features='*' \
     --flavor=woff2 --output-file="assets/fonts/web/$name.woff2"
 done
