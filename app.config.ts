@@ -17,12 +17,16 @@ export const extra = {
   googleAndroidClientId: env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
   supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@qolvayumza.co.za',
   partnerEmail: env.EXPO_PUBLIC_PARTNER_EMAIL ?? 'partners@qolvayumza.co.za',
+  // The account partners pay what they owe into. It ships empty: until all four are set, the
+  // settle screens offer no bank transfer.
   settlementAccount: {
-    accountName: env.EXPO_PUBLIC_SETTLEMENT_ACCOUNT_NAME ?? 'QOLVA NORDEK',
-    accountNumber: env.EXPO_PUBLIC_SETTLEMENT_ACCOUNT_NUMBER ?? '1234567890',
-    bank: env.EXPO_PUBLIC_SETTLEMENT_BANK ?? 'FNB',
-    branchCode: env.EXPO_PUBLIC_SETTLEMENT_BRANCH_CODE ?? '123456',
+    accountName: env.EXPO_PUBLIC_SETTLEMENT_ACCOUNT_NAME ?? '',
+    accountNumber: env.EXPO_PUBLIC_SETTLEMENT_ACCOUNT_NUMBER ?? '',
+    bank: env.EXPO_PUBLIC_SETTLEMENT_BANK ?? '',
+    branchCode: env.EXPO_PUBLIC_SETTLEMENT_BRANCH_CODE ?? '',
   },
+  /** Hosts whose https pages the in-app checkout may open for a settlement, comma-separated. */
+  paymentHosts: env.EXPO_PUBLIC_PAYMENT_HOSTS ?? 'checkout.paystack.com',
   defaultMapCenter: {
     latitude: num(env.EXPO_PUBLIC_DEFAULT_MAP_CENTER_LAT, -26.027132),
     longitude: num(env.EXPO_PUBLIC_DEFAULT_MAP_CENTER_LNG, 28.21215),

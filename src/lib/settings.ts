@@ -20,6 +20,8 @@ export interface Settings {
   supportEmail: string;
   partnerEmail: string;
   settlementAccount: SettlementAccount;
+  /** The payment hosts, comma-separated, as set. */
+  paymentHosts: string;
   defaultMapCenter: LatLng;
   driverMapCenter: LatLng;
   pushProjectId: string;
@@ -57,6 +59,7 @@ export function readSettings(expoConfig: { version?: string; extra?: unknown } |
       bank: str(account.bank),
       branchCode: str(account.branchCode),
     },
+    paymentHosts: str(extra.paymentHosts),
     defaultMapCenter: point(extra.defaultMapCenter, { latitude: 0, longitude: 0 }),
     driverMapCenter: point(extra.driverMapCenter, { latitude: 0, longitude: 0 }),
     pushProjectId: str(extra.pushProjectId),

@@ -1,0 +1,110 @@
+/**
+ * The checks that stand between a partner's press and a money request: a withdrawal of a typed
+ * amount or of the whole balance, and settling what the partner owes. Amounts are compared in
+ * whole cents read exactly from their decimal texts, never through floating-point sums.
+ */
+
+export const MoneyCheckText = {
+  balanceNotLoaded: 'Your balance could not be loaded. Please try again.',
+  amountNotPositive: 'Please enter an amount greater than R0.',
+  insufficientFunds: 'You have insufficient funds to withdraw that amount',
+  nothingToSettle: 'There is nothing to settle: your balance is not below zero.',
+} as const;
+
+export type WithdrawalCheck = { ok: true; amount: string } | { ok: false; message: string };
+export type WithdrawAllCheck = { ok: true; amount: string | number } | { ok: false; message: string };
+export type SettleCheck = { ok: true; amount: string | number } | { ok: false; title: string; message: string };
+
+/** A decimal value read exactly: `units` / 10^`scale`. */
+interface Decimal {
+  units: bigint;
+  scale: number;
+}
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * A balance as the server sends it, read exactly: a finite number, or a text that is a decimal
+ * number (blanks at either end allowed, an exponent too). Anything else gives null.
+ */
+export function readBalance(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? readDecimalText(String(value)) : null;
+  if (typeof value !== 'string') return null;
+  return readDecimalText(value.trim());
+}
+
+function readDecimalText(text: string): Decimal | null {
+  const m = DECIMAL_TEXT.exec(text);
+  if (!m) return null;
+  const [, sign, whole = '', fraction = '', exponent] = m;
+  if (whole === '' && fraction === '') return null;
+  const shift = exponent === undefined ? 0 : Number(exponent);
+  if (!Number.isSafeInteger(shift) || Math.abs(shift) > 400) return null;
+  let units = BigInt(`${whole}${fraction}` || '0');
+  let scale = fraction.length - shift;
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: sign === '-' ? -units : units, scale };
+}
+
+/** Whole cents, cut towards minus infinity: a balance is never rounded up. */
+function centsOf({ units, scale }: Decimal): bigint {
+  if (scale <= 2) return units * 10n ** BigInt(2 - scale);
+  const divisor = 10n ** BigInt(scale - 2);
+  const cut = units / divisor; // BigInt division cuts towards zero
+  return units < 0n && cut * divisor !== units ? cut - 1n : cut;
+}
+
+/** The typed amount: digits, then optionally a point or comma and one or two digits. */
+const TYPED_AMOUNT = /^(\d+)(?:[.,](\d{1,2}))?$/;
+
+function typedCents(typed: string): bigint | null {
+  const m = TYPED_AMOUNT.exec(typed.trim());
+  if (!m) return null;
+  return BigInt(m[1]) * 100n + BigInt((m[2] ?? '').padEnd(2, '0'));
+}
+
+/** Cents written with a point and two decimals: 10050 gives "100.50". */
+export function centsText(cents: bigint): string {
+  const negative = cents < 0n;
+  const abs = negative ? -cents : cents;
+  return `${negative ? '-' : ''}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`;
+}
+
+/**
+ * A typed withdrawal against the loaded balance. Accepted, it gives the amount to send: the
+ * checked amount with a point and two decimals ("100,5" is sent as "100.50").
+ */
+export function checkWithdrawal(typed: string, balance: unknown): WithdrawalCheck {
+  const read = readBalance(balance);
+  if (!read) return { ok: false, message: MoneyCheckText.balanceNotLoaded };
+  const cents = typedCents(typed);
+  if (cents === null || cents <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
+  if (cents > centsOf(read)) return { ok: false, message: MoneyCheckText.insufficientFunds };
+  return { ok: true, amount: centsText(cents) };
+}
+
+/** "Withdraw All": the balance exactly as the server sent it, while it is loaded and above R0. */
+export function checkWithdrawAll(balance: unknown): WithdrawAllCheck {
+  const read = readBalance(balance);
+  if (!read) return { ok: false, message: MoneyCheckText.balanceNotLoaded };
+  if (centsOf(read) <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
+  return { ok: true, amount: balance as string | number };
+}
+
+/** Settling: only a loaded balance below zero, sent exactly as the server sent it. */
+export function checkSettle(balance: unknown): SettleCheck {
+  const read = readBalance(balance);
+  if (!read) return { ok: false, title: 'Error', message: MoneyCheckText.balanceNotLoaded };
+  if (read.units >= 0n) return { ok: false, title: 'Error', message: MoneyCheckText.nothingToSettle };
+  return { ok: true, amount: balance as string | number };
+}
+
+/** The sign of a loaded balance (-1, 0, 1), or null when it does not read as a number. */
+export function balanceSign(balance: unknown): -1 | 0 | 1 | null {
+  const read = readBalance(balance);
+  if (!read) return null;
+  return read.units > 0n ? 1 : read.units < 0n ? -1 : 0;
+}
