@@ -1,5 +1,1 @@
-import { Drawer } from 'expo-router/drawer';
-
-export default function PartnerDrawerLayout() {
-  return <Drawer screenOptions={{ headerShown: false }} />;
-}
+export { default } from '@/features/partner/drawer/DriverDrawerLayout';

@@ -41,6 +41,20 @@ export const PARTNER_DRAWERS = {
       { name: 'merch-logout', label: 'Logout', icon: logout, danger: true },
     ],
   },
+  driver: {
+    entries: [
+      { name: 'driver-dashboard', label: 'Dashboard', icon: fa6('shop') },
+      { name: 'driver-orders', label: 'Incoming Orders', icon: fa6('motorcycle') },
+      { name: 'driver-inprogress-orders', label: 'In Progress Orders', icon: fa6('bars-progress') },
+      { name: 'driver-history-orders', label: 'History Orders', icon: fa6('rectangle-list') },
+      { name: 'driver-wallet', label: 'Wallet', icon: fa6('wallet') },
+      { name: 'DriverProfile', label: 'Profile', icon: fa6('user'), headerTitle: 'Profile' },
+      { name: 'driver-logout', label: 'Logout', icon: logout, danger: true },
+      // Held but not listed: nothing opens the first (see DriverRoutes.homeAddress); the dashboard's tile opens the map.
+      { name: 'driver-address', label: 'driver-address', icon: fa6('location-dot'), hidden: true },
+      { name: 'driver-map', label: 'driver-map', icon: fa6('map'), hidden: true },
+    ],
+  },
 } as const satisfies Record<string, PartnerDrawerRole>;
 
 export type PartnerDrawerName = keyof typeof PARTNER_DRAWERS;
