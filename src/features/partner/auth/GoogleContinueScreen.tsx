@@ -1,13 +1,14 @@
 import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { CustomButton, FormField, ThemedAlert } from '@/components';
+import { CustomButton, ThemedAlert } from '@/components';
 import { call } from '@/data/endpoint';
 import type { PartnerFormBody } from '@/data/partnerAccount';
 import { messageOf, type ApiReply } from '@/data/reply';
 import { AuthCard } from '@/features/auth/AuthCard';
 import { reportWith, stopped, useAlert, type OutcomeTexts } from '@/features/auth/dialogs';
-import { emptyForm, fieldValue, type PartnerForm } from '@/features/auth/partnerSignUpRoles';
+import { PartnerFields } from '@/features/auth/PartnerFields';
+import { emptyForm, type PartnerForm } from '@/features/auth/partnerSignUpRoles';
 import { AuthText } from '@/features/auth/roles';
 import { firstProblem } from '@/features/auth/signUpRules';
 import { useAction } from '@/hooks/useAction';
@@ -54,15 +55,7 @@ export function GoogleContinueScreen({ kind }: { kind: GoogleContinueKind }) {
 
   return (
     <AuthCard subtitle={form.subtitle} keyboardAware={form.keyboardAware} testID={form.testID}>
-      {form.fields.map((field) => (
-        <FormField
-          key={field.key}
-          title={field.title}
-          value={typed[field.key]}
-          handleChangeText={(text) => setTyped((t) => ({ ...t, [field.key]: fieldValue(field, text) }))}
-          keyboardType={field.keyboard ?? 'default'}
-        />
-      ))}
+      <PartnerFields fields={form.fields} form={typed} onChange={setTyped} />
       <CustomButton
         title="Continue"
         handlePress={submit}

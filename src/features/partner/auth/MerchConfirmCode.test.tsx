@@ -1,35 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { screen, type renderRouter } from 'expo-router/testing-library';
-import React from 'react';
-import { Text } from 'react-native';
+import { screen } from 'expo-router/testing-library';
 import { installFetch } from '@test/fetchFixture';
-import { renderScreen } from '@test/render';
+import { dialog, renderInStack } from './authTestKit';
 import { routeAfterCode } from './merchConfirmCode';
 import { MerchConfirmCode } from './screens';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));
 
-type RouterView = ReturnType<typeof renderRouter>;
-
 const net = installFetch();
+const PAGES = ['/merch-google-continue', '/merch-dashboard', '/merch-otp'];
 const WRONG = "That code doesn't match your merchant account. Please check and try again.";
 
 async function renderConfirm(query = '', stored: { merchNumber?: string; remembered?: string } = {}) {
   if (stored.merchNumber !== undefined) await AsyncStorage.setItem('merchNumber', stored.merchNumber);
   if (stored.remembered !== undefined) await AsyncStorage.setItem('remembered_merch_number', stored.remembered);
-  const page = (label: string) => () => <Text>{label}</Text>;
-  const view = (await renderScreen(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'merch-confirm-code': MerchConfirmCode,
-      'merch-google-continue': page('completion page'),
-      'merch-dashboard': page('dashboard page'),
-      'merch-otp': page('pin page'),
-    },
-    { initialUrl: `/merch-confirm-code${query}` },
-  )) as unknown as RouterView;
+  const view = await renderInStack('merch-confirm-code', MerchConfirmCode, PAGES, query);
   await waitFor(() => expect(screen.getByTestId('field-Merchant Code')).toBeOnTheScreen());
   return view;
 }
@@ -37,10 +23,6 @@ async function renderConfirm(query = '', stored: { merchNumber?: string; remembe
 const field = () => screen.getByTestId('field-Merchant Code');
 const ticked = () => screen.getByTestId('remember-checkbox').props.accessibilityState.checked;
 const press = () => fireEvent.press(screen.getByTestId('confirm-code-button'));
-async function dialog(title: string, message: string) {
-  await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
-  expect(screen.getByText(title)).toBeOnTheScreen();
-}
 
 describe('where a confirmed code leads', () => {
   it.each([

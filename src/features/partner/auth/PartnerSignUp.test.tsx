@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
-import { screen, type renderRouter } from 'expo-router/testing-library';
-import React from 'react';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { renderScreen } from '@test/render';
-import { homeFor, type StoredSession } from '@/features/shell/sessionGate';
+import { homeFor } from '@/features/shell/sessionGate';
+import {
+  confirmDialog as confirm,
+  dialog,
+  renderInStack,
+  storedSession as stored,
+  typeInto as type,
+} from './authTestKit';
 import { DriverSignUp, MerchSignUp } from './screens';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));
-
-type RouterView = ReturnType<typeof renderRouter>;
 
 const net = installFetch();
 const VALID_ID = '8001015009087';
@@ -79,35 +81,14 @@ const roles = Object.keys(ROLES) as RoleName[];
 
 function renderSignUp(role: RoleName) {
   const r = ROLES[role];
-  const page = (label: string) => () => <Text>{label}</Text>;
-  return renderScreen(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      [r.route]: r.screen,
-      [r.pin.slice(1)]: page('pin page'),
-      [r.terms.slice(1)]: page('terms page'),
-      [r.signIn.slice(1)]: page('sign-in page'),
-    },
-    { initialUrl: `/${r.route}` },
-  ) as unknown as Promise<RouterView>;
+  return renderInStack(r.route, r.screen, [r.pin, r.terms, r.signIn]);
 }
 
-const type = (title: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${title}`), text);
 function fillAll(role: RoleName) {
   for (const [title, text] of Object.entries(ROLES[role].values)) type(title, text);
 }
 const tickTerms = () => fireEvent.press(screen.getByTestId('terms-checkbox'));
 const press = () => fireEvent.press(screen.getByTestId('sign-up-button'));
-
-async function dialog(title: string, message: string) {
-  await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
-  expect(screen.getByText(title)).toBeOnTheScreen();
-}
-
-async function stored() {
-  const keys = ['userID', 'driverNumber', 'merchNumber', 'userLogged', 'merchLogged', 'driverLogged'];
-  return Object.fromEntries(await AsyncStorage.multiGet(keys)) as StoredSession & Record<string, string | null>;
-}
 
 describe.each(roles)('%s sign-up', (role) => {
   const r = ROLES[role];
@@ -223,7 +204,3 @@ it('merchant ID number is taken as typed', async () => {
   type('ID Number', 'AB-12 x');
   expect(screen.getByTestId('field-ID Number').props.value).toBe('AB-12 x');
 });
-
-function confirm() {
-  fireEvent.press(screen.getByTestId('themed-alert-confirm'));
-}

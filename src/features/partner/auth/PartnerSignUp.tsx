@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { CustomButton, FormField, ThemedAlert } from '@/components';
+import { CustomButton, ThemedAlert } from '@/components';
 import type { SignedIn } from '@/data/account';
 import { call } from '@/data/endpoint';
 import type { PartnerFormBody } from '@/data/partnerAccount';
@@ -8,13 +8,8 @@ import { messageOf } from '@/data/reply';
 import { AuthCard, FooterLink, OrDivider } from '@/features/auth/AuthCard';
 import { reportWith, useAlert } from '@/features/auth/dialogs';
 import { PartnerGoogleSignIn } from '@/features/auth/PartnerGoogleSignIn';
-import {
-  PARTNER_SIGN_UP,
-  emptyForm,
-  fieldValue,
-  signUpBody,
-  type PartnerForm,
-} from '@/features/auth/partnerSignUpRoles';
+import { PartnerFields } from '@/features/auth/PartnerFields';
+import { PARTNER_SIGN_UP, emptyForm, signUpBody, type PartnerForm } from '@/features/auth/partnerSignUpRoles';
 import type { PartnerRole } from '@/features/auth/roles';
 import { firstProblem } from '@/features/auth/signUpRules';
 import { TermsLine } from '@/features/auth/TermsLine';
@@ -52,16 +47,7 @@ export function PartnerSignUp({ role }: { role: PartnerRole }) {
 
   return (
     <AuthCard subtitle={row.subtitle} keyboardAware testID={row.testID}>
-      {row.fields.map((field) => (
-        <FormField
-          key={field.key}
-          title={field.title}
-          value={form[field.key]}
-          handleChangeText={(text) => setForm((f) => ({ ...f, [field.key]: fieldValue(field, text) }))}
-          keyboardType={field.keyboard ?? 'default'}
-          autoCapitalize={field.noCaps ? 'none' : undefined}
-        />
-      ))}
+      <PartnerFields fields={row.fields} form={form} onChange={setForm} />
       <TermsLine accepted={termsAccepted} onChange={setTermsAccepted} onOpenTerms={() => router.push(row.termsRoute)} />
       <CustomButton title="Sign Up" handlePress={handleSignup} isLoading={signUp.busy} testID="sign-up-button" />
       <OrDivider />

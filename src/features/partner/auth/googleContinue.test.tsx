@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
-import { screen, type renderRouter } from 'expo-router/testing-library';
-import React from 'react';
-import { KeyboardAvoidingView, Text } from 'react-native';
+import { router } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
+import { KeyboardAvoidingView } from 'react-native';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { renderScreen } from '@test/render';
+import { confirmDialog as confirm, dialog, renderInStack, typeInto as type } from './authTestKit';
 import { DriverGoogleContinue, DriverGoogleContinueToSteps, MerchGoogleContinue } from './screens';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));
-
-type RouterView = ReturnType<typeof renderRouter>;
 
 const net = installFetch();
 const VALID_ID = '8001015009087';
@@ -66,27 +63,14 @@ type FormName = keyof typeof FORMS;
 const forms = Object.keys(FORMS) as FormName[];
 
 function renderForm(name: FormName) {
-  const f = FORMS[name];
-  return renderScreen(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      [name]: f.screen,
-      [f.next.slice(1)]: () => <Text>next page</Text>,
-    },
-    { initialUrl: `/${name}` },
-  ) as unknown as Promise<RouterView>;
+  return renderInStack(name, FORMS[name].screen, [FORMS[name].next]);
 }
 
-const type = (title: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${title}`), text);
 function fill(name: FormName, patch: Record<string, string> = {}) {
   const values = { ...FORMS[name].filled, ...patch };
   for (const title of FORMS[name].titles) type(title, values[title]);
 }
 const press = () => fireEvent.press(screen.getByTestId('google-continue-button'));
-async function dialog(title: string, message: string) {
-  await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
-  expect(screen.getByText(title)).toBeOnTheScreen();
-}
 
 describe('the checks of each form, in order', () => {
   const NOT_SIGNED_IN = 'You are currently not logged in, please login.';
@@ -182,7 +166,3 @@ it.each([
   type('ID Number', typed);
   expect(screen.getByTestId('field-ID Number').props.value).toBe(kept);
 });
-
-function confirm() {
-  fireEvent.press(screen.getByTestId('themed-alert-confirm'));
-}

@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { screen, type renderRouter } from 'expo-router/testing-library';
-import React from 'react';
-import { Text } from 'react-native';
+import { screen } from 'expo-router/testing-library';
+import type React from 'react';
 import { googleDouble, google } from '@test/doubles/google';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { renderScreen } from '@test/render';
 import { PERSIST_STORAGE_KEY } from '@/lib/query';
+import { confirmDialog as confirmAlert, dialog, renderInStack, storedSession as stored } from './authTestKit';
 import { DriverSignIn, DriverSignUp, MerchSignIn } from './screens';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));
 jest.mock('@/platform/secureStore', () => require('@test/doubles/secureStore'));
-
-type RouterView = ReturnType<typeof renderRouter>;
 
 const net = installFetch();
 beforeEach(() => googleDouble.reset());
@@ -64,37 +60,15 @@ const ROLES = {
 type RoleName = keyof typeof ROLES;
 const roles = Object.keys(ROLES) as RoleName[];
 
-const page = (label: string) => () => <Text>{label}</Text>;
-
 function renderRole(role: RoleName, Screen: React.ComponentType = ROLES[role].screen) {
   const r = ROLES[role];
-  return renderScreen(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      [r.route]: Screen,
-      [r.step[1].slice(1)]: page('step page'),
-      [r.newRoute.slice(1)]: page('application page'),
-      [r.dashboard.slice(1)]: page('dashboard page'),
-    },
-    { initialUrl: `/${r.route}` },
-  ) as unknown as Promise<RouterView>;
+  return renderInStack(r.route, Screen, [r.step[1], r.newRoute, r.dashboard]);
 }
 
 const GOOGLE_FAILED = 'Google sign in failed.';
 const pressGoogle = () => fireEvent.press(screen.getByTestId('google-sign-in-button'));
-const confirmAlert = () => fireEvent.press(screen.getByTestId('themed-alert-confirm'));
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('code-dialog-field'), text);
 const pressContinue = () => fireEvent.press(screen.getByTestId('code-dialog-continue'));
-
-async function dialog(title: string, message: string) {
-  await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
-  expect(screen.getByText(title)).toBeOnTheScreen();
-}
-
-async function stored() {
-  const keys = ['userID', 'driverNumber', 'merchNumber', 'userLogged', 'merchLogged', 'driverLogged'];
-  return Object.fromEntries(await AsyncStorage.multiGet(keys)) as Record<string, string | null>;
-}
 
 async function openCodeDialog(role: RoleName, reply: Record<string, unknown> = {}) {
   net.once(ROLES[role].login, { success: true, user: 58, requiresCode: true, ...reply });
