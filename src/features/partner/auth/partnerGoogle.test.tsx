@@ -254,6 +254,16 @@ describe.each(roles)('%s partner-code dialog', (role) => {
     expect(await stored()).toMatchObject({ userID: null, [r.codeKey]: null });
   });
 
+  it('a confirmed code whose session cannot be stored: "Google sign in failed." over the closed dialog', async () => {
+    await openCodeDialog(role);
+    net.on(r.confirm, { success: true, user: 58 });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    typeCode('123');
+    pressContinue();
+    await dialog('Error', GOOGLE_FAILED);
+    expect(screen.queryByText(r.dialogTitle)).toBeNull();
+  });
+
   it('sends one confirmation at a time; "Cancel" waits for it', async () => {
     await openCodeDialog(role);
     let answer!: (v: unknown) => void;
