@@ -29,7 +29,8 @@ export class NetworkFailure {
 export const html = (text = '<html><body>502 Bad Gateway</body></html>', status = 502) => new RawReply(text, status);
 export const networkDown = (message?: string) => new NetworkFailure(message);
 
-function parseBody(body: unknown): any {
+/** A request body as a test reads it: JSON parsed, a multipart form as a plain record, else as sent. */
+export function parseBody(body: unknown): any {
   if (body == null) return undefined;
   if (typeof body === 'string') {
     try {
@@ -52,7 +53,7 @@ function parseBody(body: unknown): any {
   return body;
 }
 
-function pathOf(url: string): string {
+export function pathOf(url: string): string {
   const m = /^[a-z]+:\/\/[^/]+(\/[^?#]*)?/i.exec(url);
   return m ? (m[1] ?? '/') : url.split(/[?#]/)[0];
 }

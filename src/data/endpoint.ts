@@ -7,7 +7,7 @@
  *
  * `src/lib/api` stays the only module that touches `fetch`.
  */
-import { sendForm, sendJson, sendGet, type UploadField } from '@/lib/api';
+import { sendForm, sendJson, sendGet, type FormReply, type UploadField, type UploadProgress } from '@/lib/api';
 import { Accept, asRecord, messageOf, type AcceptRule, type ApiReply } from './reply';
 
 /** The marker field most endpoints carry in their body. */
@@ -25,7 +25,7 @@ export interface Endpoint<Body, Data> {
   accept: AcceptRule;
   /** Turns an accepted reply into the data; throwing `UnreadableReply` makes the outcome a failure. */
   read: (reply: ApiReply, body: Body) => Data;
-  /** Extra request headers (multipart endpoints that the server reads by them); null: none at all (multipart). */
+  /** Extra request headers (multipart endpoints that the server reads by them); null: none at all (multipart, GET). */
   headers?: Readonly<Record<string, string>> | null;
 }
 
@@ -100,14 +100,17 @@ export type Outcome<Data> = Accepted<Data> | Refused | Failed;
 
 export interface CallOptions {
   signal?: AbortSignal;
+  /** Multipart only: reports how much of the form has gone (the form then goes by XMLHttpRequest). */
+  onProgress?: (progress: UploadProgress) => void;
 }
 
-function send(ep: Endpoint<any, any>, body: Record<string, unknown>, signal?: AbortSignal): Promise<Response> {
+function send(ep: Endpoint<any, any>, body: Record<string, unknown>, options: CallOptions): Promise<FormReply> {
+  const { signal, onProgress } = options;
   switch (ep.transport) {
     case 'get':
-      return sendGet(ep.path, { signal, headers: ep.headers ?? undefined });
+      return sendGet(ep.path, { signal, headers: ep.headers });
     case 'multipart':
-      return sendForm(ep.path, body as Record<string, UploadField>, { signal, headers: ep.headers });
+      return sendForm(ep.path, body as Record<string, UploadField>, { signal, headers: ep.headers, onProgress });
     default:
       return sendJson(ep.path, body, { signal, headers: ep.headers ?? undefined });
   }
@@ -132,10 +135,10 @@ export async function call<Body extends Record<string, unknown>, Data>(
   body: Body,
   options: CallOptions = {},
 ): Promise<Outcome<Data>> {
-  let res: Response;
+  let res: FormReply;
   let text: string;
   try {
-    res = await send(ep, { ...body, ...ep.marker }, options.signal);
+    res = await send(ep, { ...body, ...ep.marker }, options);
     text = await res.text();
   } catch (error) {
     return { ok: false, kind: 'failed', reason: 'network', error };

@@ -61,14 +61,14 @@ export function sendJson(
   });
 }
 
-/** A plain GET to the API server; `headers` adds any the endpoint asks for. */
+/** A plain GET to the API server; `headers` adds any the endpoint asks for, and `null` sends none. */
 export function sendGet(
   path: string,
-  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> } = {},
+  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> | null } = {},
 ): Promise<Response> {
   return fetch(apiUrl(path), {
     method: 'GET',
-    headers: { Accept: 'application/json', ...init.headers },
+    headers: init.headers === null ? undefined : { Accept: 'application/json', ...init.headers },
     signal: init.signal,
   });
 }
@@ -102,28 +102,43 @@ export interface UploadFile {
 
 export type UploadField = string | number | boolean | null | undefined | UploadFile;
 
+/** How much of a form has gone: bytes sent, and the whole size when the platform knows it. */
+export interface UploadProgress {
+  loaded: number;
+  total: number | null;
+}
+
+export interface FormInit {
+  /** Aborting it cancels the send; the promise then fails with an "AbortError". */
+  signal?: AbortSignal;
+  /** Extra headers; `null` sends no headers at all (for the reads the server takes bare). */
+  headers?: Readonly<Record<string, string>> | null;
+  /** Called as the form goes out. With it the form is sent by XMLHttpRequest, which reports progress. */
+  onProgress?: (progress: UploadProgress) => void;
+}
+
+/** What a form's send answers: the HTTP status and the reply's body (a `Response` is one). */
+export interface FormReply {
+  readonly ok: boolean;
+  readonly status: number;
+  text(): Promise<string>;
+  json(): Promise<any>;
+}
+
 /**
  * Sends a multipart form and reads the JSON reply. It sets no Content-Type of its own, so the
- * platform adds the boundary.
+ * platform adds the boundary. `init` as for `sendForm`.
  */
 export async function upload<T extends ApiReply = ApiReply>(
   path: string,
   fields: Record<string, UploadField>,
+  init: FormInit = {},
 ): Promise<T> {
-  const res = await sendForm(path, fields);
+  const res = await sendForm(path, fields, init);
   return (await res.json()) as T;
 }
 
-/**
- * Sends a multipart form, its parts in the order of `fields`. It sets no Content-Type of its
- * own, so the platform adds the boundary; `headers` adds any the endpoint asks for, and `null`
- * sends no headers at all (for the reads the server takes bare).
- */
-export function sendForm(
-  path: string,
-  fields: Record<string, UploadField>,
-  init: { signal?: AbortSignal; headers?: Readonly<Record<string, string>> | null } = {},
-): Promise<Response> {
+function formOf(fields: Record<string, UploadField>): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) continue;
@@ -135,11 +150,76 @@ export function sendForm(
       form.append(key, value === null ? '' : String(value));
     }
   }
-  return fetch(apiUrl(path), {
-    method: 'POST',
-    headers: init.headers === null ? undefined : { Accept: 'application/json', ...init.headers },
-    body: form,
-    signal: init.signal,
+  return form;
+}
+
+/**
+ * Sends a multipart form, its parts in the order of `fields`. It sets no Content-Type of its
+ * own, so the platform adds the boundary; `headers` adds any the endpoint asks for, and `null`
+ * sends no headers at all. Given `onProgress`, the form goes by XMLHttpRequest, whose upload
+ * reports progress on phones and in browsers alike; otherwise by `fetch`.
+ */
+export function sendForm(path: string, fields: Record<string, UploadField>, init: FormInit = {}): Promise<FormReply> {
+  const form = formOf(fields);
+  const headers = init.headers === null ? undefined : { Accept: 'application/json', ...init.headers };
+  if (init.onProgress) return sendWithProgress(apiUrl(path), form, headers, init.onProgress, init.signal);
+  return fetch(apiUrl(path), { method: 'POST', headers, body: form, signal: init.signal });
+}
+
+function abortError(): Error {
+  const error = new Error('The upload was cancelled.');
+  error.name = 'AbortError';
+  return error;
+}
+
+function replyOf(status: number, text: string): FormReply {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  };
+}
+
+/** One POST by XMLHttpRequest: progress from its upload, any status answered, a transport failure thrown. */
+function sendWithProgress(
+  url: string,
+  form: FormData,
+  headers: Record<string, string> | undefined,
+  onProgress: (progress: UploadProgress) => void,
+  signal?: AbortSignal,
+): Promise<FormReply> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(abortError());
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    const onAbort = () => xhr.abort();
+    const done = () => signal?.removeEventListener('abort', onAbort);
+    xhr.open('POST', url);
+    for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
+    xhr.upload.addEventListener('progress', (event: ProgressEvent) => {
+      onProgress({ loaded: event.loaded, total: event.lengthComputable && event.total > 0 ? event.total : null });
+    });
+    xhr.addEventListener('load', () => {
+      done();
+      resolve(replyOf(xhr.status, typeof xhr.responseText === 'string' ? xhr.responseText : ''));
+    });
+    xhr.addEventListener('error', () => {
+      done();
+      reject(new TypeError('Network request failed'));
+    });
+    xhr.addEventListener('timeout', () => {
+      done();
+      reject(new TypeError('Network request timed out'));
+    });
+    xhr.addEventListener('abort', () => {
+      done();
+      reject(abortError());
+    });
+    signal?.addEventListener('abort', onAbort);
+    xhr.send(form);
   });
 }
 
