@@ -6,6 +6,7 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+  CameraType: { front: 'front', back: 'back' },
 }));
 
 const picker = ExpoImagePicker as jest.Mocked<typeof ExpoImagePicker>;
@@ -38,6 +39,22 @@ describe('imagePicker', () => {
       height: 0,
       fileName: null,
       mimeType: null,
+    });
+  });
+
+  it.each([
+    ['front', { cameraType: 'front' }],
+    ['back', { cameraType: 'back' }],
+    [undefined, {}],
+  ] as const)('opens the camera on the lens asked for (%s)', async (lens, expected) => {
+    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset as any] });
+    await imagePicker.takePhoto({ crop: [1, 1], quality: 0.85, lens });
+    expect(picker.launchCameraAsync).toHaveBeenLastCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.85,
+      ...expected,
     });
   });
 

@@ -18,6 +18,8 @@ export interface PickImageOptions {
   crop?: readonly [number, number];
   /** Compression from 0 (smallest) to 1 (full quality). Full quality when left out. */
   quality?: number;
+  /** The camera's lens for `takePhoto`: "front" for a selfie. The back lens when left out. */
+  lens?: 'front' | 'back';
 }
 
 /**
@@ -31,12 +33,13 @@ export interface ImagePickerAdapter {
   takePhoto(options?: PickImageOptions): Promise<PickedImage | null>;
 }
 
-function optionsOf({ crop, quality = 1 }: PickImageOptions): ImagePicker.ImagePickerOptions {
+function optionsOf({ crop, quality = 1, lens }: PickImageOptions): ImagePicker.ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     allowsEditing: crop !== undefined,
     aspect: crop ? [crop[0], crop[1]] : undefined,
     quality,
+    ...(lens ? { cameraType: lens === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back } : {}),
   };
 }
 

@@ -14,14 +14,15 @@ function sizeOf(uri: string): Promise<{ width: number; height: number }> {
 
 /**
  * The browser's file chooser for one picture. Cropping is left out here: the browser has no
- * cropping step, and the picture is sent as chosen. `capture` asks a phone browser for its camera.
+ * cropping step, and the picture is sent as chosen. `capture` asks a phone browser for its camera
+ * and names the lens.
  */
-function choose(capture: boolean): Promise<PickedImage | null> {
+function choose(capture: false | 'user' | 'environment'): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'environment');
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const finish = (value: PickedImage | null) => {
@@ -54,7 +55,8 @@ export const imagePicker = {
   pickFromLibrary() {
     return choose(false);
   },
-  takePhoto() {
-    return choose(true);
+  takePhoto(options = {}) {
+    // A phone browser opens the camera on the lens asked for ("user" is the front one).
+    return choose(options.lens === 'front' ? 'user' : 'environment');
   },
 } satisfies ImagePickerAdapter;
