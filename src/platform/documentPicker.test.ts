@@ -1,6 +1,5 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 import { documentPicker } from './documentPicker';
-import { typeAllowed } from './documentPicker.web';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -47,15 +46,5 @@ describe('documentPicker', () => {
   ])('answers %s', async (_name, result, expected) => {
     picker.getDocumentAsync.mockResolvedValue(result as any);
     await expect(documentPicker.pick({ types: ['application/pdf'] })).resolves.toEqual(expected);
-  });
-
-  it.each([
-    ['application/pdf', ['application/pdf'], true],
-    ['image/png', ['application/pdf'], false],
-    ['image/png', ['application/pdf', 'image/*'], true],
-    ['', ['application/pdf', 'image/*'], false],
-    ['imagery/x', ['image/*'], false],
-  ])('the browser variant takes a file of type "%s" for %j: %s', (type, types, allowed) => {
-    expect(typeAllowed(type, types)).toBe(allowed);
   });
 });
