@@ -1,3 +1,6 @@
+jest.mock('@/platform/map', () => require('@test/doubles/map'));
+
+import type React from 'react';
 import {
   countdownText,
   deliveryCountdowns,
@@ -7,6 +10,7 @@ import {
   stageLook,
   tipShown,
 } from './driverOrder';
+import { previewMarkers } from './OrderMapPreview';
 
 describe('driver order texts', () => {
   it.each([
@@ -75,5 +79,32 @@ describe('list countdowns', () => {
 
   it('counts delivery times of orders on the way to the customer', () => {
     expect(deliveryCountdowns(orders, now)).toEqual({ '5': 30_000 });
+  });
+});
+
+describe('map preview markers', () => {
+  it('puts the shop picture at the shop and a pin at the drop-off, positions read from texts', () => {
+    const markers = previewMarkers({
+      shopLatitude: '-26.1',
+      shopLongitude: '28.05',
+      shopImage: 'kk.png',
+      shopName: 'Kota King',
+      clientLatitude: '-26.2',
+      clientLongitude: '28.1',
+      clientName: 'Lerato',
+      items: [],
+    });
+    expect(markers.map(({ id, coordinate, title }) => ({ id, coordinate, title }))).toEqual([
+      { id: 'shop', coordinate: { latitude: -26.1, longitude: 28.05 }, title: 'Kota King' },
+      { id: 'client', coordinate: { latitude: -26.2, longitude: 28.1 }, title: 'Lerato' },
+    ]);
+    expect((markers[0].children as React.ReactElement<{ imageUri: string }>).props.imageUri).toBe(
+      'https://api.test/yumza/img/shop/kk.png',
+    );
+    expect(markers[1].children).toBeUndefined();
+  });
+
+  it('leaves out a marker whose position does not read', () => {
+    expect(previewMarkers({ shopLatitude: '', shopLongitude: '28', clientLatitude: 'x', items: [] })).toEqual([]);
   });
 });
