@@ -55,8 +55,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: [
-    // On the web each route's code loads when the route is first opened, so a customer's first
-    // load never carries the merchant and driver areas. Native builds keep one bundle.
+    // On the web each route's code loads when the route is first opened (code that two or more
+    // routes share goes into one chunk that every page loads). Native builds keep one bundle.
     ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-font',
