@@ -17,6 +17,10 @@ export interface ActivityListProps<Entry> {
   /** The next page is on its way: the button shows a spinner and refuses presses. */
   loadingMore: boolean;
   onLoadMore: () => void;
+  /** Drawn at the heading's right (a count). */
+  aside?: React.ReactNode;
+  /** Drawn in place of the empty text while there is no entry (a failed load with its retry). */
+  failure?: React.ReactNode;
 }
 
 /** The wallet's activity, page by page: a heading, the entries in a card, and the "more" button. */
@@ -29,6 +33,8 @@ export function ActivityList<Entry>({
   hasMore,
   loadingMore,
   onLoadMore,
+  aside,
+  failure,
 }: ActivityListProps<Entry>) {
   const { colors } = useTheme();
   const id = look.testIdPrefix;
@@ -36,16 +42,25 @@ export function ActivityList<Entry>({
     <>
       <View style={styles.row}>
         <FontAwesome6 name="clock-rotate-left" size={16} color={colors.gold} />
-        <Text style={[styles.heading, { color: colors.text }]}>{look.activityHeading}</Text>
+        <Text style={[styles.heading, styles.fill, { color: colors.text }]}>{look.activityHeading}</Text>
+        {aside}
       </View>
       <View
         style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         testID={`${id}-activity`}
       >
         {loading ? (
-          <ActivityIndicator color={colors.gold} testID={`${id}-activity-loading`} />
+          <View style={styles.centre}>
+            <ActivityIndicator color={colors.gold} testID={`${id}-activity-loading`} />
+            {look.loadingText ? <Text style={[styles.small, { color: colors.muted }]}>{look.loadingText}</Text> : null}
+          </View>
+        ) : entries.length === 0 && failure ? (
+          failure
         ) : entries.length === 0 ? (
-          <Text style={[styles.small, { color: colors.muted }]}>{look.emptyText}</Text>
+          <View style={look.emptyIcon ? styles.centre : undefined}>
+            {look.emptyIcon ? <FontAwesome6 name={look.emptyIcon as any} size={22} color={colors.muted} /> : null}
+            <Text style={[styles.small, { color: colors.muted }]}>{look.emptyText}</Text>
+          </View>
         ) : (
           entries.map((entry, i) => (
             <View key={keyOf(entry, i)}>
@@ -61,7 +76,7 @@ export function ActivityList<Entry>({
           disabled={loadingMore}
           accessibilityState={{ disabled: loadingMore, busy: loadingMore }}
           onPress={onLoadMore}
-          style={[styles.more, { borderColor: colors.gold }]}
+          style={[styles.more, { borderColor: colors.gold, opacity: loadingMore ? 0.6 : 1 }]}
           testID={`${id}-load-more`}
         >
           {loadingMore ? (
@@ -77,6 +92,8 @@ export function ActivityList<Entry>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', gap: 8, paddingVertical: 6 },
   heading: { fontSize: 17, fontWeight: 'bold' },
   card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 10 },
   small: { fontSize: 13 },

@@ -15,14 +15,35 @@ export interface WalletLook {
   moreLabel: string;
   /** The head of every test id of the wallet parts. */
   testIdPrefix: string;
+  /** Beside the spinner of the first load. */
+  loadingText?: string;
+  /** A Font Awesome icon above the empty text. */
+  emptyIcon?: string;
 }
 
-export const WALLET_LOOKS: { customer: WalletLook } & Partial<Record<WalletRole, WalletLook>> = {
+export const WALLET_LOOKS: Record<WalletRole, WalletLook> = {
   customer: {
     balanceLabel: 'Wallet Balance',
     activityHeading: 'Activity',
     emptyText: 'No activity yet. Top up to check out faster next time.',
     moreLabel: 'Load more',
     testIdPrefix: 'wallet',
+  },
+  driver: {
+    balanceLabel: 'Available Balance',
+    activityHeading: 'Recent Transactions',
+    emptyText: 'No transactions yet.',
+    moreLabel: 'Show more',
+    testIdPrefix: 'driver-wallet',
+    loadingText: 'Loading transactions...',
+    emptyIcon: 'receipt',
+  },
+  merchant: {
+    balanceLabel: 'Available Balance',
+    activityHeading: 'Recent Transactions',
+    emptyText: 'No transactions found.',
+    moreLabel: 'Show more',
+    testIdPrefix: 'merch-wallet',
+    emptyIcon: 'receipt',
   },
 };

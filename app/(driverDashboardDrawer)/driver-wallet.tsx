@@ -1,0 +1,1 @@
+export { DriverWallet as default } from '@/features/partner/wallet/screens';

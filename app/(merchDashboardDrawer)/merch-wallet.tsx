@@ -1,0 +1,1 @@
+export { MerchWallet as default } from '@/features/partner/wallet/screens';

@@ -1,0 +1,179 @@
+/**
+ * A partner's (driver's or shop's) wallet: the partner's own record for the greeting and the
+ * payment reference, the wallet summary, the latest transactions, the notice of a bank transfer,
+ * settling inside the app and withdrawals. Each role sends to its own paths.
+ */
+import type { Code } from '@/lib/orders';
+import { fetchDriverDetails, fetchDriverWallet } from './driver';
+import { SUBMIT, call, endpoint, type Outcome } from './endpoint';
+import { fetchShop } from './merchantShop';
+import { Accept, asRecord, isTrueLike, messageOf, recordOf, recordsOf, type ApiReply } from './reply';
+
+export type PartnerWalletRole = 'driver' | 'merch';
+
+/** The part of the partner's record the money pages read. */
+export interface PartnerRecord {
+  name?: string | null;
+  username?: string | null;
+  [field: string]: unknown;
+}
+
+/** The wallet as a wallet reply carries it; null while the partner has none (an empty list, nothing). */
+export interface PartnerWallet {
+  available_balance?: Code | null;
+  [field: string]: unknown;
+}
+
+export interface PartnerWalletSummary {
+  wallet: PartnerWallet | null;
+  orderCount: unknown;
+  orderCashCount: unknown;
+  orderCardCount: unknown;
+}
+
+export interface PartnerWalletTransaction {
+  id?: string | number;
+  type?: string;
+  amount?: Code | null;
+  driverTake?: Code | null;
+  shopTake?: Code | null;
+  status?: string | null;
+  clientName?: string | null;
+  orderNote?: string | null;
+  orderID?: string | number | null;
+  orderType?: unknown;
+  distance?: unknown;
+  tip?: unknown;
+  paymentMethod?: string | null;
+  balanceAfter?: Code | null;
+  createdAt?: string | null;
+}
+
+export interface TransactionsPage {
+  transactions: PartnerWalletTransaction[];
+  /** `totalCount` as a number; 0 when missing or no number. */
+  total: number;
+}
+
+export interface SettleNowResult {
+  redirectUrl: unknown;
+}
+
+/** The summary of a wallet reply whose wallet sits under `field`. */
+export function readWalletSummary(reply: ApiReply, field: string): PartnerWalletSummary {
+  return {
+    wallet: asRecord(reply[field]) as PartnerWallet | null,
+    orderCount: reply.orderCount,
+    orderCashCount: reply.orderCashCount,
+    orderCardCount: reply.orderCardCount,
+  };
+}
+
+export function readTransactionsPage(reply: ApiReply): TransactionsPage {
+  const raw = reply.totalCount;
+  const total = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
+  return {
+    transactions: recordsOf<PartnerWalletTransaction>(reply.transactions),
+    total: Number.isFinite(total) ? total : 0,
+  };
+}
+
+type Account = { userID: string };
+
+function roleEndpoints(prefix: string, walletField: string, withdrawPath: string) {
+  return {
+    walletField,
+    wallet: endpoint<Account, PartnerWalletSummary>({
+      path: `${prefix}/fetch-wallet`,
+      marker: SUBMIT,
+      accept: Accept.successTrueLike,
+      read: (reply) => readWalletSummary(reply, walletField),
+    }),
+    transactions: endpoint<Account & { transactionLimit: number }, TransactionsPage>({
+      path: `${prefix}/fetch-wallet-transactions`,
+      marker: SUBMIT,
+      accept: Accept.successTrueLike,
+      read: readTransactionsPage,
+    }),
+    notify: endpoint<Account>({ path: `${prefix}/notify-qolva`, marker: SUBMIT, accept: Accept.successTrueLike }),
+    settleNow: endpoint<Account & { amount?: string | number }, SettleNowResult>({
+      path: `${prefix}/settle-now`,
+      marker: SUBMIT,
+      accept: Accept.successTrueLike,
+      read: (reply) => ({ redirectUrl: reply.redirectUrl }),
+    }),
+    // The amount goes first, then the account and the marker, as the server has always read them.
+    withdraw: endpoint<{ amount: string | number; userID: string }>({
+      path: `${prefix}/${withdrawPath}`,
+      marker: { login: 'submit' },
+      accept: Accept.successTrueLike,
+    }),
+  };
+}
+
+export const PartnerWalletEndpoints = {
+  driver: roleEndpoints('/driver-app', 'driverWallet', 'driver-withdraw'),
+  merch: roleEndpoints('/merch-app', 'shopWallet', 'shop-withdraw'),
+} as const;
+
+/** The partner's own record: the driver's details or the shop's. */
+export async function fetchPartnerRecord(role: PartnerWalletRole, userID: string): Promise<Outcome<PartnerRecord>> {
+  if (role === 'merch') {
+    const outcome = await fetchShop(userID);
+    return outcome.ok ? { ...outcome, data: (outcome.data ?? {}) as PartnerRecord } : outcome;
+  }
+  return fetchDriverDetails(userID);
+}
+
+/**
+ * The wallet summary. The driver's wallet read is shared with the driver's figures, which take
+ * any reply; here only an accepted one counts, and the summary is read from its reply.
+ */
+export async function fetchPartnerWallet(
+  role: PartnerWalletRole,
+  userID: string,
+): Promise<Outcome<PartnerWalletSummary>> {
+  if (role === 'merch') return call(PartnerWalletEndpoints.merch.wallet, { userID });
+  const outcome = await fetchDriverWallet(userID);
+  if (!outcome.ok) return outcome;
+  if (!isTrueLike(outcome.reply.success)) {
+    return {
+      ok: false,
+      kind: 'refused',
+      message: messageOf(outcome.reply),
+      reply: outcome.reply,
+      status: outcome.status,
+    };
+  }
+  return { ...outcome, data: readWalletSummary(recordOf(outcome.reply), PartnerWalletEndpoints.driver.walletField) };
+}
+
+export function fetchPartnerTransactions(
+  role: PartnerWalletRole,
+  userID: string,
+  transactionLimit: number,
+): Promise<Outcome<TransactionsPage>> {
+  return call(PartnerWalletEndpoints[role].transactions, { userID, transactionLimit });
+}
+
+/** Tells the server that the partner paid by bank transfer. */
+export function sendSettlementNotice(role: PartnerWalletRole, userID: string): Promise<Outcome<ApiReply>> {
+  return call(PartnerWalletEndpoints[role].notify, { userID });
+}
+
+/** Asks for the address at which the partner settles the balance inside the app. */
+export function sendSettleNow(
+  role: PartnerWalletRole,
+  userID: string,
+  amount: string | number,
+): Promise<Outcome<SettleNowResult>> {
+  return call(PartnerWalletEndpoints[role].settleNow, { userID, amount });
+}
+
+export function sendWithdrawal(
+  role: PartnerWalletRole,
+  userID: string,
+  amount: string | number,
+): Promise<Outcome<ApiReply>> {
+  return call(PartnerWalletEndpoints[role].withdraw, { amount, userID });
+}

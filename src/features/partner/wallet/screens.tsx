@@ -1,0 +1,9 @@
+/**
+ * The partner money screens, bound to their role: each pair is one component driven by the
+ * role's row. Routes re-export these.
+ */
+import React from 'react';
+import { PartnerWalletScreen } from './PartnerWalletScreen';
+
+export const DriverWallet = () => <PartnerWalletScreen role="driver" />;
+export const MerchWallet = () => <PartnerWalletScreen role="merch" />;
