@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function GroupLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { default } from '@/features/partner/wallet/DriverPagesLayout';

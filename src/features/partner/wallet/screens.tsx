@@ -4,6 +4,10 @@
  */
 import React from 'react';
 import { PartnerWalletScreen } from './PartnerWalletScreen';
+import { SettleAccountScreen } from './SettleAccountScreen';
 
 export const DriverWallet = () => <PartnerWalletScreen role="driver" />;
 export const MerchWallet = () => <PartnerWalletScreen role="merch" />;
+
+export const DriverSettleAccountPage = () => <SettleAccountScreen role="driver" />;
+export const SettleAccountPage = () => <SettleAccountScreen role="merch" />;

@@ -125,3 +125,18 @@ export async function openAt(
   await settle();
   return client;
 }
+
+/** An answer held back until `release`; later requests get the released answer at once. */
+export function held() {
+  let value: unknown;
+  let released = false;
+  const waiting: ((v: unknown) => void)[] = [];
+  return {
+    responder: () => (released ? value : new Promise((resolve) => waiting.push(resolve))),
+    release(answer: unknown) {
+      value = answer;
+      released = true;
+      waiting.splice(0).forEach((resolve) => resolve(answer));
+    },
+  };
+}

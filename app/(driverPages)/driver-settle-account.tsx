@@ -1,0 +1,1 @@
+export { DriverSettleAccountPage as default } from '@/features/partner/wallet/screens';

@@ -1,0 +1,1 @@
+export { SettleAccountPage as default } from '@/features/partner/wallet/screens';

@@ -1,0 +1,27 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+
+/** Behind the status bar and under every page of the stack. */
+export const DRIVER_PAGES_BACKGROUND = '#161622';
+
+/**
+ * The driver's pages opened from the wallet and the profile: a stack without headers, with light
+ * status-bar content. The bar itself is drawn edge to edge, over the stack's dark background.
+ */
+export function DriverPagesLayout() {
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: DRIVER_PAGES_BACKGROUND } }}>
+        <Stack.Screen name="driver-withdrawal" />
+        <Stack.Screen name="driver-settle-account" />
+        <Stack.Screen name="driver-banking-details" />
+        <Stack.Screen name="kyc" />
+        <Stack.Screen name="DriverBankDetails" />
+      </Stack>
+      <StatusBar style="light" />
+    </>
+  );
+}
+
+export default DriverPagesLayout;
