@@ -1,6 +1,5 @@
 // Shared pieces of the browser tests: the web build, the stand-in, a phone-sized Chromium page,
 // and small waits that look for what the customer sees.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { SAMPLE_ACCOUNT, SHOPS } from './server/data.mjs';
 import { startStandIn } from './server/standIn.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist-e2e');
@@ -25,28 +25,23 @@ export const CLOSED_SHOP = SHOPS.find((s) => s.status === 2);
 /** Exports the web build against the same origin when it is not there yet. */
 export function ensureWebBuild() {
   if (existsSync(path.join(DIST, 'index.html'))) return;
-  const env = { ...process.env, CI: '1' };
-  delete env.EXPO_PUBLIC_API_BASE_URL;
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, DIST)], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (res.status !== 0) throw new Error('The web build could not be exported');
+  if (!exportWeb({ outDir: path.relative(ROOT, DIST), sameOrigin: true })) {
+    throw new Error('The web build could not be exported');
+  }
 }
 
 /**
  * One test's world: the stand-in serving the build, and one Chromium with a phone-sized,
  * located context. `close()` ends both.
  */
-export async function openWorld({ signedIn = false } = {}) {
+export async function openWorld({ signedIn = false, viewport = PHONE } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
   ensureWebBuild();
   const api = await startStandIn({ dist: DIST });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: false,
@@ -68,6 +63,11 @@ export async function openWorld({ signedIn = false } = {}) {
       localStorage.setItem('driverLogged', 'false');
     }, SAMPLE_ACCOUNT.id);
   }
+  // Only the stand-in answers: nothing goes to Google, a payment provider or anywhere else.
+  await context.route(
+    (url) => url.origin !== api.url,
+    (route) => route.abort('blockedbyclient'),
+  );
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

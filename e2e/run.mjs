@@ -1,9 +1,10 @@
 // Runs the browser tests after the unit tests: exports the web build for the same origin into
 // dist-e2e/, then `node --test e2e/`, one file at a time. Without a Chromium it says so in one
 // line and succeeds, so `npm test` still runs everything else.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,14 +25,9 @@ const env = { ...process.env, CI: '1' };
 delete env.EXPO_PUBLIC_API_BASE_URL;
 
 console.log(`e2e: exporting the web build to ${DIST}/`);
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
-if (exported.status !== 0) {
+if (!exportWeb({ outDir: DIST, sameOrigin: true })) {
   console.error('e2e: the web export failed');
-  process.exit(exported.status ?? 1);
+  process.exit(1);
 }
 
 console.log(`e2e: browser tests with ${chromium}`);

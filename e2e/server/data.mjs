@@ -13,6 +13,16 @@ export const SAMPLE_ACCOUNT = Object.freeze({
 
 export const WALLET_START_BALANCE = 500;
 
+/** Every one-time pin the stand-in sends (sign-up and password reset) is this one. */
+export const DEMO_PIN = '1234';
+
+/** The wallet's top-up limits and bonus tiers. */
+export const TOP_UP_CONFIG = Object.freeze({
+  min_deposit: 50,
+  max_deposit: 5000,
+  bonus_tiers: [{ min: 500, rate: 0.05 }],
+});
+
 /** Every day of the week with the same hours. */
 const week = (opening_time, closing_time) =>
   ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => ({
@@ -159,12 +169,23 @@ export const HELP_TOPICS = [
 /** A new, independent copy of everything a customer can change. */
 export function freshState() {
   return {
+    /** Customer accounts; sign-ups join the sample one. */
+    accounts: [{ ...SAMPLE_ACCOUNT, status: 'Active' }],
+    nextAccountId: 101,
     balance: WALLET_START_BALANCE,
     /** Orders by id: carts (status 1) and paid orders. */
     orders: new Map(),
     nextOrderId: 5001,
     nextLineId: 9001,
     walletTransactions: [],
+    /** Card sessions by reference: a top-up or an order, and whether the practice page was paid. */
+    payments: new Map(),
+    nextPaymentRef: 1,
+    /** Refund requests by order id. */
+    refunds: new Map(),
+    tickets: [],
+    chat: [],
+    nextMessageId: 1,
     pushTokens: [],
     faults: { feed: 'ok', walletPay: 'ok' },
   };

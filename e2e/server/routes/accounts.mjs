@@ -1,0 +1,89 @@
+// Accounts: password and Google sign-in, sign-up with its one-time pin, the password reset by
+// e-mail and pin, the profile and the push token.
+import { DEMO_PIN, HOME_ADDRESS } from '../data.mjs';
+import { accountOf } from '../records.mjs';
+
+const emailOf = (body) =>
+  String(body.email ?? '')
+    .trim()
+    .toLowerCase();
+const byEmail = (state, email) => state.accounts.find((a) => a.email === email) ?? null;
+
+export function accountRoutes() {
+  return {
+    '/app/login': (body, state) => {
+      const account = byEmail(state, emailOf(body));
+      if (account && body.password === account.password) {
+        return { message: 'Successfully logged in', user: account.id, account_status: account.status };
+      }
+      return { message: 'Incorrect email or password.' };
+    },
+    // Google's ID tokens cannot be checked here.
+    '/app/google-login': () => ({
+      success: false,
+      message: 'Google sign-in is not available on the local stand-in. Use your e-mail and password.',
+    }),
+    '/app/signup': (body, state) => {
+      const email = emailOf(body);
+      if (!email || !body.password) return { success: false, message: 'Please fill in every field.' };
+      if (byEmail(state, email)) return { success: false, message: 'An account with this e-mail already exists.' };
+      const account = {
+        id: String(state.nextAccountId++),
+        email,
+        password: String(body.password),
+        name: String(body.name ?? ''),
+        surname: '',
+        number: String(body.number ?? ''),
+        status: 'Pending',
+      };
+      state.accounts.push(account);
+      return { success: true, message: `Account created. Your pin is ${DEMO_PIN}.`, userID: account.id };
+    },
+    '/app/otp': (body, state) => {
+      const account = accountOf(state, body);
+      if (!account) return { success: false, message: 'Account not found' };
+      if (String(body.otpCode ?? '') !== DEMO_PIN) return { success: false, message: 'Incorrect pin' };
+      account.status = 'Active';
+      return { success: true, message: 'Your account is confirmed' };
+    },
+    '/app/resend-otp': (body, state) =>
+      accountOf(state, body)
+        ? { success: true, message: `A new pin was sent: ${DEMO_PIN}` }
+        : { success: false, message: 'Account not found' },
+    '/app/change-mobile': (body, state) => {
+      const account = accountOf(state, body);
+      if (!account) return { success: false, message: 'Account not found' };
+      account.number = String(body.number ?? '');
+      return { success: true, message: `Mobile number updated. Your pin is ${DEMO_PIN}.` };
+    },
+    '/app/forgot-password': (body, state) =>
+      byEmail(state, emailOf(body))
+        ? { success: true, message: `A reset pin was sent to your e-mail: ${DEMO_PIN}` }
+        : { success: false, message: 'No account uses this e-mail.' },
+    // The pin check and its resend share the path; the resend sends the address alone.
+    '/app/otp-reset': (body, state) => {
+      if (!byEmail(state, emailOf(body))) return { success: false, message: 'No account uses this e-mail.' };
+      if (body.otpCode === undefined) return { success: true, message: `A new pin was sent: ${DEMO_PIN}` };
+      return String(body.otpCode) === DEMO_PIN
+        ? { success: true, message: 'Pin confirmed' }
+        : { success: false, message: 'Incorrect pin' };
+    },
+    '/app/reset-password': (body, state) => {
+      const account = byEmail(state, emailOf(body));
+      if (!account) return { success: false, message: 'No account uses this e-mail.' };
+      if (!body.password) return { success: false, message: 'Please enter a new password.' };
+      account.password = String(body.password);
+      return { success: true, message: 'Your password was changed' };
+    },
+    '/app/fetch-user-profile': (body, state) => {
+      const account = accountOf(state, body);
+      if (!account) return { success: false, message: 'User not found' };
+      const { id, name, surname, email, number } = account;
+      return { success: true, user: { id, name, surname, email, number, ...HOME_ADDRESS } };
+    },
+    '/app/register-token': (body, state) => {
+      state.pushTokens.push({ userID: body.userID, token: body.token });
+      return { status: 'success', message: 'Token saved' };
+    },
+  };
+}
