@@ -1,22 +1,20 @@
 // Exports the web build and serves it on a local port, with index.html for every deep link.
 //   node scripts/web.mjs            export, then serve on PORT (default 8081)
 //   node scripts/web.mjs --no-build serve the existing dist/
-import { spawnSync } from 'node:child_process';
+//   node scripts/web.mjs --verbose  show the export's own output
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ROOT, exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './static-server.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+const dist = path.join(ROOT, 'dist');
 
 if (!process.argv.includes('--no-build')) {
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (res.status !== 0) process.exit(res.status ?? 1);
+  console.log('Exporting the web build (a minute or two)...');
+  if (!exportWeb({ outDir: 'dist', quiet: !process.argv.includes('--verbose') })) {
+    console.error('The web export failed (its output is above).');
+    process.exit(1);
+  }
 }
 if (!existsSync(path.join(dist, 'index.html'))) {
   console.error('No web build in dist/. Run without --no-build first.');
