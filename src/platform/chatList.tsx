@@ -1,5 +1,13 @@
 import React, { useCallback } from 'react';
-import { GiftedChat, type IMessage, type QuickRepliesProps, type Reply } from 'react-native-gifted-chat';
+import { StyleSheet } from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  type BubbleProps,
+  type IMessage,
+  type QuickRepliesProps,
+  type Reply,
+} from 'react-native-gifted-chat';
 
 export interface ChatUser {
   _id: string | number;
@@ -61,6 +69,12 @@ interface ToolbarProps {
   onSend?: (messages: Partial<IMessage>[], resetComposer: boolean) => void;
 }
 
+// A bubble may shrink to its row (70 % of the list): on the web a view does not shrink by itself,
+// and a long message or quick reply would push the bubble past the window's edge.
+const bubbleStyles = StyleSheet.create({ shrink: { flexShrink: 1 } });
+const BUBBLE_CONTAINER = { left: bubbleStyles.shrink, right: bubbleStyles.shrink };
+const renderBubble = (props: BubbleProps<IMessage>) => <Bubble {...props} containerStyle={BUBBLE_CONTAINER} />;
+
 /** The chat message list of the device (and the browser): bubbles, days, the keyboard. */
 function GiftedChatList({
   messages,
@@ -102,6 +116,7 @@ function GiftedChatList({
       onSend={(list) => onSend(list as unknown as ChatListMessage[])}
       onQuickReply={(r) => onQuickReply(r)}
       renderQuickReplies={quickReplies}
+      renderBubble={renderBubble}
       renderComposer={composer}
       renderSend={() => null}
       listProps={{ keyboardShouldPersistTaps, testID }}

@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
   replies: { gap: 8, paddingVertical: 6 },
   reply: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  replyText: { fontSize: 14 },
+  replyText: { fontSize: 14, flexShrink: 1 },
   composer: {
     flex: 1,
     flexDirection: 'row',
