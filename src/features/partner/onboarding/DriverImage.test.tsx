@@ -6,7 +6,6 @@ import { screen } from 'expo-router/testing-library';
 import { imagePicker, imagePickerDouble, samplePicture } from '@test/doubles/imagePicker';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
 import { settle } from '@test/render';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
 import DriverAddress from './DriverAddress';
 import DriverImage from './DriverImage';
 import {
@@ -18,6 +17,7 @@ import {
   signIn,
   spyOnForms,
   ACCOUNT,
+  DRIVER_DRAWER,
 } from './stepTestKit';
 
 const net = installFetch();
@@ -35,12 +35,10 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The step, with the real address step in the onboarding stack and the drawer's page of the same name beside it. */
 const renderSelfie = () =>
-  renderStep(
-    '(driverAuth)/driver-upload-image',
-    DriverImage,
-    ['(driverDashboardDrawer)/driver-address', '(driverDashboardDrawer)/driver-dashboard'],
-    { '(driverAuth)/driver-address': DriverAddress, '(driverDashboardDrawer)/_layout': DriverDrawerLayout },
-  );
+  renderStep('(driverAuth)/driver-upload-image', DriverImage, DRIVER_DRAWER.pages, {
+    '(driverAuth)/driver-address': DriverAddress,
+    ...DRIVER_DRAWER.real,
+  });
 
 const shownPicture = () => screen.queryByTestId('selfie-picture')?.props.source.uri ?? null;
 

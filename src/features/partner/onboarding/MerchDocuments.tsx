@@ -15,7 +15,7 @@ import { useAction } from '@/hooks/useAction';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { documentPicker } from '@/platform/documentPicker';
-import { OnboardingRoutes, StepText, notSignedIn } from './steps';
+import { OnboardingRoutes, notSignedIn } from './steps';
 import { StepCard } from './StepCard';
 import { UploadBox } from './UploadBox';
 import { UploadProgressOverlay } from './UploadProgressOverlay';
