@@ -4,14 +4,18 @@ import { installFetch, networkDown } from '@test/fetchFixture';
 import { settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
-import { DriverWallet, MerchWallet } from './screens';
+import React from 'react';
+import { PartnerWalletScreen } from './PartnerWalletScreen';
 import { PATHS, ROLES, answerPartner, emptyBody, openAt, recordReply, transactionsReply, walletReply } from './testKit';
 
 const net = installFetch();
 installFakeClock();
 
 const ROUTE = { driver: 'driver-wallet', merch: 'merch-wallet' } as const;
-const SCREEN = { driver: DriverWallet, merch: MerchWallet } as const;
+const SCREEN = {
+  driver: () => <PartnerWalletScreen role="driver" />,
+  merch: () => <PartnerWalletScreen role="merch" />,
+} as const;
 const id = (role: PartnerWalletRole, part: string) => `${role === 'driver' ? 'driver' : 'merch'}-wallet-${part}`;
 const dialog = () => screen.queryByTestId('themed-alert');
 

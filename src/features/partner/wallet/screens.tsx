@@ -5,9 +5,13 @@
 import React from 'react';
 import { PartnerWalletScreen } from './PartnerWalletScreen';
 import { SettleAccountScreen } from './SettleAccountScreen';
+import { WithdrawalScreen } from './WithdrawalScreen';
 
 export const DriverWallet = () => <PartnerWalletScreen role="driver" />;
 export const MerchWallet = () => <PartnerWalletScreen role="merch" />;
 
 export const DriverSettleAccountPage = () => <SettleAccountScreen role="driver" />;
 export const SettleAccountPage = () => <SettleAccountScreen role="merch" />;
+
+export const DriverWithdrawalPage = () => <WithdrawalScreen role="driver" />;
+export const WithdrawalPage = () => <WithdrawalScreen role="merch" />;

@@ -1,0 +1,1 @@
+export { DriverWithdrawalPage as default } from '@/features/partner/wallet/screens';

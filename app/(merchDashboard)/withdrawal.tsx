@@ -1,0 +1,1 @@
+export { WithdrawalPage as default } from '@/features/partner/wallet/screens';
