@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { webviewDouble } from '@test/doubles/webview';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
 import { settle } from '@test/render';
@@ -6,7 +6,7 @@ import { installFakeClock } from '@test/timers';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 import { settings } from '@/lib/settings';
 import { DriverSettleAccountPage, SettleAccountPage } from './screens';
-import { PATHS, ROLES, answerPartner, held, openAt, walletReply } from './testKit';
+import { PATHS, ROLES, answerPartner, held, openAt, walletReply, dialog, dialogText } from './testKit';
 
 jest.mock('@/platform/webview', () => require('@test/doubles/webview'));
 
@@ -15,12 +15,6 @@ installFakeClock();
 
 const ROUTE = { driver: 'driver-settle-account', merch: 'settle-account' } as const;
 const SCREEN = { driver: DriverSettleAccountPage, merch: SettleAccountPage } as const;
-const dialog = () => screen.queryByTestId('themed-alert');
-const dialogText = () =>
-  dialog() &&
-  within(dialog()!)
-    .queryAllByText(/.+/)
-    .map((t) => t.props.children);
 
 const shipped = { ...settings.settlementAccount };
 beforeEach(() => {

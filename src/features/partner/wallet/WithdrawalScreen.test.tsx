@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 import React from 'react';
 import { WithdrawalScreen } from './WithdrawalScreen';
-import { PATHS, ROLES, answerPartner, held, openAt, walletReply } from './testKit';
+import { PATHS, ROLES, answerPartner, held, openAt, walletReply, dialog, dialogText } from './testKit';
 
 const net = installFetch();
 installFakeClock();
@@ -23,12 +23,6 @@ const BALANCE_NOT_LOADED = 'Your balance could not be loaded. Please try again.'
 const NOT_POSITIVE = 'Please enter an amount greater than R0.';
 const INSUFFICIENT = 'You have insufficient funds to withdraw that amount';
 
-const dialog = () => screen.queryByTestId('themed-alert');
-const dialogText = () =>
-  dialog() &&
-  within(dialog()!)
-    .queryAllByText(/.+/)
-    .map((t) => t.props.children);
 const balanceId = (role: PartnerWalletRole) => `${role === 'driver' ? 'driver' : 'merch'}-wallet-balance`;
 
 const open = (role: PartnerWalletRole, options?: { signedIn?: boolean }) =>

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, router } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import React from 'react';
 import { RawReply, type FetchFixture } from '@test/fetchFixture';
 import { createTestQueryClient, providersFor, settle } from '@test/render';
@@ -140,3 +140,12 @@ export function held() {
     },
   };
 }
+
+export const dialog = () => screen.queryByTestId('themed-alert');
+
+/** The texts of the dialog on screen (title, message, buttons), or null without one. */
+export const dialogText = () =>
+  dialog() &&
+  within(dialog()!)
+    .queryAllByText(/.+/)
+    .map((t) => t.props.children);
