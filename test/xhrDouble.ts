@@ -2,8 +2,10 @@
  * A stand-in for `XMLHttpRequest`, for the uploads that report progress. Install it with
  * `installXhr()` in a test; every request is recorded with its parsed body and waits until the
  * test answers it (`respond`, `fail`), unless a standing answer was set with `on(path, reply)`.
- * A test drives the upload's progress with `progress(loaded, total)`.
+ * A test drives the upload's progress with `progress(loaded, total)`. Events are handed out inside
+ * act(), so the screen's updates they cause land before the test looks.
  */
+import { act } from '@testing-library/react-native';
 import { NetworkFailure, RawReply, parseBody, pathOf, type Responder } from './fetchFixture';
 
 type Listener = (event: any) => void;
@@ -21,8 +23,10 @@ class Listeners {
   }
   emit(type: string, event: Record<string, unknown> = {}) {
     const handler = (this as any)[`on${type}`];
-    if (typeof handler === 'function') handler({ type, ...event });
-    for (const l of this.map.get(type) ?? []) l({ type, ...event });
+    act(() => {
+      if (typeof handler === 'function') handler({ type, ...event });
+      for (const l of this.map.get(type) ?? []) l({ type, ...event });
+    });
   }
 }
 

@@ -42,7 +42,11 @@ export function UploadBox({
         ]}
       >
         {icon}
-        <Text style={[styles.text, { color: filled ? colors.success : colors.muted }]} numberOfLines={1}>
+        <Text
+          style={[styles.text, { color: filled ? colors.success : colors.muted }]}
+          numberOfLines={1}
+          testID={`${testID}-text`}
+        >
           {text}
         </Text>
       </Pressable>
