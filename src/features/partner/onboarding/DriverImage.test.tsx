@@ -114,7 +114,7 @@ describe('selfie step', () => {
     const [firstName, secondName] = forms
       .parts()
       .filter(([name]) => name === 'itemImage')
-      .map(([, file]) => (file as { name: string }).name);
+      .map(([, file]) => (file as unknown as { name: string }).name);
     expect(secondName).toMatch(RANDOM_JPG);
     expect(secondName).not.toBe(firstName);
 
