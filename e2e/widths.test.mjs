@@ -171,6 +171,8 @@ describe('customer screens on narrow phones', () => {
       const faults = [];
       for (const [path, extra] of SIGNED_OUT) await checkScreen(world, path, faults, extra);
       assert.deepEqual(faults, [], faults.join('\n'));
+      // Every request these screens sent had an answer.
+      assert.deepEqual(world.api.unknown, []);
     });
   });
 
@@ -191,12 +193,16 @@ describe('customer screens on narrow phones', () => {
       const faults = [];
       for (const [path, extra] of half(true)) await checkScreen(world, path, faults, extra);
       assert.deepEqual(faults, [], faults.join('\n'));
+      // Every request these screens sent had an answer.
+      assert.deepEqual(world.api.unknown, []);
     });
 
     it('the orders, tracking, refund, wallet, support and settings fit 320 to 390 px', async () => {
       const faults = [];
       for (const [path, extra] of half(false)) await checkScreen(world, path, faults, extra);
       assert.deepEqual(faults, [], faults.join('\n'));
+      // Every request these screens sent had an answer.
+      assert.deepEqual(world.api.unknown, []);
     });
   });
 });
