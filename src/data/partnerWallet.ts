@@ -5,7 +5,7 @@
  */
 import type { Code } from '@/lib/orders';
 import { fetchDriverDetails, fetchDriverWallet } from './driver';
-import { SUBMIT, call, endpoint, type Outcome } from './endpoint';
+import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
 import { fetchShop } from './merchantShop';
 import { Accept, asRecord, isTrueLike, messageOf, recordOf, recordsOf, type ApiReply } from './reply';
 
@@ -53,6 +53,23 @@ export interface TransactionsPage {
   transactions: PartnerWalletTransaction[];
   /** `totalCount` as a number; 0 when missing or no number. */
   total: number;
+}
+
+/** The payout account on record as the server describes it: never more of the number than its last four digits. */
+export interface PayoutAccountSummary {
+  bank_name?: string | null;
+  account_name?: string | null;
+  account_last4?: string | null;
+  status?: string | null;
+}
+
+/** The account on record, or null when the partner has none. */
+export interface PayoutDetails {
+  summary: PayoutAccountSummary | null;
+}
+
+export function readPayoutDetails(reply: ApiReply): PayoutDetails {
+  return { summary: reply.hasPayoutDetails === true ? (recordOf(reply.details) as PayoutAccountSummary) : null };
 }
 
 export interface SettleNowResult {
@@ -109,6 +126,29 @@ function roleEndpoints(prefix: string, walletField: string, withdrawPath: string
       accept: Accept.successTrueLike,
     }),
   };
+}
+
+type PayoutDetailsBody = Account & { ownerType?: string };
+
+/** The payout account on record; the driver's request names its owner type, the shop's does not. */
+export const PayoutDetailsEndpoints = {
+  driver: endpoint<PayoutDetailsBody, PayoutDetails>({
+    path: '/driver-app/get-payout-details',
+    marker: NO_MARKER,
+    accept: Accept.successTrue,
+    read: readPayoutDetails,
+  }),
+  merch: endpoint<PayoutDetailsBody, PayoutDetails>({
+    path: '/merch-app/get-payout-details',
+    marker: NO_MARKER,
+    accept: Accept.successTrue,
+    read: readPayoutDetails,
+  }),
+} as const;
+
+export function fetchPayoutDetails(role: PartnerWalletRole, userID: string): Promise<Outcome<PayoutDetails>> {
+  const body: PayoutDetailsBody = role === 'driver' ? { userID, ownerType: 'driver' } : { userID };
+  return call(PayoutDetailsEndpoints[role], body);
 }
 
 export const PartnerWalletEndpoints = {

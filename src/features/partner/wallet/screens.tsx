@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { PartnerWalletScreen } from './PartnerWalletScreen';
+import { PayoutDetailsScreen } from './PayoutDetailsScreen';
 import { SettleAccountScreen } from './SettleAccountScreen';
 import { WithdrawalScreen } from './WithdrawalScreen';
 
@@ -15,3 +16,6 @@ export const SettleAccountPage = () => <SettleAccountScreen role="merch" />;
 
 export const DriverWithdrawalPage = () => <WithdrawalScreen role="driver" />;
 export const WithdrawalPage = () => <WithdrawalScreen role="merch" />;
+
+export const DriverPayoutDetails = () => <PayoutDetailsScreen role="driver" />;
+export const MerchPayoutDetails = () => <PayoutDetailsScreen role="merch" />;

@@ -1,0 +1,1 @@
+export { DriverPayoutDetails as default } from '@/features/partner/wallet/screens';

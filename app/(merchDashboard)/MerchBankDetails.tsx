@@ -1,0 +1,1 @@
+export { MerchPayoutDetails as default } from '@/features/partner/wallet/screens';

@@ -1,0 +1,96 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import React from 'react';
+import { installFetch, networkDown } from '@test/fetchFixture';
+import { installFakeClock } from '@test/timers';
+import type { PartnerWalletRole } from '@/data/partnerWallet';
+import { PayoutDetailsScreen, statusText } from './PayoutDetailsScreen';
+import { ROLES, dialogText, openAt } from './testKit';
+
+const net = installFetch();
+installFakeClock();
+
+const ROUTE = { driver: 'DriverBankDetails', merch: 'MerchBankDetails' } as const;
+const PATH = { driver: '/driver-app/get-payout-details', merch: '/merch-app/get-payout-details' } as const;
+const FORM = { driver: '/driver-payout', merch: '/ShopPayoutSetup' } as const;
+
+const open = (role: PartnerWalletRole, options?: { signedIn?: boolean }) =>
+  openAt(
+    {
+      [ROUTE[role]]: () => <PayoutDetailsScreen role={role} />,
+      'driver-payout': () => null,
+      ShopPayoutSetup: () => null,
+    },
+    `/${ROUTE[role]}`,
+    options,
+  );
+
+const onFile = (status = 'active') => ({
+  success: true,
+  hasPayoutDetails: true,
+  details: { bank_name: 'Capitec', account_name: 'S Dlamini', account_last4: '4321', status },
+});
+
+describe.each(ROLES)('%s Get Paid', (role) => {
+  it('shows the account on record with the last four digits only', async () => {
+    net.on(PATH[role], onFile());
+    await open(role);
+    expect(net.to(PATH[role]).map((r) => r.body)).toEqual([
+      role === 'driver' ? { userID: '42', ownerType: 'driver' } : { userID: '42' },
+    ]);
+    expect(screen.getByText('CURRENT PAYOUT ACCOUNT')).toBeOnTheScreen();
+    expect(screen.getByTestId('payout-summary')).toHaveTextContent(
+      /Bank.*Capitec.*Account Holder.*S Dlamini.*Account Number.*•••• 4321.*Status.*Active/,
+    );
+    expect(screen.getByTestId('payout-active')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payout-update'));
+    expect(screen).toHavePathname(FORM[role]);
+  });
+
+  it('a status other than "active" shows the danger dot with capitalised words', async () => {
+    net.on(PATH[role], onFile('pending review'));
+    await open(role);
+    expect(screen.getByTestId('payout-inactive')).toBeOnTheScreen();
+    expect(screen.getByTestId('payout-summary')).toHaveTextContent(/Pending Review/);
+  });
+
+  it('a partner without an account opens on setting one up', async () => {
+    net.on(PATH[role], { success: true, hasPayoutDetails: false });
+    await open(role);
+    expect(screen.getByText('SET UP PAYOUTS')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payout-summary')).toBeNull();
+    fireEvent.press(screen.getByTestId('payout-set-up'));
+    expect(screen).toHavePathname(FORM[role]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['refused', { success: false, message: 'Not allowed' }, 'Not allowed'],
+    [
+      'not accepted unless exactly true',
+      { success: 'true', hasPayoutDetails: true },
+      'There was an error loading your payout details.',
+    ],
+    ['failed', networkDown(), 'There was an error loading your payout details.'],
+  ])('a load %s shows its dialog and leaves the header alone', async (_, reply, message) => {
+    net.on(PATH[role], reply);
+    await open(role);
+    expect(dialogText()).toEqual(['Error', message, 'OK']);
+    expect(screen.queryByTestId('payout-summary')).toBeNull();
+    expect(screen.queryByTestId('payout-set-up')).toBeNull();
+    expect(screen.getByText('Get Paid')).toBeOnTheScreen();
+  });
+
+  it('without a stored account nothing is sent', async () => {
+    await open(role, { signedIn: false });
+    expect(net.requests).toHaveLength(0);
+    expect(dialogText()).toEqual(['Error', 'You are currently not logged in, please login.', 'OK']);
+  });
+});
+
+describe('statusText', () => {
+  it.each([
+    ['active', 'Active'],
+    ['pending review', 'Pending Review'],
+    ['', ''],
+    [null, ''],
+  ])('%p reads %p', (status, text) => expect(statusText(status)).toBe(text));
+});

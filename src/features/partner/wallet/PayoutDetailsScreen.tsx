@@ -1,0 +1,138 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
+import type { PartnerWalletRole } from '@/data/partnerWallet';
+import { usePayoutDetails, type PayoutAccountSummary } from '@/hooks/partner/payoutDetails';
+import { useTheme } from '@/lib/theme';
+import { Card, DetailRow, MoneyButton, moneyStyles } from './parts';
+
+/** What differs between the driver's and the shop's Get Paid screens. */
+export const PAYOUT_DETAILS_ROLES = {
+  driver: {
+    note: "You'll be paid out to this account once your deliveries are complete. Full banking details are held securely by our payment processor.",
+    /** The payout account form the partner fills to set up or replace the account. */
+    formRoute: '/driver-payout',
+  },
+  merch: {
+    note: "You'll be paid out to this account once an order is complete. Full banking details are held securely by our payment processor.",
+    formRoute: '/ShopPayoutSetup',
+  },
+} as const satisfies Record<PartnerWalletRole, { note: string; formRoute: string }>;
+
+/** Each word of a status with its first letter in capitals: "pending_review" stays one word. */
+export function statusText(status: unknown): string {
+  const text = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
+  return text.replace(/(^|\s)(\S)/g, (_, blank: string, first: string) => `${blank}${first.toUpperCase()}`);
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function SummaryCard({ summary }: { summary: PayoutAccountSummary }) {
+  const { colors } = useTheme();
+  const active = summary.status === 'active';
+  return (
+    <Card testID="payout-summary">
+      <DetailRow label="Bank" value={textOf(summary.bank_name)} />
+      <DetailRow label="Account Holder" value={textOf(summary.account_name)} />
+      <DetailRow label="Account Number" value={`\u2022\u2022\u2022\u2022 ${textOf(summary.account_last4)}`} />
+      <DetailRow
+        label="Status"
+        last
+        value={
+          <Text>
+            <Text
+              style={{ color: active ? colors.success : colors.danger }}
+              testID={active ? 'payout-active' : 'payout-inactive'}
+            >
+              {'\u25CF '}
+            </Text>
+            {statusText(summary.status)}
+          </Text>
+        }
+      />
+    </Card>
+  );
+}
+
+/**
+ * The partner's payout account on record (bank, holder, the last four digits and its status)
+ * and the way to set one up or replace it.
+ */
+export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRole }) {
+  const role = PAYOUT_DETAILS_ROLES[roleName];
+  const router = useRouter();
+  const { colors } = useTheme();
+  const [alertConfig, setAlertConfig] = useState<AlertState>(null);
+  const show = useCallback(
+    (title: string, message: string) => setAlertConfig(alertOf(title, message, { type: 'error' })),
+    [],
+  );
+  const details = usePayoutDetails(roleName, show);
+  const { load } = details;
+  const [formOpen, setFormOpen] = useState(false);
+
+  useEffect(() => {
+    void load().then((found) => {
+      if (found === 'none') setFormOpen(true);
+    });
+  }, [load]);
+
+  const { summary } = details;
+  const openForm = () => router.push(role.formRoute);
+
+  return (
+    <ScreenBackdrop testID="payout-details-screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          disabled={details.loading}
+          onPress={() => router.back()}
+          testID="payout-back"
+        >
+          <FontAwesome6 name="chevron-left" size={20} color={colors.gold} />
+        </Pressable>
+        <Text style={[styles.title, { color: colors.text }]}>Get Paid</Text>
+      </View>
+      {details.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.gold} testID="payout-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={moneyStyles.content} keyboardShouldPersistTaps="handled">
+          {!formOpen && summary ? (
+            <>
+              <Text style={[styles.section, { color: colors.muted }]}>CURRENT PAYOUT ACCOUNT</Text>
+              <SummaryCard summary={summary} />
+              <Text style={[moneyStyles.small, { color: colors.muted }]}>{role.note}</Text>
+              <View style={moneyStyles.pair}>
+                <MoneyButton label="Update Bank Details" outlined onPress={openForm} testID="payout-update" />
+              </View>
+            </>
+          ) : null}
+          {formOpen ? (
+            <>
+              <Text style={[styles.section, { color: colors.muted }]}>
+                {summary ? 'UPDATE BANK DETAILS' : 'SET UP PAYOUTS'}
+              </Text>
+              <View style={moneyStyles.pair}>
+                <MoneyButton label="Set Up Payouts" onPress={openForm} testID="payout-set-up" />
+              </View>
+            </>
+          ) : null}
+        </ScrollView>
+      )}
+      <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
+    </ScreenBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingTop: 16 },
+  title: { fontSize: 22, fontWeight: 'bold' },
+  section: { fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
