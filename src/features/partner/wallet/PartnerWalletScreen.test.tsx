@@ -101,6 +101,38 @@ describe.each(ROLES)('%s wallet', (role) => {
     expect(within(dialog()!).getByText('There was an error while processing, please try again.')).toBeOnTheScreen();
   });
 
+  it('the retry count is shared by both loads and set back only by a success', async () => {
+    net.on(p.record, recordReply(role));
+    net.on(p.transactions, transactionsReply(0));
+    net.on(p.wallet, emptyBody());
+    await open(role);
+    fireEvent.press(screen.getByTestId('themed-alert-confirm'));
+    // Back on the screen with the count at three: an empty record reply is not sent again.
+    net.on(p.record, emptyBody());
+    act(() => router.push(role === 'driver' ? '/driver-withdrawal' : '/withdrawal'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(net.count(p.record)).toBe(2);
+    expect(net.count(p.wallet)).toBe(5);
+    expect(dialog()).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('themed-alert-confirm'));
+    // Loads that succeed set it back: the next empty record reply is retried again.
+    const revisit = async () => {
+      act(() => router.push(role === 'driver' ? '/driver-withdrawal' : '/withdrawal'));
+      await settle();
+      act(() => router.back());
+      await settle();
+    };
+    net.on(p.wallet, walletReply(role, '5.00'));
+    net.on(p.record, recordReply(role));
+    await revisit();
+    net.once(p.record, emptyBody());
+    await revisit();
+    expect(net.count(p.record)).toBe(5);
+    expect(dialog()).toBeNull();
+  });
+
   it('an empty reply followed by a wallet is retried once and shown', async () => {
     answerPartner(net, role, '12.00');
     net.once(p.wallet, emptyBody());
