@@ -1,0 +1,1 @@
+export { DriverPayoutSetup as default } from '@/features/partner/payout/PayoutSetup';

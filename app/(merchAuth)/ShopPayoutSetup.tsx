@@ -1,0 +1,1 @@
+export { ShopPayoutSetup as default } from '@/features/partner/payout/PayoutSetup';
