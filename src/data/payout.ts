@@ -4,7 +4,7 @@
  * "/driver-app/…", shops to "/merch-app/…"; none of these bodies carries a marker field.
  */
 import { NO_MARKER, call, endpoint, type Outcome } from './endpoint';
-import { Accept, asRecord, recordsOf, textOf, type ApiReply } from './reply';
+import { Accept, asRecord, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
 
 export type PayoutOwnerType = 'driver' | 'shop';
 export type PayoutAccountType = 'personal' | 'business';
@@ -61,7 +61,7 @@ export function readBanks(reply: ApiReply): PayoutBank[] {
     banks.push({
       code,
       name: textOf(entry.name) ?? code,
-      supportsVerify: entry.supportsVerify === true,
+      supportsVerify: isTrueLike(entry.supportsVerify),
       supportedTypes: PAYOUT_ACCOUNT_TYPES.filter((t) => types.includes(t)),
     });
   }
