@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { SAMPLE_ACCOUNT, SHOPS } from './server/data.mjs';
+import { MENU, SAMPLE_ACCOUNT, SHOPS } from './server/data.mjs';
 import { startStandIn } from './server/standIn.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
@@ -186,4 +186,34 @@ export async function expectOnScreen(page, locator, timeout = UI_TIMEOUT) {
     await page.waitForTimeout(100);
   }
   throw new Error(`Not on screen within ${timeout} ms: ${JSON.stringify(box)}`);
+}
+
+/** A request to the stand-in's API as the app would send it; the reply as read. */
+export async function apiPost(api, path, body) {
+  const res = await fetch(`${api.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Puts one dish into the sample customer's open order at its shop; that order's id. */
+export async function addDish(api, itemID) {
+  const line = { userID: SAMPLE_ACCOUNT.id, quantity: 1, spices: 'no', sauces: [], extras: [], sides: [] };
+  const reply = await apiPost(api, '/app/add-to-cart', { ...line, itemID });
+  if (reply.status !== 'success') throw new Error(`add-to-cart: ${JSON.stringify(reply)}`);
+  const dish = MENU.find((m) => m.id === itemID);
+  return [...api.state.orders.values()].find(
+    (o) => o.status === '1' && o.shop_id === dish.shop_id && o.user_id === SAMPLE_ACCOUNT.id,
+  ).id;
+}
+
+/** One dish collected and paid from the wallet; the order's id. */
+export async function paidOrder(api, itemID = 101) {
+  const id = await addDish(api, itemID);
+  await apiPost(api, '/app/post-order', { orderID: id, deliveryType: 1, note: '', userID: SAMPLE_ACCOUNT.id });
+  const paid = await apiPost(api, '/app/pay-with-wallet', { orderID: id, userID: SAMPLE_ACCOUNT.id });
+  if (paid.success !== true) throw new Error(`pay-with-wallet: ${JSON.stringify(paid)}`);
+  return id;
 }

@@ -10,29 +10,11 @@ import {
   confirmDialog,
   expectVisible,
   openWorld,
+  paidOrder,
   screenshot,
   text,
   waitForPath,
 } from './helpers.mjs';
-
-/** A request to the stand-in's API as the app would send it. */
-const send = (api, path, body) =>
-  fetch(`${api.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-
-/** A collected order of one Kota Deluxe (R55.00), paid from the wallet; its id. */
-async function paidOrder(api) {
-  const line = { userID: SAMPLE_ACCOUNT.id, quantity: 1, spices: 'no', sauces: [], extras: [], sides: [] };
-  await send(api, '/app/add-to-cart', { ...line, itemID: 101 });
-  const id = [...api.state.orders.keys()].at(-1);
-  await send(api, '/app/post-order', { orderID: id, deliveryType: 1, note: '', userID: SAMPLE_ACCOUNT.id });
-  const paid = await send(api, '/app/pay-with-wallet', { orderID: id, userID: SAMPLE_ACCOUNT.id });
-  assert.equal(paid.success, true);
-  return id;
-}
 
 const fill = (page, title, value) => byId(page, `field-${title}`).fill(value);
 

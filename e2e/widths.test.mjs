@@ -3,7 +3,7 @@
 // password eye sits inside its field and the dish page's "Add To Cart" stays on one line.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { SAMPLE_ACCOUNT, byId, openWorld, screenshot } from './helpers.mjs';
+import { addDish, byId, openWorld, paidOrder, screenshot } from './helpers.mjs';
 
 export const WIDTHS = [320, 360, 390];
 const HEIGHT = 740;
@@ -52,20 +52,7 @@ function overflowReport() {
 
 /** Adds what a customer has made by the time the later screens open: a cart and a paid order. */
 async function seedOrders(api) {
-  const send = (path, body) =>
-    fetch(`${api.url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const line = { userID: SAMPLE_ACCOUNT.id, quantity: 1, spices: 'no', sauces: [], extras: [], sides: [] };
-  await send('/app/add-to-cart', { ...line, itemID: 101 });
-  await send('/app/add-to-cart', { ...line, itemID: 201 });
-  const [cart, paid] = [...api.state.orders.keys()];
-  await send('/app/post-order', { orderID: paid, deliveryType: 1, note: '', userID: SAMPLE_ACCOUNT.id });
-  const payment = await send('/app/pay-with-wallet', { orderID: paid, userID: SAMPLE_ACCOUNT.id });
-  assert.equal(payment.success, true, JSON.stringify(payment));
-  return { cart, paid };
+  return { cart: await addDish(api, 101), paid: await paidOrder(api, 201) };
 }
 
 /** Opens `path`, waits for it to settle, and gathers what overflows at each width. */

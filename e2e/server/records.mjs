@@ -39,13 +39,19 @@ export function picture(name) {
 export const shopById = (id) => SHOPS.find((s) => sameId(s.id, id));
 export const dishById = (id) => MENU.find((m) => sameId(m.id, id));
 
+/** What every shop record of the app holds. */
+const shopBasics = (shop) => ({
+  id: shop.id,
+  name: shop.name,
+  image: shop.image,
+  status: String(shop.status),
+  rating: String(shop.rating),
+});
+
+/** A shop in the discovery lists, with its dishes. */
 export function shopCard(shop) {
   return {
-    id: shop.id,
-    name: shop.name,
-    image: shop.image,
-    status: String(shop.status),
-    rating: String(shop.rating),
+    ...shopBasics(shop),
     distance: String(shop.distance),
     items: MENU.filter((m) => m.shop_id === shop.id).map((m) => ({
       menu_id: m.id,
@@ -57,16 +63,9 @@ export function shopCard(shop) {
   };
 }
 
+/** The shop as its page reads it. */
 export function shopRecord(shop) {
-  return {
-    id: shop.id,
-    name: shop.name,
-    image: shop.image,
-    status: String(shop.status),
-    rating: String(shop.rating),
-    latitude: shop.latitude,
-    longitude: shop.longitude,
-  };
+  return { ...shopBasics(shop), latitude: shop.latitude, longitude: shop.longitude };
 }
 
 export function orderTotal(order) {
