@@ -2,12 +2,10 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
 import { sendDriverAddress, type DriverAddress as Address } from '@/data/onboarding';
-import { messageOf, type ApiReply } from '@/data/reply';
-import { reportWith, useAlert } from '@/features/auth/dialogs';
-import { useAction } from '@/hooks/useAction';
-import { readUserID } from '@/lib/session';
-import { DRIVER_STEP_OUTCOMES, OnboardingRoutes, notSignedIn } from './steps';
+import { useAlert } from '@/features/auth/dialogs';
+import { OnboardingRoutes } from './steps';
 import { StepCard } from './StepCard';
+import { useDriverStep } from './useDriverStep';
 
 /** The fields in order, each with its title. */
 export const ADDRESS_FIELDS: readonly (readonly [keyof Address, string])[] = [
@@ -29,15 +27,7 @@ export default function DriverAddress() {
   const [address, setAddress] = useState<Address>(EMPTY);
   const { alertConfig, setAlertConfig, showAlert } = useAlert();
 
-  const save = useAction<Address, ApiReply>({
-    run: async (typed) => {
-      const userID = await readUserID();
-      return userID ? sendDriverAddress(userID, typed) : notSignedIn();
-    },
-    onAccepted: (reply) =>
-      showAlert('Success', messageOf(reply, ''), () => router.replace(OnboardingRoutes.driverDocuments)),
-    ...reportWith(DRIVER_STEP_OUTCOMES, showAlert),
-  });
+  const save = useDriverStep(sendDriverAddress, OnboardingRoutes.driverDocuments, showAlert);
 
   const postAddress = () => {
     if (!addressComplete(address)) {

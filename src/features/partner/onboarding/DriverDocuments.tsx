@@ -1,18 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { CustomButton, ThemedAlert } from '@/components';
 import { sendDriverDocuments, type DeviceFile, type DriverDocuments as Documents } from '@/data/onboarding';
-import { messageOf, type ApiReply } from '@/data/reply';
-import { reportWith, useAlert } from '@/features/auth/dialogs';
-import { useAction } from '@/hooks/useAction';
-import { readUserID } from '@/lib/session';
+import { useAlert } from '@/features/auth/dialogs';
 import { useTheme } from '@/lib/theme';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, type PickImageOptions } from '@/platform/imagePicker';
-import { DRIVER_STEP_OUTCOMES, OnboardingRoutes, notSignedIn } from './steps';
+import { OnboardingRoutes } from './steps';
 import { StepCard } from './StepCard';
+import { useDriverStep } from './useDriverStep';
 import { UploadBox } from './UploadBox';
 
 type Slot = keyof Documents;
@@ -59,15 +56,7 @@ export default function DriverDocuments() {
   const { alertConfig, setAlertConfig, showAlert } = useAlert();
   const fill = (slot: Slot, file: DeviceFile) => setSlots((s) => ({ ...s, [slot]: file }));
 
-  const upload = useAction<Documents, ApiReply>({
-    run: async (docs) => {
-      const userID = await readUserID();
-      return userID ? sendDriverDocuments(userID, docs) : notSignedIn();
-    },
-    onAccepted: (reply) =>
-      showAlert('Success', messageOf(reply, ''), () => router.replace(OnboardingRoutes.driverPayout)),
-    ...reportWith(DRIVER_STEP_OUTCOMES, showAlert),
-  });
+  const upload = useDriverStep(sendDriverDocuments, OnboardingRoutes.driverPayout, showAlert);
 
   const pickDocument = async (slot: Slot) => {
     try {

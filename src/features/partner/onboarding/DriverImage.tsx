@@ -1,18 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomButton, ThemedAlert } from '@/components';
 import type { DeviceFile } from '@/data/onboarding';
 import { sendDriverSelfie } from '@/data/onboarding';
-import { messageOf, type ApiReply } from '@/data/reply';
-import { reportWith, useAlert } from '@/features/auth/dialogs';
-import { useAction } from '@/hooks/useAction';
-import { readUserID } from '@/lib/session';
+import { useAlert } from '@/features/auth/dialogs';
 import { useTheme } from '@/lib/theme';
 import { imagePicker, type PickImageOptions } from '@/platform/imagePicker';
-import { DRIVER_STEP_OUTCOMES, OnboardingRoutes, notSignedIn } from './steps';
+import { OnboardingRoutes } from './steps';
 import { StepCard } from './StepCard';
+import { useDriverStep } from './useDriverStep';
 
 export const SELFIE_CAMERA: PickImageOptions = { lens: 'front', crop: [1, 1], quality: 0.85 };
 
@@ -30,15 +27,7 @@ export default function DriverImage() {
   const [picture, setPicture] = useState<DeviceFile | null>(null);
   const { alertConfig, setAlertConfig, showAlert } = useAlert();
 
-  const upload = useAction<DeviceFile, ApiReply>({
-    run: async (selfie) => {
-      const userID = await readUserID();
-      return userID ? sendDriverSelfie(userID, selfie) : notSignedIn();
-    },
-    onAccepted: (reply) =>
-      showAlert('Success', messageOf(reply, ''), () => router.replace(OnboardingRoutes.driverAddress)),
-    ...reportWith(DRIVER_STEP_OUTCOMES, showAlert),
-  });
+  const upload = useDriverStep(sendDriverSelfie, OnboardingRoutes.driverAddress, showAlert);
 
   const takeSelfie = async () => {
     try {
