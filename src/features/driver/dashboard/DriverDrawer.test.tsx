@@ -1,5 +1,7 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@/platform/map', () => require('@test/doubles/map'));
+jest.mock('@/platform/location', () => require('@test/doubles/location'));
 
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
@@ -86,6 +88,21 @@ describe('driver drawer', () => {
 });
 
 describe('"/driver-address" is the onboarding step', () => {
+  it("the app's address opens the real onboarding step with both groups' screens in place", async () => {
+    const routes: Record<string, React.ComponentType> = {
+      '(driverDashboardDrawer)/_layout': DriverDrawerLayout,
+      '(driverAuth)/_layout': () => <MecrhAuthLayout role="driver" />,
+      '(driverAuth)/driver-address': require('../../../../app/(driverAuth)/driver-address').default,
+    };
+    for (const { name } of PARTNER_DRAWERS.driver.entries) routes[`(driverDashboardDrawer)/${name}`] = stub(name);
+    routes['(driverDashboardDrawer)/driver-address'] =
+      require('../../../../app/(driverDashboardDrawer)/driver-address').default;
+    await renderScreen(routes, { initialUrl: '/driver-dashboard' });
+    await settle();
+    await go(DriverRoutes.homeAddress);
+    expect(screen.getByTestId('driver-address-step')).toBeOnTheScreen();
+  });
+
   it.each(['push', 'navigate'] as const)("the app's address (%s) opens it from inside the drawer", async (how) => {
     await renderDrawer();
     await go(DriverRoutes.homeAddress, how);
