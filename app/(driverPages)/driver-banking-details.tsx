@@ -1,0 +1,1 @@
+export { DriverBankingDetailsPage as default } from '@/features/partner/banking/screens';

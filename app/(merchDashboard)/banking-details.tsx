@@ -1,0 +1,1 @@
+export { BankingDetailsPage as default } from '@/features/partner/banking/screens';
