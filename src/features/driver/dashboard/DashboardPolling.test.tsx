@@ -59,6 +59,17 @@ describe('dashboard polling over ten minutes', () => {
     expect(net.count(Paths.active)).toBe(4);
   });
 
+  it('a refused deliveries reply reads as none: the next ask comes 45 s later', async () => {
+    answerDriver(net, { status: '1', application_status: 7 }, [order()]);
+    net.on(Paths.active, { success: false, orders: [order()] });
+    await renderDashboard();
+    expect(net.count(Paths.active)).toBe(1);
+    await advance(44_000);
+    expect(net.count(Paths.active)).toBe(1);
+    await advance(1_000);
+    expect(net.count(Paths.active)).toBe(2);
+  });
+
   it('asks nothing while covered or in the background; coming back asks at once', async () => {
     answerDriver(net, { status: '1', application_status: 7 }, [order()]);
     await renderDashboard();
