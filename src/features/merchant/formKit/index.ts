@@ -1,0 +1,3 @@
+export { KeyboardScreen, ScrollContext, useKeyboardVisible, type KeyboardScreenProps } from './KeyboardScreen';
+export { FormInput, type FormInputProps } from './FormInput';
+export { CategorySheet, CategorySheetText, type CategorySheetProps, type CategorySheetResult } from './CategorySheet';

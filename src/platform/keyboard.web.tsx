@@ -1,0 +1,26 @@
+import React from 'react';
+import { Keyboard, View } from 'react-native';
+import type { KeyboardAdapter, KeyboardAvoiderProps } from './keyboard';
+
+export type { KeyboardAdapter, KeyboardAvoiderProps } from './keyboard';
+
+/**
+ * The browser moves the page for its own keyboard and tells the page nothing, so the container is
+ * a plain view, the keyboard never counts as up, and closing it takes the focus away.
+ */
+function KeyboardAvoider({ children, style, testID }: KeyboardAvoiderProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const useKeyboardVisible = () => false;
+
+function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+export const keyboard = { KeyboardAvoider, useKeyboardVisible, dismissKeyboard } satisfies KeyboardAdapter;
+export { KeyboardAvoider, useKeyboardVisible, dismissKeyboard };
