@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function GroupLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { MerchLayout as default } from '@/features/merchant/pages/MerchLayout';

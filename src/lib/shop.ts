@@ -72,6 +72,8 @@ export const ShopStatusLooks = {
     busy: { label: 'Shop is Busy', tone: 'gold' },
     other: { label: 'Status Unknown', tone: 'danger' },
   },
+  /** The merchant's menu page: busy in amber, no pill for any other value. */
+  merchantMenu: { open, closed, busy: busyAmber, other: null },
 } as const satisfies Record<string, StatusLooks>;
 
 /** The look of a status in a screen's table; null where that screen shows no pill. */

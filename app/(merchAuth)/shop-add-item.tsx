@@ -1,0 +1,1 @@
+export { ShopAddItem as default } from '@/features/merchant/menu/itemRoutes';

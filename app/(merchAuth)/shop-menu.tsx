@@ -1,0 +1,1 @@
+export { ShopMenu as default } from '@/features/merchant/menu/menuRoutes';

@@ -1,0 +1,1 @@
+export { MerchAddItem as default } from '@/features/merchant/menu/itemRoutes';

@@ -1,0 +1,1 @@
+export { MerchShopMenu as default } from '@/features/merchant/menu/menuRoutes';

@@ -1,0 +1,1 @@
+export { EditMenu as default } from '@/features/merchant/menu/itemRoutes';
