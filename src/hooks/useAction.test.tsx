@@ -182,7 +182,8 @@ describe('useAction', () => {
     const latest = jest.fn();
     const client = createTestQueryClient();
     const view = renderHook(
-      ({ onAccepted }) => useAction<{ name: string }, string>({ run: (vars) => call(save, vars), onAccepted }),
+      ({ onAccepted }: { onAccepted: jest.Mock }) =>
+        useAction<{ name: string }, string>({ run: (vars) => call(save, vars), onAccepted }),
       { wrapper: providersFor(client), initialProps: { onAccepted: first } },
     );
     await settle();
