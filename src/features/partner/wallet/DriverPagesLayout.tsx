@@ -1,9 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-
-/** Behind the status bar and under every page of the stack. */
-export const DRIVER_PAGES_BACKGROUND = '#161622';
+import { PARTNER_STACK_BACKGROUND } from '@/features/partner/auth/MecrhAuthLayout';
 
 /**
  * The driver's pages opened from the wallet and the profile: a stack without headers, with light
@@ -12,7 +10,7 @@ export const DRIVER_PAGES_BACKGROUND = '#161622';
 export function DriverPagesLayout() {
   return (
     <>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: DRIVER_PAGES_BACKGROUND } }}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PARTNER_STACK_BACKGROUND } }}>
         <Stack.Screen name="driver-withdrawal" />
         <Stack.Screen name="driver-settle-account" />
         <Stack.Screen name="driver-banking-details" />
