@@ -159,3 +159,56 @@ export function fetchDriverOrderPage(list: DriverOrderList, body: DriverListBody
 export function sendDriverLocation(userID: string, latitude: number, longitude: number): Promise<Outcome<ApiReply>> {
   return call(DriverOrderEndpoints.location, { userID, latitude, longitude });
 }
+
+// ---------------------------------------------------------------------------------------------
+// The in-progress list's start and the history's lifetime figures
+
+/** The start of an accepted delivery with the clock time the driver will be ready; no account is sent. */
+export interface DriverStartBody {
+  orderID: Code;
+  /** "YYYY-MM-DD HH:MM:SS", device-local. */
+  estTime: string;
+  /** "HH:MM", device-local. */
+  readyTime: string;
+  [field: string]: unknown;
+}
+
+/** The driver's lifetime figures as the server sends them; a figure it leaves out or sends as null is null. */
+export interface DriverLifetimeStats {
+  totalCompleted: Code | null;
+  totalEarned: Code | null;
+  rating: Code | null;
+}
+
+const figureOf = (value: unknown): Code | null =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+
+export function readLifetimeStats(reply: ApiReply): DriverLifetimeStats {
+  return {
+    totalCompleted: figureOf(reply.totalCompleted),
+    totalEarned: figureOf(reply.totalEarned),
+    rating: figureOf(reply.rating),
+  };
+}
+
+export const DriverWorkEndpoints = {
+  start: endpoint<DriverStartBody>({
+    path: '/driver-app/post-est-time',
+    marker: { submit: 'start_order' },
+    accept: Accept.successTrueLike,
+  }),
+  lifetimeStats: endpoint<{ userID: string }, DriverLifetimeStats>({
+    path: '/driver-app/fetch-driver-stats',
+    marker: SUBMIT,
+    accept: Accept.successTrueLike,
+    read: readLifetimeStats,
+  }),
+} as const;
+
+export function sendDriverStart(body: DriverStartBody): Promise<Outcome<ApiReply>> {
+  return call(DriverWorkEndpoints.start, body);
+}
+
+export function fetchDriverLifetimeStats(userID: string): Promise<Outcome<DriverLifetimeStats>> {
+  return call(DriverWorkEndpoints.lifetimeStats, { userID });
+}

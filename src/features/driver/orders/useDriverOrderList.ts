@@ -122,11 +122,20 @@ export function useDriverOrderList({ list, extra }: DriverOrderListOptions) {
   }, [active, load]);
   useDriverPositionReports();
 
-  /** After an accepted action: the server is told afresh what this screen holds, and the list reloads. */
-  const afterAction = useCallback(() => {
-    received.current = [];
-    return load();
-  }, [load]);
+  /**
+   * After an accepted action: the server is told afresh what this screen holds, and the list
+   * reloads. `dropDeliveryCountdowns` empties the delivery countdowns until that reload answers.
+   */
+  const afterAction = useCallback(
+    (options: { dropDeliveryCountdowns?: boolean } = {}) => {
+      received.current = [];
+      // Half a millisecond on: never the whole-millisecond moment of a load's seed, which then still replaces it.
+      if (options.dropDeliveryCountdowns)
+        setSeeds((s) => ({ ...s, delivery: { at: Date.now() + 0.5, remaining: {} } }));
+      return load();
+    },
+    [load],
+  );
 
   const readyLeft = useRemainingTimes(seeds.ready);
   const deliveryLeft = useRemainingTimes(seeds.delivery);

@@ -1,6 +1,5 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FormField, alertOf, type AlertState } from '@/components';
 import { findAnotherDriver, handOverOrder } from '@/data/merchantOrders';
 import { useMerchantOrders } from '@/hooks/merchant/orders';
@@ -8,7 +7,7 @@ import { OrderStatus, codeOf, type MerchantOrder } from '@/lib/orders';
 import { useTheme } from '@/lib/theme';
 import { OrderText } from './orderDialogs';
 import { OrderListFrame } from './OrderListFrame';
-import { ActionButton, StatusBanner } from './parts';
+import { ActionButton, LoadMoreButton, StatusBanner } from './parts';
 import { useOrderAction, useSignedOutReport } from './useOrderAction';
 
 /** Ready and finished orders: hand a ready order over against the shop code, or ask for another driver. */
@@ -74,18 +73,6 @@ export default function MerchOrderHistory() {
     }
   };
 
-  const loadMore = (
-    <Pressable
-      onPress={() => void orders.loadMore()}
-      accessibilityRole="button"
-      testID="load-more"
-      style={[styles.more, { borderColor: colors.gold }]}
-    >
-      <Text style={[styles.moreText, { color: colors.gold }]}>Load More Orders</Text>
-      <FontAwesome6 name="angles-down" size={13} color={colors.gold} />
-    </Pressable>
-  );
-
   return (
     <OrderListFrame
       list="history"
@@ -93,7 +80,7 @@ export default function MerchOrderHistory() {
       alert={alert}
       setAlert={setAlert}
       renderActions={renderActions}
-      footer={loadMore}
+      footer={<LoadMoreButton onPress={() => void orders.loadMore()} />}
     />
   );
 }
@@ -101,14 +88,4 @@ export default function MerchOrderHistory() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   field: { marginTop: 12 },
-  more: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingVertical: 12,
-  },
-  moreText: { fontFamily: 'Poppins-SemiBold', fontSize: 14 },
 });

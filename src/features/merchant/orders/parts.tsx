@@ -176,6 +176,7 @@ export function ActionButton({
   outline = false,
   blocked = false,
   busy = false,
+  icon,
   testID,
 }: {
   title: string;
@@ -185,6 +186,8 @@ export function ActionButton({
   /** Drawn in the border colour and ignores taps. */
   blocked?: boolean;
   busy?: boolean;
+  /** An icon before the title. */
+  icon?: string;
   testID?: string;
 }) {
   const { colors } = useTheme();
@@ -202,6 +205,7 @@ export function ActionButton({
         { opacity: busy ? 0.5 : pressed ? 0.7 : 1 },
       ]}
     >
+      {icon ? <FontAwesome6 name={icon} size={14} color={outline ? fill : '#ffffff'} /> : null}
       <Text style={[buttonStyles.label, { color: outline ? fill : '#ffffff' }]}>{title}</Text>
       {busy ? <ActivityIndicator size="small" color={outline ? fill : '#ffffff'} /> : null}
     </Pressable>
@@ -221,4 +225,30 @@ const buttonStyles = StyleSheet.create({
     marginTop: 10,
   },
   label: { fontFamily: 'Poppins-SemiBold', fontSize: 15 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 12,
+  },
+  moreText: { fontFamily: 'Poppins-SemiBold', fontSize: 14 },
 });
+
+/** "Load More Orders" under the last card of a history list. */
+export function LoadMoreButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="load-more"
+      style={[buttonStyles.more, { borderColor: colors.gold }]}
+    >
+      <Text style={[buttonStyles.moreText, { color: colors.gold }]}>Load More Orders</Text>
+      <FontAwesome6 name="angles-down" size={13} color={colors.gold} />
+    </Pressable>
+  );
+}
