@@ -76,7 +76,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => append.mockRestore());
-const sent = (names = false) => (names ? parts.map(([n]) => n) : Object.fromEntries(parts));
+const sentNames = () => parts.map(([n]) => n);
+const sent = (): Record<string, any> => Object.fromEntries(parts);
 
 describe('editing an item', () => {
   it('takes the item once: a later read does not overwrite what the merchant types', async () => {
@@ -107,7 +108,7 @@ describe('editing an item', () => {
     type('item-price', '30,5');
     parts = [];
     await press('item-save');
-    expect(sent(true)).toEqual(['userID', 'itemID', 'itemCategory', 'itemDescription', 'itemPrice', 'promo', 'spice']);
+    expect(sentNames()).toEqual(['userID', 'itemID', 'itemCategory', 'itemDescription', 'itemPrice', 'promo', 'spice']);
     expect(sent()).toMatchObject({
       userID: '7',
       itemID: '9',
@@ -130,7 +131,7 @@ describe('editing an item', () => {
     expect(imagePicker.pickFromLibrary).toHaveBeenCalledWith({ crop: [4, 3], quality: 0.8 });
     parts = [];
     await press('item-save');
-    expect(sent(true).at(-1)).toBe('itemImage');
+    expect(sentNames().at(-1)).toBe('itemImage');
     expect(sent().itemImage).toEqual({
       uri: 'file:///picked/photo.jpg',
       name: expect.stringMatching(/^[A-Za-z0-9]{12}\.jpg$/),
@@ -189,7 +190,7 @@ describe('adding an item', () => {
     release();
     await settle();
     expect(net.count(Paths.add)).toBe(1);
-    expect(sent(true)).toEqual([
+    expect(sentNames()).toEqual([
       'userID',
       'itemCategory',
       'itemDescription',
