@@ -160,6 +160,63 @@ export function sendDriverLocation(userID: string, latitude: number, longitude: 
   return call(DriverOrderEndpoints.location, { userID, latitude, longitude });
 }
 
+/** What the driver map reads of an active-orders reply: its success, message and entries, never more. */
+export interface DriverMapPage {
+  success: unknown;
+  message: string;
+  /** The entries when the reply carries a list; null when it carries none. */
+  orders: DriverOrder[] | null;
+}
+
+/** The map's lenient reading: it draws only names, statuses and coordinates, so odd lines never fail it. */
+export function readDriverMapPage(reply: ApiReply): DriverMapPage {
+  return {
+    success: reply.success,
+    message: textOf(reply.message) ?? '',
+    orders: Array.isArray(reply.orders)
+      ? recordsOf(reply.orders).map((entry) => ({ ...entry, items: parseItems(entry.items) }))
+      : null,
+  };
+}
+
+export interface DriverMapBody {
+  latitude: number;
+  longitude: number;
+  orderIDs: Code[];
+  /** Null when no account is stored: the map still asks, as it always has. */
+  userID: string | null;
+  [extra: string]: unknown;
+}
+
+export const DriverJobEndpoints = {
+  /** The driver map's own read of the active orders: every reply is handed over as read. */
+  mapOrders: endpoint<DriverMapBody, DriverMapPage>({
+    path: '/driver-app/fetch-driver-inprogress-orders',
+    marker: SUBMIT,
+    accept: Accept.anyReply,
+    read: readDriverMapPage,
+  }),
+  /** Taking a job on offer. */
+  accept: endpoint<{ orderID: Code; userID: string; orderCondition: 'accepted' }>({
+    path: '/driver-app/driver-accept-decline',
+    marker: SUBMIT,
+    accept: Accept.successTrue,
+  }),
+} as const;
+
+export function fetchDriverMapOrders(body: DriverMapBody): Promise<Outcome<DriverMapPage>> {
+  return call(DriverJobEndpoints.mapOrders, body);
+}
+
+export function acceptDriverOrder(orderID: Code, userID: string): Promise<Outcome<ApiReply>> {
+  return call(DriverJobEndpoints.accept, { orderID, userID, orderCondition: 'accepted' });
+}
+
+/** The map's position report: like the lists' one, but sent with a null account when none is stored. */
+export function sendMapLocation(userID: string | null, latitude: number, longitude: number) {
+  return call(DriverOrderEndpoints.location, { latitude, longitude, userID: userID as string });
+}
+
 // ---------------------------------------------------------------------------------------------
 // The in-progress list's start and the history's lifetime figures
 

@@ -298,6 +298,16 @@ export const DELIVERY_STATUS_LABELS = {
     },
     otherwise: gold('In Progress'),
   },
+  /** The status pill of an order card on the driver map. */
+  driverMap: {
+    codes: {
+      [D.DriverNoEstimate]: gold('Accepted'),
+      [D.DriverToShop]: { label: 'Heading to Shop', tone: 'warning' },
+      [D.OnTheWay]: { label: 'Heading to Customer', tone: 'info' },
+      [D.Arrived]: { label: 'At Customer', tone: 'success' },
+    },
+    otherwise: gold('Active'),
+  },
   /** The outcome on a driver's history card. */
   driverHistory: {
     codes: { [D.Delivered]: gold('Delivered') },

@@ -15,6 +15,11 @@ function NativeMapView({
   showsUserLocation,
   onPress,
   onReady,
+  onPanDrag,
+  showsCompass,
+  toolbarEnabled,
+  showsMyLocationButton,
+  moveOnMarkerPress,
   style,
   testID,
   ref,
@@ -54,6 +59,11 @@ function NativeMapView({
       initialRegion={region}
       showsUserLocation={showsUserLocation}
       onMapReady={onReady}
+      onPanDrag={onPanDrag ? () => onPanDrag() : undefined}
+      showsCompass={showsCompass}
+      toolbarEnabled={toolbarEnabled}
+      showsMyLocationButton={showsMyLocationButton}
+      moveOnMarkerPress={moveOnMarkerPress}
       onPress={onPress ? (e) => onPress(e.nativeEvent.coordinate) : undefined}
     >
       {polylines.map((line) => (
@@ -62,6 +72,8 @@ function NativeMapView({
           coordinates={line.coordinates}
           strokeColor={line.strokeColor}
           strokeWidth={line.strokeWidth ?? 4}
+          lineDashPattern={line.lineDashPattern}
+          zIndex={line.zIndex}
         />
       ))}
       {markers.map((m) => (
@@ -75,6 +87,9 @@ function NativeMapView({
           rotation={m.rotation}
           anchor={m.anchor}
           draggable={m.draggable}
+          flat={m.flat}
+          zIndex={m.zIndex}
+          tracksViewChanges={m.tracksViewChanges}
           onDragEnd={m.onDragEnd ? (e) => m.onDragEnd?.(e.nativeEvent.coordinate) : undefined}
         >
           {m.children}

@@ -15,9 +15,19 @@ export * from './mapContract';
 
 const GRID_LINES = 8;
 
+/** Lower drawing order first, so the higher lies on top; equal orders keep their given order. */
+function byDrawOrder<T extends { zIndex?: number }>(items: readonly T[]): T[] {
+  return items
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => (a.item.zIndex ?? 0) - (b.item.zIndex ?? 0) || a.i - b.i)
+    .map((e) => e.item);
+}
+
 /**
  * The browser has no native map: a plain surface stands in. It draws the markers and lines of the
- * region it shows, and a click moves the draggable marker there (as the end of a drag would).
+ * region it shows (dashed lines dashed, in their drawing order; flat markers turned by their
+ * rotation), and a click moves the draggable marker there (as the end of a drag would). The
+ * surface cannot be dragged, so it never reports a pan.
  */
 function WebMapView({ region, markers = [], polylines = [], onPress, onReady, style, testID, ref }: MapViewProps) {
   const [shown, setShown] = useState<MapRegion>(region);
@@ -80,13 +90,15 @@ function WebMapView({ region, markers = [], polylines = [], onPress, onReady, st
         testID="map-surface"
       />
       {size.width > 0
-        ? polylines.flatMap((line) =>
+        ? byDrawOrder(polylines).flatMap((line) =>
             line.coordinates.slice(1).map((p, i) => {
               const a = at(line.coordinates[i]);
               const b = at(p);
               const length = Math.hypot(b.x - a.x, b.y - a.y);
               const angle = Math.atan2(b.y - a.y, b.x - a.x);
               const width = line.strokeWidth ?? 4;
+              const color = line.strokeColor ?? '#3498db';
+              const dashed = (line.lineDashPattern?.length ?? 0) > 0;
               return (
                 <View
                   key={`${line.id}-${i}`}
@@ -97,7 +109,9 @@ function WebMapView({ region, markers = [], polylines = [], onPress, onReady, st
                     top: (a.y + b.y) / 2 - width / 2,
                     width: length,
                     height: width,
-                    backgroundColor: line.strokeColor ?? '#3498db',
+                    ...(dashed
+                      ? { borderTopWidth: width, borderStyle: 'dashed' as const, borderColor: color }
+                      : { backgroundColor: color }),
                     transform: [{ rotate: `${angle}rad` }],
                   }}
                 />
@@ -106,14 +120,15 @@ function WebMapView({ region, markers = [], polylines = [], onPress, onReady, st
           )
         : null}
       {size.width > 0
-        ? markers.map((m) => {
+        ? byDrawOrder(markers).map((m) => {
             const { x, y } = at(m.coordinate);
+            const turn = m.flat && m.rotation ? [{ rotate: `${m.rotation}deg` }] : undefined;
             return (
               <View
                 key={m.id}
                 pointerEvents="none"
                 testID={`map-marker-${m.id}`}
-                style={[styles.marker, { left: x - 16, top: y - 23 }]}
+                style={[styles.marker, { left: x - 16, top: y - 23, transform: turn }]}
               >
                 {m.children ?? <View style={[styles.pin, { backgroundColor: m.pinColor ?? '#ef4444' }]} />}
                 {m.title ? <Text style={styles.label}>{m.title}</Text> : null}

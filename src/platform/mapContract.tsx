@@ -22,6 +22,15 @@ export interface MapMarkerSpec {
   draggable?: boolean;
   /** The point where a drag ended. */
   onDragEnd?: (point: LatLng) => void;
+  /** Lies flat on the map, so its rotation keeps to the ground when the map turns or tilts. */
+  flat?: boolean;
+  /** Drawing order: a higher value lies above a lower one. */
+  zIndex?: number;
+  /**
+   * Whether the map keeps redrawing a custom view (`children`). True by default; a marker whose
+   * picture has been drawn turns it off, after which it only moves and turns.
+   */
+  tracksViewChanges?: boolean;
 }
 
 export interface MapPolylineSpec {
@@ -29,6 +38,10 @@ export interface MapPolylineSpec {
   coordinates: LatLng[];
   strokeColor?: string;
   strokeWidth?: number;
+  /** Dashes and gaps in points, alternating; solid without. */
+  lineDashPattern?: number[];
+  /** Drawing order: a higher value lies above a lower one. */
+  zIndex?: number;
 }
 
 export interface MapCamera {
@@ -49,10 +62,20 @@ export interface MapHandle {
 export interface MapViewProps {
   /**
    * The region to show. The map moves to it when it is first drawn and again every time a new
-   * region object is given (so giving the same point again recentres the map). The map does not
-   * report the user's own panning or zooming.
+   * region object is given (so giving the same point again recentres the map).
    */
   region: MapRegion;
+  /**
+   * A drag of the map by the user's own finger. Camera moves made by the app (a new region,
+   * `animateCamera`) never call it.
+   */
+  onPanDrag?: () => void;
+  /** The compass, the map toolbar and the my-location button; all shown by default where the map has them. */
+  showsCompass?: boolean;
+  toolbarEnabled?: boolean;
+  showsMyLocationButton?: boolean;
+  /** Whether a tap on a marker moves the map to it (true by default). */
+  moveOnMarkerPress?: boolean;
   markers?: MapMarkerSpec[];
   polylines?: MapPolylineSpec[];
   showsUserLocation?: boolean;

@@ -4,6 +4,8 @@
  * It draws a View (testID of the map, default "map") with one View per marker
  * (`map-marker-<id>`). Drag a marker with
  *   fireEvent(screen.getByTestId('map-marker-pin'), 'dragEnd', { latitude, longitude });
+ * pan it as the user would with
+ *   fireEvent(screen.getByTestId('map'), 'panDrag');
  * and read what the map was last given through `mapDouble.last()`.
  */
 import React, { useEffect, useImperativeHandle } from 'react';
@@ -20,13 +22,18 @@ const handle = {
 } satisfies MapHandle;
 
 function DoubleMapView(props: MapViewProps) {
-  const { region, markers = [], polylines = [], testID = 'map', ref } = props;
+  const { region, markers = [], polylines = [], testID = 'map', ref, onPanDrag } = props;
   useEffect(() => {
     rendered.push(props);
   });
   useImperativeHandle(ref, () => handle, []);
   return (
-    <View testID={testID} accessibilityLabel={`${region.latitude},${region.longitude}`}>
+    <View
+      testID={testID}
+      accessibilityLabel={`${region.latitude},${region.longitude}`}
+      // fireEvent(map, 'panDrag') lands here: a drag by the user's finger
+      {...({ onPanDrag: () => onPanDrag?.() } as object)}
+    >
       {markers.map((m) => (
         <View
           key={m.id}

@@ -1,0 +1,29 @@
+/**
+ * What the driver map draws over the map during a navigation: the active line, the later legs'
+ * dashed lines below it and the stops still ahead. Pure, so a test reads it without a map.
+ */
+import type { MapPolylineSpec } from '@/platform/map';
+import type { MapPoint, NavStop } from '../navigation';
+
+export const ROUTE_GOLD = '#c9a84c';
+export const LATER_DASHES = [14, 10];
+
+export function routeLines(active: readonly MapPoint[], later: readonly MapPoint[][]): MapPolylineSpec[] {
+  const lines: MapPolylineSpec[] = later.map((coordinates, i) => ({
+    id: `later-${i}`,
+    coordinates: coordinates as MapPoint[],
+    strokeColor: ROUTE_GOLD,
+    strokeWidth: 4,
+    lineDashPattern: LATER_DASHES,
+    zIndex: 1,
+  }));
+  if (active.length > 1) {
+    lines.push({ id: 'active', coordinates: active as MapPoint[], strokeColor: ROUTE_GOLD, strokeWidth: 6, zIndex: 2 });
+  }
+  return lines;
+}
+
+/** The stops from the one headed for onwards, with their place in the route. */
+export function stopsAhead(stops: readonly NavStop[], legIndex: number): { stop: NavStop; index: number }[] {
+  return stops.map((stop, index) => ({ stop, index })).filter((e) => e.index >= legIndex);
+}
