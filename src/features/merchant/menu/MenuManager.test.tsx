@@ -212,6 +212,40 @@ describe('the list', () => {
     expect(screen.getByTestId('item-1')).toBeOnTheScreen();
   });
 
+  it('sends one removal at a time, however often "Remove" is confirmed', async () => {
+    answer(net);
+    let release: () => void = () => undefined;
+    net.on(Paths.remove, () => new Promise((resolve) => (release = () => resolve({ success: false }))));
+    await open();
+    await press('item-1-remove');
+    const [, , buttons] = (platformAlert.show as jest.Mock).mock.calls[0];
+    await act(async () => {
+      buttons[1].onPress();
+      buttons[1].onPress();
+    });
+    await settle();
+    release();
+    await settle();
+    expect(net.count(Paths.remove)).toBe(1);
+    expect(dialog()?.slice(0, 2)).toEqual(['Error', 'Request failed']);
+  });
+
+  it('sends one change of an item at a time', async () => {
+    answer(net);
+    let release: () => void = () => undefined;
+    net.on(Paths.status, () => new Promise((resolve) => (release = () => resolve({ success: true }))));
+    await open();
+    await act(async () => {
+      fireEvent(switchOf(1), 'valueChange', false);
+    });
+    await act(async () => {
+      fireEvent(switchOf(1), 'valueChange', true);
+    });
+    release();
+    await settle();
+    expect(net.count(Paths.status)).toBe(1);
+  });
+
   it('opens the editor of a tapped item', async () => {
     answer(net);
     await open();
