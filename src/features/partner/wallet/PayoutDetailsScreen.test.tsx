@@ -1,6 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
+import { settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 import { PayoutDetailsScreen, statusText } from './PayoutDetailsScreen';
@@ -11,7 +12,11 @@ installFakeClock();
 
 const ROUTE = { driver: 'DriverBankDetails', merch: 'MerchBankDetails' } as const;
 const PATH = { driver: '/driver-app/get-payout-details', merch: '/merch-app/get-payout-details' } as const;
-const FORM = { driver: '/driver-payout', merch: '/ShopPayoutSetup' } as const;
+const PREFIX = { driver: '/driver-app', merch: '/merch-app' } as const;
+const BANKS = {
+  success: true,
+  banks: [{ code: 'cap', name: 'Capitec', supportsVerify: false }],
+};
 
 const open = (role: PartnerWalletRole, options?: { signedIn?: boolean }) =>
   openAt(
@@ -42,8 +47,51 @@ describe.each(ROLES)('%s Get Paid', (role) => {
       /Bank.*Capitec.*Account Holder.*S Dlamini.*Account Number.*•••• 4321.*Status.*Active/,
     );
     expect(screen.getByTestId('payout-active')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payout-form')).toBeNull();
+  });
+
+  it('"Update Bank Details" opens the form; "Cancel" closes it and drops what was typed', async () => {
+    net.on(PATH[role], onFile());
+    net.on(`${PREFIX[role]}/list-banks`, BANKS);
+    await open(role);
     fireEvent.press(screen.getByTestId('payout-update'));
-    expect(screen).toHavePathname(FORM[role]);
+    await settle();
+    expect(screen.getByText('UPDATE BANK DETAILS')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payout-summary')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field-Account Number'), '123');
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    expect(screen.getByTestId('payout-summary')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payout-update'));
+    await settle();
+    expect(screen.getByTestId('field-Account Number').props.value).toBe('');
+  });
+
+  it('a confirmed save closes the form and reads the account again', async () => {
+    net.on(PATH[role], { success: true, hasPayoutDetails: false });
+    net.on(`${PREFIX[role]}/list-banks`, BANKS);
+    net.on(`${PREFIX[role]}/onboard-payout-recipient`, { success: true });
+    await open(role);
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    fireEvent.press(screen.getByTestId('bank-cap'));
+    fireEvent.changeText(screen.getByTestId('field-Account Holder Name'), ' S Dlamini ');
+    fireEvent.changeText(screen.getByTestId('field-Account Number'), '1234567890');
+    fireEvent.press(screen.getByTestId('save-payout'));
+    await settle();
+    expect(net.last(`${PREFIX[role]}/onboard-payout-recipient`)?.body).toEqual({
+      ownerType: role === 'driver' ? 'driver' : 'shop',
+      ownerId: '42',
+      accountNumber: '1234567890',
+      bankCode: 'cap',
+      bankName: 'Capitec',
+      accountName: 'S Dlamini',
+    });
+    expect(dialogText()).toEqual(['Success', 'Your payout details have been updated.', 'OK']);
+    net.on(PATH[role], onFile());
+    fireEvent.press(screen.getByTestId('themed-alert-confirm'));
+    await settle();
+    expect(net.count(PATH[role])).toBe(2);
+    expect(screen.getByTestId('payout-summary')).toHaveTextContent(/•••• 4321/);
+    expect(screen.queryByTestId('payout-form')).toBeNull();
   });
 
   it('a status other than "active" shows the danger dot with capitalised words', async () => {
@@ -53,13 +101,14 @@ describe.each(ROLES)('%s Get Paid', (role) => {
     expect(screen.getByTestId('payout-summary')).toHaveTextContent(/Pending Review/);
   });
 
-  it('a partner without an account opens on setting one up', async () => {
+  it('a partner without an account opens on the form, without "Cancel"', async () => {
     net.on(PATH[role], { success: true, hasPayoutDetails: false });
+    net.on(`${PREFIX[role]}/list-banks`, BANKS);
     await open(role);
     expect(screen.getByText('SET UP PAYOUTS')).toBeOnTheScreen();
+    expect(screen.getByTestId('payout-form')).toBeOnTheScreen();
     expect(screen.queryByTestId('payout-summary')).toBeNull();
-    fireEvent.press(screen.getByTestId('payout-set-up'));
-    expect(screen).toHavePathname(FORM[role]);
+    expect(screen.queryByTestId('payout-cancel')).toBeNull();
   });
 
   it.each<[string, unknown, string]>([
@@ -75,7 +124,7 @@ describe.each(ROLES)('%s Get Paid', (role) => {
     await open(role);
     expect(dialogText()).toEqual(['Error', message, 'OK']);
     expect(screen.queryByTestId('payout-summary')).toBeNull();
-    expect(screen.queryByTestId('payout-set-up')).toBeNull();
+    expect(screen.queryByTestId('payout-form')).toBeNull();
     expect(screen.getByText('Get Paid')).toBeOnTheScreen();
   });
 

@@ -1,25 +1,40 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ScreenBackdrop, ThemedAlert, alertOf, type AlertState } from '@/components';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
+import type { PayoutOwnerType } from '@/data/payout';
 import { usePayoutDetails, type PayoutAccountSummary } from '@/hooks/partner/payoutDetails';
 import { useTheme } from '@/lib/theme';
+import { PayoutAccountForm } from '@/features/partner/payout/PayoutAccountForm';
 import { Card, DetailRow, MoneyButton, moneyStyles } from './parts';
+
+export const PAYOUT_UPDATED = 'Your payout details have been updated.';
 
 /** What differs between the driver's and the shop's Get Paid screens. */
 export const PAYOUT_DETAILS_ROLES = {
   driver: {
     note: "You'll be paid out to this account once your deliveries are complete. Full banking details are held securely by our payment processor.",
-    /** The payout account form the partner fills to set up or replace the account. */
-    formRoute: '/driver-payout',
+    owner: 'driver',
+    /** The page shrinks to stay above the on-screen keyboard (it always scrolls). */
+    keyboardAware: false,
   },
   merch: {
     note: "You'll be paid out to this account once an order is complete. Full banking details are held securely by our payment processor.",
-    formRoute: '/ShopPayoutSetup',
+    owner: 'shop',
+    keyboardAware: true,
   },
-} as const satisfies Record<PartnerWalletRole, { note: string; formRoute: string }>;
+} as const satisfies Record<PartnerWalletRole, { note: string; owner: PayoutOwnerType; keyboardAware: boolean }>;
 
 /** Each word of a status with its first letter in capitals: "pending_review" stays one word. */
 export function statusText(status: unknown): string {
@@ -73,14 +88,61 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
   const { load } = details;
   const [formOpen, setFormOpen] = useState(false);
 
-  useEffect(() => {
+  const loadSummary = useCallback(() => {
     void load().then((found) => {
       if (found === 'none') setFormOpen(true);
     });
   }, [load]);
+  useEffect(() => {
+    loadSummary();
+  }, [loadSummary]);
+  // A confirmed save closes the form and reads the account on record again.
+  const saved = () => {
+    setFormOpen(false);
+    loadSummary();
+  };
 
   const { summary } = details;
-  const openForm = () => router.push(role.formRoute);
+  const page = (
+    <ScrollView contentContainerStyle={moneyStyles.content} keyboardShouldPersistTaps="handled">
+      {!formOpen && summary ? (
+        <>
+          <Text style={[styles.section, { color: colors.muted }]}>CURRENT PAYOUT ACCOUNT</Text>
+          <SummaryCard summary={summary} />
+          <Text style={[moneyStyles.small, { color: colors.muted }]}>{role.note}</Text>
+          <View style={moneyStyles.pair}>
+            <MoneyButton
+              label="Update Bank Details"
+              outlined
+              onPress={() => setFormOpen(true)}
+              testID="payout-update"
+            />
+          </View>
+        </>
+      ) : null}
+      {formOpen ? (
+        <>
+          <Text style={[styles.section, { color: colors.muted }]}>
+            {summary ? 'UPDATE BANK DETAILS' : 'SET UP PAYOUTS'}
+          </Text>
+          {/* Closing the form drops what was typed: it opens empty again. */}
+          <Card testID="payout-form">
+            <PayoutAccountForm owner={role.owner} successMessage={PAYOUT_UPDATED} onSaved={saved} />
+          </Card>
+          {summary ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setFormOpen(false)}
+              style={styles.cancel}
+              testID="payout-cancel"
+            >
+              <Text style={[styles.cancelText, { color: colors.muted }]}>Cancel</Text>
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+    </ScrollView>
+  );
 
   return (
     <ScreenBackdrop testID="payout-details-screen">
@@ -101,29 +163,12 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.gold} testID="payout-loading" />
         </View>
+      ) : role.keyboardAware ? (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {page}
+        </KeyboardAvoidingView>
       ) : (
-        <ScrollView contentContainerStyle={moneyStyles.content} keyboardShouldPersistTaps="handled">
-          {!formOpen && summary ? (
-            <>
-              <Text style={[styles.section, { color: colors.muted }]}>CURRENT PAYOUT ACCOUNT</Text>
-              <SummaryCard summary={summary} />
-              <Text style={[moneyStyles.small, { color: colors.muted }]}>{role.note}</Text>
-              <View style={moneyStyles.pair}>
-                <MoneyButton label="Update Bank Details" outlined onPress={openForm} testID="payout-update" />
-              </View>
-            </>
-          ) : null}
-          {formOpen ? (
-            <>
-              <Text style={[styles.section, { color: colors.muted }]}>
-                {summary ? 'UPDATE BANK DETAILS' : 'SET UP PAYOUTS'}
-              </Text>
-              <View style={moneyStyles.pair}>
-                <MoneyButton label="Set Up Payouts" onPress={openForm} testID="payout-set-up" />
-              </View>
-            </>
-          ) : null}
-        </ScrollView>
+        page
       )}
       <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
     </ScreenBackdrop>
@@ -135,4 +180,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold' },
   section: { fontSize: 13, fontWeight: '700', letterSpacing: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  cancel: { alignSelf: 'center', padding: 10 },
+  cancelText: { fontSize: 15, fontWeight: '600' },
 });
