@@ -11,3 +11,4 @@ export { RatingStars, filledStarCount, type RatingStarsProps, type StarRounding 
 export { ShopStatusPill, type ShopStatusPillProps } from './ShopStatusPill';
 export { CheckoutBar, type CheckoutBarProps } from './CheckoutBar';
 export { useSkeletonPulse, PULSE_HIGH, PULSE_LOW, PULSE_STEP_MS } from './useSkeletonPulse';
+export { ListTab, type ListTabProps } from './ListTab';

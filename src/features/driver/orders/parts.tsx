@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ListTab } from '@/components';
 import { toneColor, type Code } from '@/lib/orders';
 import { useTheme } from '@/lib/theme';
 import { DRIVER_TABS, isCashOrder, stageLook, tabText, type DriverOrderCounts, type DriverTab } from './driverOrder';
@@ -19,22 +20,18 @@ export function TabPill({
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
+    <ListTab
+      active={active}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      style={[
-        styles.tab,
-        active
-          ? { borderColor: colors.gold, backgroundColor: colors.surface2 }
-          : { borderColor: colors.border, backgroundColor: 'transparent' },
-      ]}
+      style={styles.tab}
+      activeStyle={{ borderColor: colors.gold, backgroundColor: colors.surface2 }}
+      inactiveStyle={{ borderColor: colors.border, backgroundColor: 'transparent' }}
       testID={`driver-tab-${label}`}
     >
       <Text style={[styles.tabText, { color: active ? colors.gold : colors.muted }]} numberOfLines={1}>
         {tabText(label, count)}
       </Text>
-    </Pressable>
+    </ListTab>
   );
 }
 

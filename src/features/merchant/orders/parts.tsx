@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router } from 'expo-router';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ListTab } from '@/components';
 import type { MerchantOrderList } from '@/data/merchantOrders';
 import { images } from '@/lib/images';
 import type { Code, DriverSummary, OrderCounts } from '@/lib/orders';
@@ -88,21 +89,17 @@ function TabButton({
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
+    <ListTab
+      active={active}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
       testID={testID}
-      style={[
-        styles.tab,
-        active
-          ? { backgroundColor: colors.gold, borderColor: colors.gold }
-          : { backgroundColor: colors.surface, borderColor: colors.border },
-      ]}
+      style={styles.tab}
+      activeStyle={{ backgroundColor: colors.gold, borderColor: colors.gold }}
+      inactiveStyle={{ backgroundColor: colors.surface, borderColor: colors.border }}
     >
       <Text style={[styles.tabLabel, { color: active ? activeText : colors.muted }]}>{label}</Text>
       <Text style={[styles.tabCount, { color: active ? activeText : colors.text }]}>{count}</Text>
-    </Pressable>
+    </ListTab>
   );
 }
 
