@@ -146,6 +146,23 @@ describe('the countdowns', () => {
 });
 
 describe('starting an order', () => {
+  it('empties the delivery countdowns until the reload that follows has answered', async () => {
+    await show(
+      entry(1, { deliveryStatus: '3', delivery_time: '2026-03-02 10:20:00' }),
+      entry(2, { deliveryStatus: '7' }),
+    );
+    await open('501');
+    await open('502');
+    expect(card('501').getByTestId('delivery-countdown')).toHaveTextContent('00:20:00');
+    let answer: (reply: unknown) => void = () => undefined;
+    net.on(P.inprogress, () => new Promise((resolve) => (answer = resolve)));
+    await press('start-502');
+    expect(card('501').getByTestId('delivery-countdown')).toHaveTextContent('00:00:00');
+    answer({ success: true, orders: [entry(1, { deliveryStatus: '3', delivery_time: '2026-03-02 10:30:00' })] });
+    await settle();
+    expect(card('501').getByTestId('delivery-countdown')).toHaveTextContent(/^00:29:5\d$/);
+  });
+
   it.each([
     ['nothing chosen', null, '2026-03-02T10:00:00', '2026-03-02 10:15:00', '10:15'],
     ['"1 Hour 15 Minutes"', '13', '2026-03-02T10:00:00', '2026-03-02 11:15:00', '11:15'],

@@ -115,7 +115,7 @@ export function InprogressCard(props: InprogressCardProps) {
       </View>
       {String(order.status ?? '') === '7' ? <ReadyBand left={readyLeft} /> : null}
 
-      <Text style={[listCardStyles.section, { color: colors.muted }]}>PICKUP</Text>
+      <Text style={[listCardStyles.section, styles.capitals, { color: colors.muted }]}>Pickup</Text>
       <Text style={[listCardStyles.strong, { color: colors.text }]}>{order.shopName ?? ''}</Text>
       <Text style={{ color: colors.text }}>{order.pickupAddress ?? ''}</Text>
       <Text style={{ color: colors.text }}>{`R${textOr(order.totalOrderPrice, '')} order value`}</Text>
@@ -123,7 +123,7 @@ export function InprogressCard(props: InprogressCardProps) {
         {lines || DashboardText.dash}
       </Text>
 
-      <Text style={[listCardStyles.section, { color: colors.muted }]}>DROP-OFF</Text>
+      <Text style={[listCardStyles.section, styles.capitals, { color: colors.muted }]}>Drop-off</Text>
       <Text style={[listCardStyles.strong, { color: colors.text }]}>
         {textOr(order.clientName, DashboardText.dash)}
       </Text>
@@ -154,6 +154,7 @@ export function InprogressCard(props: InprogressCardProps) {
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  capitals: { textTransform: 'uppercase' },
   titleText: { fontSize: 16, fontWeight: 'bold' },
   earnRow: { marginTop: 8 },
   earn: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
