@@ -269,3 +269,32 @@ export function sendDriverStart(body: DriverStartBody): Promise<Outcome<ApiReply
 export function fetchDriverLifetimeStats(userID: string): Promise<Outcome<DriverLifetimeStats>> {
   return call(DriverWorkEndpoints.lifetimeStats, { userID });
 }
+
+/** The jobs on offer read their stop lines from more of the fields a server may fill. */
+const JOB_PICKUP_FIELDS = [...SHOP_ADDRESS_FIELDS, 'shop_address_line1'] as const;
+const JOB_DROP_FIELDS = [...DROP_ADDRESS_FIELDS, 'client_address', 'dropAddress'] as const;
+
+/** The list of jobs on offer: the lists' reading, with each job's pickup and drop-off lines from the entry as sent. */
+export function readJobsPage(reply: ApiReply): DriverOrderPage {
+  const page = readDriverOrderPage(reply);
+  if (!page.listed) return page;
+  const sent = recordsOf(reply.orders);
+  return {
+    ...page,
+    orders: page.orders.map((order, i) => ({
+      ...order,
+      pickupAddress: firstText(sent[i], JOB_PICKUP_FIELDS) ?? textOf(sent[i].shopName) ?? '',
+      dropAddress: firstText(sent[i], JOB_DROP_FIELDS) ?? textOf(sent[i].clientName) ?? '',
+    })),
+  };
+}
+
+const jobsEndpoint = endpoint<DriverListBody, DriverOrderPage>({
+  path: '/driver-app/fetch-driver-orders',
+  marker: SUBMIT,
+  read: readJobsPage,
+});
+
+export function fetchJobsPage(body: DriverListBody): Promise<Outcome<DriverOrderPage>> {
+  return call(jobsEndpoint, body);
+}

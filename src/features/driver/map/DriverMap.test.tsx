@@ -6,18 +6,14 @@ jest.mock('@/platform/map', () => require('@test/doubles/map'));
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import React from 'react';
-import { Text } from 'react-native';
 import { location, locationDouble } from '@test/doubles/location';
 import { mapDouble } from '@test/doubles/map';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { renderScreen, settle } from '@test/render';
+import { settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
-import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
 import { backButton } from '@/platform/backButton';
 import DriverMap from './DriverMap';
-import { DIRECTIONS, directionsReply } from './testKit';
+import { DIRECTIONS, dialogText, directionsReply, go, renderDriverPage } from './testKit';
 
 const net = installFetch();
 installFakeClock(new Date('2026-03-02T10:00:00'));
@@ -60,25 +56,7 @@ const pressBack = () => {
   return consumed;
 };
 
-function stub(name: string) {
-  return function Page() {
-    return <Text testID={`page-${name}`}>{name}</Text>;
-  };
-}
-
-async function renderMap() {
-  const routes: Record<string, React.ComponentType> = { '(driverDashboardDrawer)/_layout': DriverDrawerLayout };
-  for (const { name } of PARTNER_DRAWERS.driver.entries) routes[`(driverDashboardDrawer)/${name}`] = stub(name);
-  routes['(driverDashboardDrawer)/driver-map'] = DriverMap;
-  await renderScreen(routes, { initialUrl: '/driver-map' });
-  await settle();
-}
-
-async function go(path: string) {
-  const { router } = require('expo-router');
-  act(() => router.navigate(path));
-  await settle();
-}
+const renderMap = () => renderDriverPage('driver-map', DriverMap);
 
 function answer(orders: unknown[] = [order()]) {
   net.on(LIST, { success: true, orders });
@@ -96,13 +74,6 @@ async function fix(point: typeof DRIVER) {
   act(() => locationDouble.emit({ ...point, accuracy: 5, heading: -1, speed: -1 }));
   await settle();
 }
-
-const dialogText = () => {
-  const panel = screen.queryByTestId('themed-alert');
-  return panel
-    ? panel.findAll((n) => (n.type as unknown) === 'Text').map((t) => [t.props.children].flat().join(''))
-    : null;
-};
 
 beforeEach(async () => {
   locationDouble.reset();

@@ -1,9 +1,46 @@
 /**
- * Shared by the driver map's and the jobs screen's tests: Google's Directions replies made up
+ * Shared by the driver map's and the jobs screen's tests: the driver drawer with one real page
+ * and stand-ins for the others, the dialog on screen, and Google's Directions replies made up
  * from the asked points (straight legs, two steps each), in Google's own polyline encoding.
  */
+import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
+import React from 'react';
+import { Text } from 'react-native';
 import type { RecordedRequest } from '@test/fetchFixture';
+import { renderScreen, settle } from '@test/render';
+import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
+import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
 import type { MapPoint } from '../navigation';
+
+function stub(name: string) {
+  return function Page() {
+    return <Text testID={`page-${name}`}>{name}</Text>;
+  };
+}
+
+/** The driver drawer opened at `name`, drawn by `Page`. */
+export async function renderDriverPage(name: string, Page: React.ComponentType) {
+  const routes: Record<string, React.ComponentType> = { '(driverDashboardDrawer)/_layout': DriverDrawerLayout };
+  for (const entry of PARTNER_DRAWERS.driver.entries)
+    routes[`(driverDashboardDrawer)/${entry.name}`] = stub(entry.name);
+  routes[`(driverDashboardDrawer)/${name}`] = Page;
+  await renderScreen(routes, { initialUrl: `/${name}` });
+  await settle();
+}
+
+export async function go(path: string) {
+  act(() => router.navigate(path as never));
+  await settle();
+}
+
+/** The texts of the dialog on screen (title, message, buttons), or null without one. */
+export function dialogText(): string[] | null {
+  const panel = screen.queryByTestId('themed-alert');
+  return panel
+    ? panel.findAll((n) => (n.type as unknown) === 'Text').map((t) => [t.props.children].flat().join(''))
+    : null;
+}
 
 export const DIRECTIONS = '/maps/api/directions/json';
 
