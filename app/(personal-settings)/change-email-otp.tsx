@@ -1,0 +1,1 @@
+export { ChangeEmailOtp as default } from '@/features/account/settings/screens';

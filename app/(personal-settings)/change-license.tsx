@@ -1,0 +1,1 @@
+export { ChangeDriverLicense as default } from '@/features/account/settings/screens';

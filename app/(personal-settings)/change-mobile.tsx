@@ -1,0 +1,1 @@
+export { ChangeMobile as default } from '@/features/account/settings/screens';

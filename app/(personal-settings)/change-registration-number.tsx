@@ -1,0 +1,1 @@
+export { ChangeRegistrationNumber as default } from '@/features/account/settings/screens';

@@ -1,0 +1,1 @@
+export { ChangeShopName as default } from '@/features/account/settings/screens';

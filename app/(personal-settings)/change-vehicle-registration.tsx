@@ -1,0 +1,1 @@
+export { ChangeVehicleRegistration as default } from '@/features/account/settings/screens';

@@ -1,0 +1,63 @@
+/**
+ * The personal settings: one-detail changes of the signed-in account (mobile number, password, a
+ * role's own details, the e-mail address with its pin), and the applications of an existing
+ * account for a further role.
+ */
+import { NO_MARKER, SUBMIT, call, endpoint, type Endpoint, type Outcome } from './endpoint';
+import { LOGIN_MARKER } from './account';
+import { Accept, type ApiReply } from './reply';
+
+type Change<Field extends string> = Record<Field, string> & { userID: string };
+
+/** A change request: the detail under its field and the account, with the login marker. */
+function change<Field extends string>(path: string): Endpoint<Change<Field>, ApiReply> {
+  return endpoint<Change<Field>>({ path, marker: LOGIN_MARKER, accept: Accept.successTrue });
+}
+
+export const PersonalSettingsEndpoints = {
+  mobile: change<'number'>('/app/change-mobile'),
+  password: change<'password'>('/app/change-password'),
+  shopName: change<'shopName'>('/merch-app/change-shopName'),
+  registrationNumber: change<'registrationNumber'>('/driver-app/change-registrationNumber'),
+  license: change<'license'>('/driver-app/change-license'),
+  vehicleRegistration: change<'vehicleRegistration'>('/driver-app/change-vehicleRegistration'),
+  /** Has the server e-mail a pin for the new address; also the pin screen's resend. */
+  email: change<'email'>('/app/change-email'),
+  emailPin: endpoint<{ otpCode: string; userID: string }>({
+    path: '/app/change-email-otp',
+    marker: NO_MARKER,
+    accept: Accept.successTrue,
+  }),
+} as const;
+
+export type ChangeKind = Exclude<keyof typeof PersonalSettingsEndpoints, 'emailPin'>;
+
+/** Sends one change: the detail under its body field, then the account. */
+export function sendChange(kind: ChangeKind, field: string, value: string, userID: string): Promise<Outcome<ApiReply>> {
+  const ep = PersonalSettingsEndpoints[kind] as Endpoint<Record<string, string>, ApiReply>;
+  return call(ep, { [field]: value, userID });
+}
+
+export const sendEmailPin = (otpCode: string, userID: string) =>
+  call(PersonalSettingsEndpoints.emailPin, { otpCode, userID });
+
+export type DriverApplication = { userID: string; IDnumber: string; mobileNumber?: string };
+export type MerchantApplication = { userID: string; IDnumber: string; shopName: string };
+
+const application = <Body extends Record<string, unknown>>(path: string, marker: Readonly<Record<string, string>>) =>
+  endpoint<Body>({ path, marker, accept: Accept.successTrue });
+
+/**
+ * The role applications. The application pages send them bare; the customer profile's cards
+ * add the `submit` marker (and send the driver's without a mobile number).
+ */
+export const PartnerApplicationEndpoints = {
+  page: {
+    driver: application<DriverApplication>('/driver-app/user-signup', NO_MARKER),
+    merch: application<MerchantApplication>('/merch-app/user-signup', NO_MARKER),
+  },
+  card: {
+    driver: application<DriverApplication>('/driver-app/user-signup', SUBMIT),
+    merch: application<MerchantApplication>('/merch-app/user-signup', SUBMIT),
+  },
+} as const;
