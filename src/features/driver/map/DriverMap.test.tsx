@@ -215,6 +215,28 @@ describe('starting and ending a navigation', () => {
     expect(backHandlers.size).toBe(0);
   });
 
+  it('a watch that cannot start is logged and the navigation goes on without fixes', async () => {
+    answer();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (location.watchPosition as jest.Mock).mockRejectedValueOnce(new Error('Location services are off'));
+    await renderMap();
+    await navigate();
+    expect(warn).toHaveBeenCalledWith('watchPosition error', new Error('Location services are off'));
+    expect(screen.getByTestId('navigation-view')).toBeOnTheScreen();
+  });
+
+  it('a route list hidden with the handle shows again when the next navigation starts', async () => {
+    answer();
+    await renderMap();
+    await navigate();
+    fireEvent.press(screen.getByTestId('nav-sheet-handle'));
+    expect(screen.queryByTestId('route-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('nav-close'));
+    await settle();
+    await navigate();
+    expect(screen.getByTestId('route-list')).toBeOnTheScreen();
+  });
+
   it('a drag of the map stops the camera following until "Re-centre"', async () => {
     answer();
     await renderMap();
