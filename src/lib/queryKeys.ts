@@ -81,6 +81,8 @@ export const keys = {
     [QueryKeys.menuItem, userID ?? null, itemID] as const,
   merchProfile: (userID?: string | null) =>
     userID === undefined ? [QueryKeys.merchProfile] : [QueryKeys.merchProfile, userID],
+  merchWalletStats: (userID?: string | null) =>
+    userID === undefined ? [QueryKeys.merchWalletStats] : [QueryKeys.merchWalletStats, userID],
   homeFeed: (shopLimit: number) => [QueryKeys.homeFeed, shopLimit] as const,
   orderEta: (userID?: string | null) => (userID === undefined ? [QueryKeys.orderEta] : [QueryKeys.orderEta, userID]),
   searchShops: (path: string, query: string) => [QueryKeys.searchShops, path, query] as const,
@@ -94,6 +96,12 @@ export const keys = {
   customerOrdersHistory: () => [QueryKeys.customerOrdersHistory] as const,
   orderTracking: (orderID: string) => [QueryKeys.orderTracking, orderID] as const,
   refundInfo: (orderID: string) => [QueryKeys.refundInfo, orderID] as const,
+  /** The shop's attached extras, sauces and sides. */
+  shopExtras: (userID: string | null | undefined) => [QueryKeys.shopExtras, userID ?? null] as const,
+  /** The shop's weekly opening hours as saved. */
+  shopTime: (userID: string | null | undefined) => [QueryKeys.shopTime, userID ?? null] as const,
+  /** The shop's notice to customers. */
+  shopNotice: (userID: string | null | undefined) => [QueryKeys.shopNotice, userID ?? null] as const,
   /** One of the merchant's three order lists: "incoming", "preparing" or "history". */
   merchantOrders: (list: string) => [QueryKeys.merchantOrders, list] as const,
 } as const;
