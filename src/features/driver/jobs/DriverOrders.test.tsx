@@ -127,6 +127,19 @@ describe('the list', () => {
   });
 
   it.each([
+    ['Available (5)', '/driver-orders', 1],
+    ['Active (2)', '/driver-inprogress-orders', 1],
+    ['History (9)', '/driver-history-orders', 1],
+  ])('the pill "%s" leads to %s', async (pill, path, loads) => {
+    answer();
+    await renderJobs();
+    fireEvent.press(screen.getByText(pill));
+    await settle();
+    expect(screen).toHavePathname(path);
+    expect(net.count(LIST)).toBe(loads);
+  });
+
+  it.each([
     ['no connection', networkDown()],
     ['a page that is no JSON', html()],
     ['a reply without a list', { success: true, ...COUNTS }],

@@ -141,6 +141,14 @@ describe('the overview', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it('"Back" opens the dashboard', async () => {
+    answer();
+    await renderMap();
+    fireEvent.press(screen.getByText('Back'));
+    await settle();
+    expect(screen).toHavePathname('/driver-dashboard');
+  });
+
   it('a failed list load keeps the list', async () => {
     answer();
     await renderMap();
