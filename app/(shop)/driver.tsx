@@ -1,0 +1,1 @@
+export { DriverApplication as default } from '@/features/account/apply/PartnerApplication';

@@ -1,0 +1,1 @@
+export { MerchantApplication as default } from '@/features/account/apply/PartnerApplication';
