@@ -17,10 +17,23 @@ describe('imagePicker', () => {
   it.each([
     ['a 4:3 crop at full quality', { crop: [4, 3] as const }, { allowsEditing: true, aspect: [4, 3], quality: 1 }],
     ['no crop at 0.7', { quality: 0.7 }, { allowsEditing: false, aspect: undefined, quality: 0.7 }],
+    [
+      'a crop to any aspect at 0.8',
+      { crop: 'free', quality: 0.8 } as const,
+      { allowsEditing: true, aspect: undefined, quality: 0.8 },
+    ],
   ])('opens the library for pictures only with %s', async (_name, options, expected) => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset as any] });
     await expect(imagePicker.pickFromLibrary(options)).resolves.toEqual(asset);
     expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith({ mediaTypes: ['images'], ...expected });
+  });
+
+  it("passes on the picture's size in bytes when the platform reports it", async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...asset, fileSize: 5_242_881 } as any],
+    });
+    await expect(imagePicker.pickFromLibrary()).resolves.toEqual({ ...asset, size: 5_242_881 });
   });
 
   it.each([

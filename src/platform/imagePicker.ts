@@ -9,13 +9,15 @@ export interface PickedImage {
   /** The picture's own file name and type, when the platform gives them. */
   fileName: string | null;
   mimeType: string | null;
+  /** The picture's size in bytes, when the platform reports it. */
+  size?: number | null;
   /** The file itself, where the platform hands it over (the browser). */
   file?: Blob;
 }
 
 export interface PickImageOptions {
-  /** Let the user crop the picture to this aspect (width, height) first. */
-  crop?: readonly [number, number];
+  /** Let the user crop the picture to this aspect (width, height) first; "free": to any aspect. */
+  crop?: readonly [number, number] | 'free';
   /** Compression from 0 (smallest) to 1 (full quality). Full quality when left out. */
   quality?: number;
   /** The camera's lens for `takePhoto`: "front" for a selfie. The back lens when left out. */
@@ -37,7 +39,7 @@ function optionsOf({ crop, quality = 1, lens }: PickImageOptions): ImagePicker.I
   return {
     mediaTypes: ['images'],
     allowsEditing: crop !== undefined,
-    aspect: crop ? [crop[0], crop[1]] : undefined,
+    aspect: crop && crop !== 'free' ? [crop[0], crop[1]] : undefined,
     quality,
     ...(lens ? { cameraType: lens === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back } : {}),
   };
@@ -52,6 +54,7 @@ function pickedOf(result: ImagePicker.ImagePickerResult): PickedImage | null {
     height: asset.height,
     fileName: asset.fileName ?? null,
     mimeType: asset.mimeType ?? null,
+    ...(typeof asset.fileSize === 'number' ? { size: asset.fileSize } : {}),
   };
 }
 

@@ -36,7 +36,7 @@ function choose(capture: false | 'user' | 'environment'): Promise<PickedImage | 
       if (!file) return finish(null);
       const uri = URL.createObjectURL(file);
       const { width, height } = await sizeOf(uri);
-      finish({ uri, width, height, fileName: file.name || null, mimeType: file.type || null, file });
+      finish({ uri, width, height, fileName: file.name || null, mimeType: file.type || null, size: file.size, file });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
