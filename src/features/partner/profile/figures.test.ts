@@ -140,8 +140,14 @@ describe('merchant figures', () => {
   });
 
   it.each([
-    [{ orders: 0, balance: -150 }, { orders: '0', balance: 'R-150.00' }],
-    [{ orders: 5, balance: 0 }, { orders: '5', balance: 'R0.00' }],
+    [
+      { orders: 0, balance: -150 },
+      { orders: '0', balance: 'R-150.00' },
+    ],
+    [
+      { orders: 5, balance: 0 },
+      { orders: '5', balance: 'R0.00' },
+    ],
   ])('wallet figures %p', (stats, expected) => {
     expect(merchFigures({}, stats)).toMatchObject(expected);
   });
