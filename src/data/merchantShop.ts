@@ -4,7 +4,16 @@
  */
 import type { UploadFile } from '@/lib/api';
 import type { ShopRecord } from '@/lib/shop';
-import { NO_MARKER, SUBMIT, call, endpoint, notSent, withRefusalText, type Outcome } from './endpoint';
+import {
+  NO_MARKER,
+  SUBMIT,
+  call,
+  endpoint,
+  notSent,
+  withRefusalText,
+  type CallOptions,
+  type Outcome,
+} from './endpoint';
 import { Accept, asRecord, type ApiReply } from './reply';
 
 /** The texts shown when the server refuses without a message of its own. */
@@ -76,14 +85,16 @@ export interface ShopImage {
   file?: Blob;
 }
 
+/** `options` may follow the upload's progress and cancel it. */
 export async function sendShopImage(
   userID: string | null | undefined,
   { uri, name, file }: ShopImage,
+  options: CallOptions = {},
 ): Promise<Outcome<ApiReply>> {
   if (!userID) return notSent(MerchantShopText.notSignedIn);
   const itemImage: UploadFile = { uri, name, type: 'image/jpeg', ...(file ? { file } : {}) };
   return withRefusalText(
-    await call(MerchantShopEndpoints.uploadImage, { userID, itemImage }),
+    await call(MerchantShopEndpoints.uploadImage, { userID, itemImage }, options),
     MerchantShopText.imageRefused,
   );
 }

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { googleMaps, SOUTH_AFRICA_SEARCH, type GoogleMapsClient, type PlaceSuggestion } from '@/lib/googleMaps';
-import type { PlacePick } from './useLocationPicker';
+import type { LatLng } from '@/lib/settings';
 
 /** Characters typed before the search asks, and the pause after typing before it does. */
 export const MIN_QUERY_CHARS = 2;
@@ -16,12 +16,24 @@ export interface PlaceSearchLook {
   border: string;
 }
 
+/** A pick from the place search: the suggestion's text and, when the details came, its point. */
+export interface PlacePick {
+  description: string;
+  point: LatLng | null;
+}
+
+/** Lets the screen put a text into the field (an address found for the pin) without a search. */
+export interface PlaceSearchHandle {
+  setText: (text: string) => void;
+}
+
 export interface PlaceSearchProps {
   placeholder?: string;
   onPick: (pick: PlacePick) => void;
   look: PlaceSearchLook;
   client?: GoogleMapsClient;
   testID?: string;
+  ref?: React.Ref<PlaceSearchHandle>;
 }
 
 /**
@@ -34,6 +46,7 @@ export function PlaceSearch({
   look,
   client = googleMaps,
   testID = 'place-search',
+  ref,
 }: PlaceSearchProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -58,6 +71,19 @@ export function PlaceSearch({
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text, client]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setText: (next: string) => {
+        latest.current += 1; // a search under way no longer speaks for the field
+        skipNext.current = true;
+        setSuggestions([]);
+        setText(next);
+      },
+    }),
+    [],
+  );
 
   const onChangeText = (next: string) => {
     setText(next);

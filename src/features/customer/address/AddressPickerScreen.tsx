@@ -20,7 +20,7 @@ import { images } from '@/lib/images';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { LocationPicker } from './LocationPicker';
-import type { PlaceSearchLook } from './PlaceSearch';
+import type { PlaceSearchLook } from '@/features/location/PlaceSearch';
 import { useLocationPicker } from './useLocationPicker';
 
 export const SAVE_FAILED = 'There was an error while saving your data, please try again.';

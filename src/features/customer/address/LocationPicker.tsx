@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import type { LatLng } from '@/lib/settings';
 import { MapView } from '@/platform/map';
-import { PlaceSearch, type PlaceSearchLook } from './PlaceSearch';
+import { PlaceSearch, type PlaceSearchLook } from '@/features/location/PlaceSearch';
 import type { LocationPickerState, PlacePick } from './useLocationPicker';
 
 export interface LocationPickerProps {

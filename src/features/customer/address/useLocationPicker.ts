@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { googleMaps, type GoogleMapsClient } from '@/lib/googleMaps';
 import { DEFAULT_MAP_CENTER, type LatLng } from '@/lib/settings';
+import type { PlacePick } from '@/features/location/PlaceSearch';
 import { regionAround, type MapRegion } from '@/platform/map';
 
 /** The spans (degrees) of every picker map. */
 export const PICKER_SPAN = 0.03;
 
-/** A pick from the place search: the suggestion's text and, when the details came, its point. */
-export interface PlacePick {
-  description: string;
-  point: LatLng | null;
-}
+export type { PlacePick } from '@/features/location/PlaceSearch';
 
 export interface LocationPickerState {
   region: MapRegion;

@@ -1,0 +1,1 @@
+export { ShopLocationSetup as default } from '@/features/merchant/location/LocationPage';

@@ -1,0 +1,1 @@
+export { MerchProfileLocation as default } from '@/features/merchant/location/LocationPage';

@@ -1,0 +1,1 @@
+export { MerchLocation as default } from '@/features/merchant/location/LocationPage';
