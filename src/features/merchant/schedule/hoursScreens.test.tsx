@@ -4,11 +4,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
+import { dialogTexts as dialog, held, press } from '../settings/screenTestKit';
+import { installFakeClock } from '@test/timers';
 import { keys } from '@/lib/queryKeys';
 import MerchTime from './MerchTime';
 import ShopSchedule from './ShopSchedule';
 
 const net = installFetch();
+installFakeClock();
 
 const Paths = { time: '/merch-app/fetch-shop-time', schedule: '/merch-app/post-shop-schedule' } as const;
 
@@ -32,23 +35,7 @@ async function open(page: 'setup' | 'manage', userID: string | null = '7') {
   return view;
 }
 
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
-const dialog = () => {
-  const panel = screen.queryByTestId('themed-alert');
-  return panel
-    ? panel.findAll((n) => (n.type as unknown) === 'Text').map((t) => [t.props.children].flat().join(''))
-    : null;
-};
 const hoursOf = (day: string) => screen.getByTestId(`hours-${day}`).props.children;
-
-function held(reply: unknown) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { responder: async () => (await gate, reply), release: () => release() };
-}
 
 describe('the set-up step', () => {
   it('sends the default week without a marker, and moves on to the payout step only once Success is confirmed', async () => {

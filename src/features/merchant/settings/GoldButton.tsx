@@ -7,11 +7,13 @@ export interface GoldButtonProps {
   label: string;
   onPress: () => void;
   busy?: boolean;
+  /** A Font Awesome 6 icon name before the label. */
+  icon?: string;
   testID?: string;
 }
 
-/** The full-width gold button with a plus icon; disabled with a spinner while `busy`. */
-export function GoldButton({ label, onPress, busy = false, testID }: GoldButtonProps) {
+/** The full-width gold button with an icon (a plus unless told); disabled with a spinner while `busy`. */
+export function GoldButton({ label, onPress, busy = false, icon = 'plus', testID }: GoldButtonProps) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -25,7 +27,11 @@ export function GoldButton({ label, onPress, busy = false, testID }: GoldButtonP
       {busy ? (
         <ActivityIndicator color={colors.background} size="small" />
       ) : (
-        <FontAwesome6 name="plus" size={14} color={colors.background} />
+        <FontAwesome6
+          name={icon as React.ComponentProps<typeof FontAwesome6>['name']}
+          size={14}
+          color={colors.background}
+        />
       )}
       <Text style={[styles.label, { color: colors.background }]}>{label}</Text>
     </Pressable>

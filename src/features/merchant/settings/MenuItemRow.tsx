@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/lib/theme';
-import { SelectField } from '../formKit';
+import { SelectField } from '../formKit/SelectField';
 import { AVAILABILITY_OPTIONS } from './addOnSections';
 
 export interface MenuItemRowProps {
