@@ -35,7 +35,8 @@ export default function ShopSchedule() {
       return sendSetupSchedule(userID, hours);
     },
     onAccepted: (reply) => setAlert(successDialog(messageOf(reply, ''), () => router.replace(ShopScheduleText.next))),
-    onRefused: (outcome) => setAlert(errorDialog(outcome.message ?? '')),
+    // A refusal without a message of its own reads like any other failed save.
+    onRefused: (outcome) => setAlert(errorDialog(outcome.message ?? ShopScheduleText.processing)),
     onFailed: (outcome) =>
       setAlert(errorDialog(outcome.reason === 'not-sent' ? ShopScheduleText.notSignedIn : ShopScheduleText.processing)),
   });

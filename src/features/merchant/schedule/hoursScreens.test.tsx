@@ -66,6 +66,7 @@ describe('the set-up step', () => {
 
   it.each([
     ['a refusal shows its message', { success: false, message: 'Shop missing' }, 'Shop missing'],
+    ['a refusal without a message', { success: 0 }, 'There was an error while processing data.'],
     ['a lost connection', networkDown(), 'There was an error while processing data.'],
     ['a reply that is no JSON', html(), 'There was an error while processing data.'],
   ])('%s and keeps the edits', async (_case, reply, message) => {
