@@ -1,6 +1,5 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { alertOf } from '@/components';
 import type { ProfileRecord } from '@/data/account';
 import { failureText } from '@/data/reply';
@@ -16,7 +15,7 @@ import {
   tooBig,
   type ProfileDocumentRow,
 } from './documents';
-import { Card, Divider } from './parts';
+import { Card, Divider, DocumentLine } from './parts';
 import { pickPicture, type ShowAlert } from './profilePage';
 
 export const DriverDocumentText = {
@@ -109,17 +108,13 @@ function DocumentRow({
   const { colors } = useTheme();
   const action = onView ? 'Re-upload' : 'Upload';
   return (
-    <View style={styles.row} testID={`document-${row.type}`}>
-      <FontAwesome6 name={row.icon as never} size={18} color={colors.gold} style={styles.icon} />
-      <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.text }]}>{row.title}</Text>
-        <Text
-          style={[styles.status, { color: statusColor(status.key, colors) }]}
-          testID={`document-${row.type}-status`}
-        >
-          {status.label}
-        </Text>
-      </View>
+    <DocumentLine
+      iconName={row.icon}
+      title={row.title}
+      status={status.label}
+      statusColor={statusColor(status.key, colors)}
+      testID={`document-${row.type}`}
+    >
       {onView ? (
         <Pressable accessibilityRole="link" accessibilityLabel={`View ${row.title}`} onPress={onView} hitSlop={6}>
           <Text style={[styles.link, { color: colors.gold }]}>View</Text>
@@ -139,16 +134,11 @@ function DocumentRow({
           <Text style={[styles.buttonText, { color: colors.gold }]}>{action}</Text>
         )}
       </Pressable>
-    </View>
+    </DocumentLine>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
-  icon: { width: 24, textAlign: 'center' },
-  text: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '600' },
-  status: { fontSize: 12, fontWeight: '600' },
   link: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
   button: {
     borderWidth: 1,

@@ -1,8 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RatingStars, ScreenBackdrop, ThemedAlert } from '@/components';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProfileRecord } from '@/data/account';
 import { useProfile } from '@/hooks/account';
 import { useDriverWalletStats } from '@/hooks/driver/account';
@@ -11,6 +10,7 @@ import { addRole } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { platformAlert } from '@/platform/alert';
 import { DriverDocuments } from './DriverDocuments';
+import { AddressSection, AppearanceSection, LegalSection, RatingSection } from './sections';
 import { driverFigures, shownOrMasked } from './driverFigures';
 import { EditDetailsDialog } from './EditDetailsDialog';
 import {
@@ -19,8 +19,6 @@ import {
   Divider,
   InfoRow,
   OutlineButton,
-  PortalFooter,
-  ProfilePicture,
   RoleCard,
   SectionTitle,
   StatCard,
@@ -28,9 +26,9 @@ import {
   TitleAction,
   profileStyles as ps,
 } from './parts';
+import { PortalFooter, ProfileFrame, ProfilePicture } from './frame';
 import { dash, isTrue } from './profileFormat';
 import {
-  LegalPath,
   SignOutText,
   openSitePage,
   useLoadFailureDialog,
@@ -44,36 +42,22 @@ const EMPTY: ProfileRecord = {};
 
 /** The driver's own profile: picture, figures, details, documents and the way to every setting. */
 export default function DriverProfileScreen() {
-  const { colors } = useTheme();
   const { userID, router, alertConfig, setAlertConfig } = useProfilePage('/sign-in');
   const { profile, query } = useProfile();
   const stats = useDriverWalletStats(userID);
   useLoadFailureDialog(query, setAlertConfig);
   const { refreshing, onRefresh } = usePullToRefresh(query.refetch, stats.refetch);
 
-  if (!userID || (profile === undefined && query.isLoading)) {
-    return (
-      <View style={[ps.spinnerPage, { backgroundColor: colors.background }]} testID="driver-profile-loading">
-        <ActivityIndicator size="large" color={colors.gold} />
-        <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
-      </View>
-    );
-  }
-
   return (
-    <ScreenBackdrop testID="driver-profile">
-      <ScrollView
-        contentContainerStyle={ps.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
-        }
-        testID="driver-profile-scroll"
-      >
+    <ProfileFrame
+      loading={!userID || (profile === undefined && query.isLoading)}
+      testID="driver-profile"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      alertConfig={alertConfig}
+      setAlertConfig={setAlertConfig}
+    >
+      {userID ? (
         <DriverProfileBody
           userID={userID}
           record={profile ?? EMPTY}
@@ -82,9 +66,8 @@ export default function DriverProfileScreen() {
           show={setAlertConfig}
           signIn="/sign-in"
         />
-      </ScrollView>
-      <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
-    </ScreenBackdrop>
+      ) : null}
+    </ProfileFrame>
   );
 }
 
@@ -103,7 +86,7 @@ function DriverProfileBody({
   show: Parameters<typeof useDriverProfileChanges>[2];
   signIn: string;
 }) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const f = driverFigures(record, stats);
   const changes = useDriverProfileChanges(userID, record, show);
   const performSignOut = useProfileSignOut(signIn, show);
@@ -257,41 +240,12 @@ function DriverProfileBody({
         </Pressable>
       </Card>
 
-      <SectionTitle title="Driver Rating" />
-      <Card>
-        <View style={[ps.centre, styles.ratingBox]}>
-          <Text style={[ps.bigRating, { color: colors.gold }]} testID="rating-big">
-            {f.ratingText}
-          </Text>
-          <RatingStars rating={f.rating} rounding="nearest" size={20} colors={colors} />
-          <Text style={[ps.caption, { color: colors.muted }]}>Based on customer reviews</Text>
-        </View>
-      </Card>
-
-      <SectionTitle title="Appearance" />
-      <Card>
-        <InfoRow
-          label="Theme"
-          accessibilityLabel="Change app appearance, light or dark mode"
-          onPress={() => push('/theme-settings')}
-        >
-          <FontAwesome6 name={isDark ? 'moon' : 'sun'} size={14} color={colors.gold} />
-        </InfoRow>
-      </Card>
-
-      <SectionTitle title="Address" />
-      <Card>
-        <InfoRow label="Address line 1" value={dash(record.address_line1)} />
-        <Divider />
-        <InfoRow label="Address line 2" value={dash(record.address_line2)} />
-        <Divider />
-        <InfoRow label="City" value={dash(record.city)} />
-        <Divider />
-        <InfoRow label="Province" value={dash(record.province)} />
-        <Divider />
-        <InfoRow label="Postal Code" value={dash(record.postal_code)} />
-      </Card>
-      <OutlineButton label="Edit Address" accessibilityLabel="Edit address" onPress={() => push('/user-address')} />
+      <RatingSection title="Driver Rating" text={f.ratingText} rating={f.rating} />
+      <AppearanceSection
+        accessibilityLabel="Change app appearance, light or dark mode"
+        onPress={() => push('/theme-settings')}
+      />
+      <AddressSection address={record} editLabel="Edit address" onEdit={() => push('/user-address')} />
 
       <SectionTitle title="Account Details" />
       <Card>
@@ -324,12 +278,7 @@ function DriverProfileBody({
         </>
       )}
 
-      <SectionTitle title="Legal" />
-      <Card>
-        <InfoRow label="Terms & Conditions" onPress={() => void openSitePage(LegalPath.terms)} />
-        <Divider />
-        <InfoRow label="Privacy Policy" onPress={() => void openSitePage(LegalPath.privacy)} />
-      </Card>
+      <LegalSection open={(path) => void openSitePage(path)} />
 
       <OutlineButton
         label="Sign Out"
@@ -367,5 +316,4 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   kycButtonText: { color: '#000000', fontSize: 15, fontWeight: '700' },
-  ratingBox: { paddingVertical: 12 },
 });

@@ -1,6 +1,5 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { alertOf } from '@/components';
 import type { MerchantProfile } from '@/data/merchantProfile';
 import { failureText, messageOf } from '@/data/reply';
@@ -8,11 +7,22 @@ import { useUploadDocument } from '@/hooks/merchant/profile';
 import { generateRandomImageName } from '@/lib/api';
 import { useTheme } from '@/lib/theme';
 import { ProfileDocumentType } from './documents';
-import { Card, Divider } from './parts';
+import { Card, Divider, DocumentLine } from './parts';
 import { pickPicture, type ShowAlert } from './profilePage';
 import { MerchProfileText as T, photoAccessDenied } from './useShopPictureChange';
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** The documents the merchant sends from the profile, and the record field naming each stored file. */
+const MERCH_DOCUMENTS = [
+  { title: 'ID Document', iconName: 'id-card', kind: ProfileDocumentType.idDoc, field: 'id_doc' },
+  {
+    title: 'Proof Of Address',
+    iconName: 'building',
+    kind: ProfileDocumentType.proofOfAddress,
+    field: 'proof_of_address',
+  },
+] as const;
 
 /**
  * The merchant's two documents and the shop picture. Each document row sends through its own
@@ -31,24 +41,12 @@ export function MerchDocuments({
 }) {
   return (
     <Card testID="merch-documents">
-      <UploadableDocument
-        userID={userID}
-        show={show}
-        title="ID Document"
-        iconName="id-card"
-        kind={ProfileDocumentType.idDoc}
-        uploaded={filled(record.id_doc)}
-      />
-      <Divider />
-      <UploadableDocument
-        userID={userID}
-        show={show}
-        title="Proof Of Address"
-        iconName="building"
-        kind={ProfileDocumentType.proofOfAddress}
-        uploaded={filled(record.proof_of_address)}
-      />
-      <Divider />
+      {MERCH_DOCUMENTS.map(({ kind, field, ...row }) => (
+        <React.Fragment key={kind}>
+          <UploadableDocument userID={userID} show={show} kind={kind} uploaded={filled(record[field])} {...row} />
+          <Divider />
+        </React.Fragment>
+      ))}
       <DocumentRow title="Shop Image" iconName="store" uploaded={filled(record.shopImage)} onPress={onShopImage} />
     </Card>
   );
@@ -100,26 +98,20 @@ function DocumentRow({
   const { colors } = useTheme();
   const action = uploaded ? 'Re-upload' : 'Upload';
   return (
-    <View style={styles.row} testID={`merch-document-${title}`}>
-      <FontAwesome6 name={iconName as never} size={18} color={colors.gold} style={styles.icon} />
-      <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.status, { color: uploaded ? colors.success : colors.danger }]}>
-          {uploaded ? 'Uploaded' : 'Missing'}
-        </Text>
-      </View>
+    <DocumentLine
+      iconName={iconName}
+      title={title}
+      status={uploaded ? 'Uploaded' : 'Missing'}
+      statusColor={uploaded ? colors.success : colors.danger}
+      testID={`merch-document-${title}`}
+    >
       <Pressable accessibilityRole="button" accessibilityLabel={`${action} ${title}`} onPress={onPress} hitSlop={6}>
         <Text style={[styles.action, { color: colors.gold }]}>{action}</Text>
       </Pressable>
-    </View>
+    </DocumentLine>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
-  icon: { width: 24, textAlign: 'center' },
-  text: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '600' },
-  status: { fontSize: 12, fontWeight: '600' },
   action: { fontSize: 13, fontWeight: '700' },
 });

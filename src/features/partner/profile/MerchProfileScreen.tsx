@@ -1,21 +1,19 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RatingStars, ScreenBackdrop, ThemedAlert, alertOf } from '@/components';
+import { StyleSheet, Text, View } from 'react-native';
+import { alertOf } from '@/components';
 import type { MerchantProfile } from '@/data/merchantProfile';
 import { useMerchProfile, useMerchWalletStats } from '@/hooks/merchant/profile';
 import { serverPicture } from '@/lib/images';
 import { useTheme } from '@/lib/theme';
 import { merchFigures } from './merchFigures';
 import { MerchDocuments } from './MerchDocuments';
+import { AddressSection, AppearanceSection, LegalSection, RatingSection } from './sections';
 import {
   Badge,
   Card,
   Divider,
   InfoRow,
   OutlineButton,
-  PortalFooter,
-  ProfilePicture,
   RoleCard,
   SectionTitle,
   StatCard,
@@ -23,9 +21,9 @@ import {
   TitleAction,
   profileStyles as ps,
 } from './parts';
+import { PortalFooter, ProfileFrame, ProfilePicture } from './frame';
 import { dash, isTrue } from './profileFormat';
 import {
-  LegalPath,
   SignOutText,
   openSitePage,
   useLoadFailureDialog,
@@ -41,35 +39,22 @@ const EMPTY: MerchantProfile = {};
 
 /** The merchant's own profile: the shop picture, figures, details, documents and every way on. */
 export default function MerchProfileScreen() {
-  const { colors } = useTheme();
   const { userID, router, alertConfig, setAlertConfig } = useProfilePage(SIGN_IN);
   const profile = useMerchProfile(userID);
   const stats = useMerchWalletStats(userID);
   useLoadFailureDialog(profile, setAlertConfig);
   const { refreshing, onRefresh } = usePullToRefresh(profile.refetch, stats.refetch);
 
-  if (!userID || (profile.data === undefined && !profile.isError)) {
-    return (
-      <View style={[ps.spinnerPage, { backgroundColor: colors.background }]} testID="merch-profile-loading">
-        <ActivityIndicator size="large" color={colors.gold} />
-      </View>
-    );
-  }
-
   return (
-    <ScreenBackdrop testID="merch-profile">
-      <ScrollView
-        contentContainerStyle={ps.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
-        }
-        testID="merch-profile-scroll"
-      >
+    <ProfileFrame
+      loading={!userID || (profile.data === undefined && !profile.isError)}
+      testID="merch-profile"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      alertConfig={alertConfig}
+      setAlertConfig={setAlertConfig}
+    >
+      {userID ? (
         <MerchProfileBody
           userID={userID}
           record={profile.data ?? EMPTY}
@@ -77,9 +62,8 @@ export default function MerchProfileScreen() {
           push={(path) => router.push(path as never)}
           show={setAlertConfig}
         />
-      </ScrollView>
-      <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} />
-    </ScreenBackdrop>
+      ) : null}
+    </ProfileFrame>
   );
 }
 
@@ -96,7 +80,7 @@ function MerchProfileBody({
   push: (path: string) => void;
   show: ShowAlert;
 }) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const f = merchFigures(record, stats);
   const picture = useShopPictureChange(userID, show);
   const performSignOut = useProfileSignOut(SIGN_IN, show);
@@ -192,16 +176,7 @@ function MerchProfileBody({
       <SectionTitle title="Verification Documents" />
       <MerchDocuments userID={userID} record={record} show={show} onShopImage={pickShopImage} />
 
-      <SectionTitle title="Shop Rating" />
-      <Card>
-        <View style={[ps.centre, styles.ratingBox]}>
-          <Text style={[ps.bigRating, { color: colors.gold }]} testID="rating-big">
-            {f.rating}
-          </Text>
-          <RatingStars rating={record.rating} rounding="nearest" size={20} colors={colors} />
-          <Text style={[ps.caption, { color: colors.muted }]}>Based on customer reviews</Text>
-        </View>
-      </Card>
+      <RatingSection title="Shop Rating" text={f.rating} rating={record.rating} />
 
       <SectionTitle title="Driver Access" />
       {isTrue(record.isDriver) ? (
@@ -220,26 +195,8 @@ function MerchProfileBody({
         />
       )}
 
-      <SectionTitle title="Appearance" />
-      <Card>
-        <InfoRow label="Theme" onPress={() => push('/theme-settings')}>
-          <FontAwesome6 name={isDark ? 'moon' : 'sun'} size={14} color={colors.gold} />
-        </InfoRow>
-      </Card>
-
-      <SectionTitle title="Address" />
-      <Card>
-        <InfoRow label="Address line 1" value={dash(f.addressLine1)} />
-        <Divider />
-        <InfoRow label="Address line 2" value={dash(record.address_line2)} />
-        <Divider />
-        <InfoRow label="City" value={dash(record.city)} />
-        <Divider />
-        <InfoRow label="Province" value={dash(record.province)} />
-        <Divider />
-        <InfoRow label="Postal Code" value={dash(record.postal_code)} />
-      </Card>
-      <OutlineButton label="Edit Address" onPress={() => push('/merch-location')} />
+      <AppearanceSection onPress={() => push('/theme-settings')} />
+      <AddressSection address={{ ...record, address_line1: f.addressLine1 }} onEdit={() => push('/merch-location')} />
 
       <SectionTitle title="Account Details" />
       <Card>
@@ -250,12 +207,7 @@ function MerchProfileBody({
         <InfoRow label="Role" value="Merchant" />
       </Card>
 
-      <SectionTitle title="Legal" />
-      <Card>
-        <InfoRow label="Terms & Conditions" onPress={() => void openLink(LegalPath.terms)} />
-        <Divider />
-        <InfoRow label="Privacy Policy" onPress={() => void openLink(LegalPath.privacy)} />
-      </Card>
+      <LegalSection open={(path) => void openLink(path)} />
 
       <OutlineButton label="Sign Out" iconName="right-from-bracket" danger onPress={confirmSignOut} />
       <PortalFooter portal="Merchant Portal" />
@@ -265,5 +217,4 @@ function MerchProfileBody({
 
 const styles = StyleSheet.create({
   code: { letterSpacing: 2, fontWeight: '800' },
-  ratingBox: { paddingVertical: 12 },
 });

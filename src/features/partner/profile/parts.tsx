@@ -1,18 +1,7 @@
 /** The building blocks both partner profiles draw with. */
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { Image } from 'expo-image';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { BRAND } from '@/features/auth/AuthCard';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from '@/lib/theme';
 import { DASH } from './profileFormat';
 
@@ -236,52 +225,36 @@ export function RoleCard({
   );
 }
 
-/** The round picture at the top, with its camera badge; a spinner stands in while it uploads. */
-export function ProfilePicture({
-  source,
-  uploading,
-  onPress,
-  accessibilityLabel,
+/** One document line: its icon, title and status, and its actions at the right. */
+export function DocumentLine({
+  iconName,
+  title,
+  status,
+  statusColor,
+  testID,
+  children,
 }: {
-  source: ImageSourcePropType;
-  uploading: boolean;
-  onPress: () => void;
-  accessibilityLabel: string;
+  iconName: string;
+  title: string;
+  status: string;
+  statusColor: string;
+  testID?: string;
+  children: React.ReactNode;
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: uploading, busy: uploading }}
-      disabled={uploading}
-      onPress={onPress}
-      style={[styles.picture, { borderColor: colors.gold }]}
-      testID="profile-picture"
-    >
-      {uploading ? (
-        <ActivityIndicator size="large" color={colors.gold} testID="profile-picture-uploading" />
-      ) : (
-        <Image source={source} style={styles.pictureImage} cachePolicy="memory-disk" contentFit="cover" />
-      )}
-      <View style={[styles.cameraBadge, { backgroundColor: colors.gold }]}>
-        <FontAwesome6 name="camera" size={14} color="#000000" />
+    <View style={styles.docRow} testID={testID}>
+      <FontAwesome6 name={icon(iconName)} size={18} color={colors.gold} style={styles.docIcon} />
+      <View style={styles.docText}>
+        <Text style={[styles.docTitle, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.docStatus, { color: statusColor }]}>{status}</Text>
       </View>
-    </Pressable>
+      {children}
+    </View>
   );
 }
 
-/** The version the profiles' footers show. */
-export const APP_VERSION_TEXT = 'v1.0.2';
-
-/** The brand, the portal's name and the version, in small muted type. */
-export function PortalFooter({ portal }: { portal: string }) {
-  const { colors } = useTheme();
-  return <Text style={[styles.footer, { color: colors.muted }]}>{[BRAND, portal, APP_VERSION_TEXT].join(' · ')}</Text>;
-}
-
 export const profileStyles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40, gap: 14 },
   centre: { alignItems: 'center', gap: 8 },
   name: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
@@ -289,10 +262,14 @@ export const profileStyles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 8 },
   bigRating: { fontSize: 34, fontWeight: '800', textAlign: 'center' },
   caption: { fontSize: 12, textAlign: 'center' },
-  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
+  docRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  docIcon: { width: 24, textAlign: 'center' },
+  docText: { flex: 1, gap: 2 },
+  docTitle: { fontSize: 14, fontWeight: '600' },
+  docStatus: { fontSize: 12, fontWeight: '600' },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   sectionTitle: { fontSize: 13, fontWeight: '700', letterSpacing: 1.2 },
   sectionActions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -334,25 +311,4 @@ const styles = StyleSheet.create({
   outlineText: { fontSize: 15, fontWeight: '700' },
   roleCard: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   roleText: { flex: 1, gap: 2 },
-  picture: {
-    width: 130,
-    height: 130,
-    borderRadius: 65,
-    borderWidth: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  pictureImage: { width: 124, height: 124, borderRadius: 62 },
-  cameraBadge: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footer: { fontSize: 11, textAlign: 'center', marginTop: 6 },
 });

@@ -30,7 +30,8 @@ export const page = (id: string) =>
 /** The dialog is open with this title and message. */
 export function expectDialog(title: string, message: string) {
   const box = screen.getByTestId('themed-alert');
-  expect(within(box).getByText(title)).toBeOnTheScreen();
+  // The title may also be the confirm button's text.
+  expect(within(box).getAllByText(title)[0]).toBeOnTheScreen();
   expect(within(box).getByText(message)).toBeOnTheScreen();
 }
 
