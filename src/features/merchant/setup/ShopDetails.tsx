@@ -66,7 +66,9 @@ export default function ShopDetails() {
       style={[styles.time, { borderColor: colors.border }]}
     >
       <FontAwesome6 name="clock" size={12} color={colors.gold} />
-      <Text style={[styles.timeText, { color: colors.text }]}>{localTimeText(hours[valueName(group, end)])}</Text>
+      <Text style={[styles.timeText, { color: colors.text }]} testID={`time-${group}-${end}-text`}>
+        {localTimeText(hours[valueName(group, end)])}
+      </Text>
     </Pressable>
   );
 
