@@ -30,7 +30,7 @@ async function pickTime(button: string, hour: number, minute: number) {
   await press('time-confirm');
 }
 
-const formOf = (parts: [unknown, unknown][]) => Object.fromEntries(parts.map(([n, v]) => [n, v]));
+const formOf = (parts: unknown[][]): Record<string, unknown> => Object.fromEntries(parts.map(([n, v]) => [n, v]));
 
 beforeEach(async () => {
   imagePickerDouble.reset();
