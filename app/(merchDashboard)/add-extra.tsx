@@ -1,0 +1,1 @@
+export { addExtra as default } from '@/features/merchant/addons/routes';

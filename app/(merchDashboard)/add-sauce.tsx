@@ -1,0 +1,1 @@
+export { addSauce as default } from '@/features/merchant/addons/routes';

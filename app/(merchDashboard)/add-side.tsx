@@ -1,0 +1,1 @@
+export { addSide as default } from '@/features/merchant/addons/routes';

@@ -1,0 +1,1 @@
+export { AddExtra as default } from '@/features/merchant/addons/routes';

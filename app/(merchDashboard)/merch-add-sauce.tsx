@@ -1,0 +1,1 @@
+export { AddSauce as default } from '@/features/merchant/addons/routes';

@@ -1,0 +1,1 @@
+export { AddSide as default } from '@/features/merchant/addons/routes';
