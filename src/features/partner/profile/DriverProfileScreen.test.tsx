@@ -117,6 +117,26 @@ describe('driver profile figures', () => {
     expect(screen.getAllByLabelText('Hide driver code and ID number')).toHaveLength(2);
   });
 
+  it('a refused profile says so and draws the empty record', async () => {
+    answer();
+    net.on(PROFILE, { success: false, message: 'Account locked' });
+    await open();
+    expectDialog('Error', 'Account locked');
+    expect(figure('profile-title')).toBe('Driver');
+    expect(screen.getByText('Driver Code: —')).toBeOnTheScreen();
+    expect(screen.getAllByText('Missing')).toHaveLength(5);
+    expect(figure('member-since')).toBe('Unknown');
+  });
+
+  it('pulling down asks for the profile and the figures again', async () => {
+    answer();
+    await open();
+    const before = [net.count(PROFILE), net.count(WALLET)];
+    await act(async () => screen.getByTestId('driver-profile-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect([net.count(PROFILE), net.count(WALLET)]).toEqual([before[0] + 1, before[1] + 1]);
+  });
+
   it('a record without a rating shows 5.0 and five stars', async () => {
     answer({ name: 'Thabo' });
     await open();
@@ -252,6 +272,22 @@ describe('driver profile changes', () => {
     expect(net.count(DETAILS)).toBe(0);
     expectDialog('Notice', 'Name and phone are required');
     expect(screen.getByTestId('edit-number').props.value).toBe('   ');
+  });
+
+  it.each([
+    ['refused', { success: false, message: 'Number in use' }, 'Number in use'],
+    ['refused without a message', { success: false }, 'Request failed'],
+  ])('a save %s keeps the dialog open with what was typed', async (_name, reply, message) => {
+    answer();
+    net.on(DETAILS, reply);
+    await open();
+    fireEvent.press(screen.getAllByLabelText('Edit Info')[0]);
+    fireEvent.changeText(screen.getByTestId('edit-number'), '0839990000');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await settle();
+    expectDialog('Failed', message);
+    expect(screen.getByTestId('edit-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-number').props.value).toBe('0839990000');
   });
 
   it('a failed picture upload shows the stored picture again', async () => {

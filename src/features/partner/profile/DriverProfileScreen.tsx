@@ -8,6 +8,7 @@ import { useDriverWalletStats } from '@/hooks/driver/account';
 import { serverPicture } from '@/lib/images';
 import { addRole } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
+import { ThemedAlert } from '@/components';
 import { platformAlert } from '@/platform/alert';
 import { DriverDocuments } from './DriverDocuments';
 import { AddressSection, AppearanceSection, LegalSection, RatingSection } from './sections';
@@ -47,6 +48,9 @@ export default function DriverProfileScreen() {
   const stats = useDriverWalletStats(userID);
   useLoadFailureDialog(query, setAlertConfig);
   const { refreshing, onRefresh } = usePullToRefresh(query.refetch, stats.refetch);
+  // While the edit dialog is open, the page's dialog is drawn inside it, over its inputs.
+  const editing = useState(false);
+  const alertOver = editing[0] ? <ThemedAlert alertConfig={alertConfig} setAlertConfig={setAlertConfig} /> : null;
 
   return (
     <ProfileFrame
@@ -54,11 +58,13 @@ export default function DriverProfileScreen() {
       testID="driver-profile"
       refreshing={refreshing}
       onRefresh={onRefresh}
-      alertConfig={alertConfig}
+      alertConfig={editing[0] ? null : alertConfig}
       setAlertConfig={setAlertConfig}
     >
       {userID ? (
         <DriverProfileBody
+          editing={editing}
+          alertOver={alertOver}
           userID={userID}
           record={profile ?? EMPTY}
           stats={stats.data}
@@ -72,6 +78,8 @@ export default function DriverProfileScreen() {
 }
 
 function DriverProfileBody({
+  editing,
+  alertOver,
   userID,
   record,
   stats,
@@ -79,6 +87,8 @@ function DriverProfileBody({
   show,
   signIn,
 }: {
+  editing: Parameters<typeof useDriverProfileChanges>[3];
+  alertOver: React.ReactNode;
   userID: string;
   record: ProfileRecord;
   stats: Parameters<typeof driverFigures>[1];
@@ -88,7 +98,7 @@ function DriverProfileBody({
 }) {
   const { colors } = useTheme();
   const f = driverFigures(record, stats);
-  const changes = useDriverProfileChanges(userID, record, show);
+  const changes = useDriverProfileChanges(userID, record, show, editing);
   const performSignOut = useProfileSignOut(signIn, show);
   const [shown, setShown] = useState(false);
   // Back on the screen, the code and the ID number are hidden again.
@@ -296,7 +306,9 @@ function DriverProfileBody({
         onClose={changes.edit.close}
         onSave={changes.edit.save}
         saving={changes.edit.saving}
-      />
+      >
+        {alertOver}
+      </EditDetailsDialog>
     </>
   );
 }

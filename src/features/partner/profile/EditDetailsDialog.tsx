@@ -23,6 +23,7 @@ export function EditDetailsDialog({
   onClose,
   onSave,
   saving,
+  children,
 }: {
   visible: boolean;
   fields: DetailsFields;
@@ -30,6 +31,8 @@ export function EditDetailsDialog({
   onClose: () => void;
   onSave: () => void;
   saving: boolean;
+  /** Drawn over the dialog (its own dialog). */
+  children?: React.ReactNode;
 }) {
   const { colors } = useTheme();
   return (
@@ -91,6 +94,7 @@ export function EditDetailsDialog({
           </View>
         </View>
       </View>
+      {children}
     </Modal>
   );
 }

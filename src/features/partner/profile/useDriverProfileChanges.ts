@@ -30,9 +30,14 @@ export function detailsToSend(fields: DetailsFields): DetailsFields | null {
 }
 
 /** The driver profile's own changes: the picture, and the name and phone number in the edit dialog. */
-export function useDriverProfileChanges(userID: string, record: ProfileRecord, show: ShowAlert) {
+export function useDriverProfileChanges(
+  userID: string,
+  record: ProfileRecord,
+  show: ShowAlert,
+  /** Whether the edit dialog is open, held by the screen. */
+  [editing, setEditing]: [boolean, (open: boolean) => void],
+) {
   const [picked, setPicked] = useState<string | null>(null);
-  const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState<DetailsFields>({ name: '', surname: '', number: '' });
 
   const pictureFailed = (message: string) => {
