@@ -41,11 +41,11 @@ export function sendChange(kind: ChangeKind, field: string, value: string, userI
 export const sendEmailPin = (otpCode: string, userID: string) =>
   call(PersonalSettingsEndpoints.emailPin, { otpCode, userID });
 
-export type DriverApplication = { userID: string; IDnumber: string; mobileNumber?: string };
-export type MerchantApplication = { userID: string; IDnumber: string; shopName: string };
+/** An application: the account, then the role's fields in the order the server reads them. */
+export type ApplicationBody = { userID: string } & Record<string, string>;
 
-const application = <Body extends Record<string, unknown>>(path: string, marker: Readonly<Record<string, string>>) =>
-  endpoint<Body>({ path, marker, accept: Accept.successTrue });
+const application = (path: string, marker: Readonly<Record<string, string>>) =>
+  endpoint<ApplicationBody>({ path, marker, accept: Accept.successTrue });
 
 /**
  * The role applications. The application pages send them bare; the customer profile's cards
@@ -53,11 +53,11 @@ const application = <Body extends Record<string, unknown>>(path: string, marker:
  */
 export const PartnerApplicationEndpoints = {
   page: {
-    driver: application<DriverApplication>('/driver-app/user-signup', NO_MARKER),
-    merch: application<MerchantApplication>('/merch-app/user-signup', NO_MARKER),
+    driver: application('/driver-app/user-signup', NO_MARKER),
+    merch: application('/merch-app/user-signup', NO_MARKER),
   },
   card: {
-    driver: application<DriverApplication>('/driver-app/user-signup', SUBMIT),
-    merch: application<MerchantApplication>('/merch-app/user-signup', SUBMIT),
+    driver: application('/driver-app/user-signup', SUBMIT),
+    merch: application('/merch-app/user-signup', SUBMIT),
   },
 } as const;

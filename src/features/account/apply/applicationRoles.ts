@@ -3,7 +3,7 @@
  * checks, the body sent, where its messages show and where a success leads.
  */
 import type { Endpoint } from '@/data/endpoint';
-import { PartnerApplicationEndpoints } from '@/data/personalSettings';
+import { PartnerApplicationEndpoints, type ApplicationBody } from '@/data/personalSettings';
 import { textOf, type ApiReply } from '@/data/reply';
 import { ONBOARDING_STEPS, stepRoute } from '@/features/auth/onboardingSteps';
 import type { PartnerField, PartnerForm } from '@/features/auth/partnerSignUpRoles';
@@ -31,8 +31,8 @@ export interface ApplicationRow {
   testID: string;
   fields: PartnerField[];
   checks: FormCheck<PartnerForm>[];
-  endpoint: Endpoint<Record<string, string>, ApiReply>;
-  body: (form: PartnerForm, userID: string) => Record<string, string>;
+  endpoint: Endpoint<ApplicationBody, ApiReply>;
+  body: (form: PartnerForm, userID: string) => ApplicationBody;
   /** Every message goes to the platform's own alert rather than the page's dialog. */
   platformAlerts: boolean;
   next: (reply: ApiReply) => ApplicationNext;
@@ -65,7 +65,7 @@ export const APPLICATION: Record<PartnerRole, ApplicationRow> = {
       Checks.filled('IDnumber', 'ID number is empty.'),
       Checks.filled('mobileNumber', 'Mobile number is empty.'),
     ],
-    endpoint: PartnerApplicationEndpoints.page.driver as ApplicationRow['endpoint'],
+    endpoint: PartnerApplicationEndpoints.page.driver,
     body: (form, userID) => ({ userID, IDnumber: form.IDnumber, mobileNumber: form.mobileNumber }),
     platformAlerts: false,
     next: driverNext,
@@ -82,7 +82,7 @@ export const APPLICATION: Record<PartnerRole, ApplicationRow> = {
       Checks.filled('IDnumber', 'ID number is empty.'),
       Checks.filled('shopName', 'Shop name is empty.'),
     ],
-    endpoint: PartnerApplicationEndpoints.page.merch as ApplicationRow['endpoint'],
+    endpoint: PartnerApplicationEndpoints.page.merch,
     body: (form, userID) => ({ userID, IDnumber: form.IDnumber, shopName: nameForSignUp(form.shopName) }),
     platformAlerts: true,
     next: (reply) => ({

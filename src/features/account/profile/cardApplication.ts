@@ -2,7 +2,6 @@
  * The profile's inline applications: what each card checks before sending, the body it sends
  * and what it says. Pure, so the rules are tested without a screen.
  */
-import type { DriverApplication, MerchantApplication } from '@/data/personalSettings';
 import { FailureText } from '@/data/reply';
 import type { PartnerRole } from '@/features/auth/roles';
 import { nameForSignUp } from '@/features/auth/signUpRules';
@@ -19,12 +18,8 @@ export interface CardTexts {
 
 export const EMPTY_TEXTS: CardTexts = { shopName: '', merchId: '', driverId: '' };
 
-export type CardCheck =
-  | { ok: true; body: Omit<MerchantApplication, 'userID'> | Omit<DriverApplication, 'userID'> }
-  | {
-      ok: false;
-      message: string;
-    };
+/** The role's fields in the order the server reads them, after the account. */
+export type CardCheck = { ok: true; body: Record<string, string> } | { ok: false; message: string };
 
 /** The first problem of a card's fields (trimmed), or the body to send without the account. */
 export function checkCard(role: PartnerRole, texts: CardTexts, now: Date = new Date()): CardCheck {

@@ -26,8 +26,7 @@ export function usePartnerCards(showAlert: ShowAlert) {
     run: async ({ role, body }) => {
       const userID = await readUserID();
       if (!userID) return stopped('Error', ProfileText.notSignedIn);
-      const ep = PartnerApplicationEndpoints.card[role] as typeof PartnerApplicationEndpoints.card.merch;
-      return call(ep, { userID, ...body } as never);
+      return call(PartnerApplicationEndpoints.card[role], { userID, ...body });
     },
     onAccepted: async (_data, { role }, outcome) => {
       const row = CARD[role];
@@ -52,7 +51,7 @@ export function usePartnerCards(showAlert: ShowAlert) {
   const submit = (role: PartnerRole) => {
     const checked = checkCard(role, texts);
     if (!checked.ok) showAlert('Error', checked.message);
-    else void apply.run({ role, body: checked.body as Record<string, string> });
+    else void apply.run({ role, body: checked.body });
   };
 
   return { open, setOpen, texts, setTexts, submit, busy: apply.busy };
