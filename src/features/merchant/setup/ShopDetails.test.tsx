@@ -1,8 +1,9 @@
 jest.mock('@/platform/imagePicker', () => require('@test/doubles/imagePicker'));
 
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { imagePicker, imagePickerDouble, samplePicture } from '@test/doubles/imagePicker';
 import { html, installFetch, networkDown, RawReply } from '@test/fetchFixture';
+import { settle } from '@test/render';
 import {
   ACCOUNT,
   confirmDialog,
@@ -135,5 +136,18 @@ describe('shop details screen', () => {
     expect(screen.getByTestId('shop-picture')).toBeOnTheScreen();
     expect(timeShown('time-sunday-opening')).toBe(localTimeText(10 * 60));
     expect(screen.queryByTestId('page-shop-menu')).toBeNull();
+  });
+
+  it('one save at a time', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    net.on(PATH, () => new Promise((r) => (answer = r)));
+    await renderDetails();
+    await press('shop-picture-box');
+    await press('shop-details-next');
+    await press('shop-details-next');
+    expect(net.count(PATH)).toBe(1);
+    await act(async () => answer({ success: true, message: 'Saved' }));
+    await settle();
+    expect(shownDialog()).toEqual(['Success', 'Saved']);
   });
 });
