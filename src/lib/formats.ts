@@ -108,3 +108,16 @@ export function formatTimestamp(date: Date): string {
 export function formatReadyTime(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
+
+/**
+ * A server date-time with the month's short name first and a 24-hour clock, as in
+ * "Mar 05, 2025, 14:30". Empty gives ""; a text that is no date-time is shown as it is.
+ */
+export function formatMonthDayTime(value: string | null | undefined): string {
+  if (!value) return '';
+  const text = String(value).trim();
+  const date = localDateOf(text.replace(' ', 'T'));
+  if (!date) return text;
+  const day = `${MONTHS[date.getMonth()]} ${pad2(date.getDate())}, ${date.getFullYear()}`;
+  return `${day}, ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}

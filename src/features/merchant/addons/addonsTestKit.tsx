@@ -1,10 +1,11 @@
 /** What the add-on screens' tests share: the stored account, the pages they lead to, the dialog's texts. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { platformAlert } from '@/platform/alert';
 import { renderScreen, settle } from '@test/render';
+
+export { dialogTexts as dialog, held, press } from '../settings/screenTestKit';
 
 export const USER = '7';
 
@@ -29,26 +30,6 @@ export async function openAt(url: string, screens: Record<string, React.Componen
   return result;
 }
 
-/** The texts of the screen's open dialog, or null when none is open. */
-export function dialog(): string[] | null {
-  const panel = screen.queryByTestId('themed-alert');
-  return panel
-    ? panel.findAll((n) => (n.type as unknown) === 'Text').map((t) => [t.props.children].flat().join(''))
-    : null;
-}
-
-export async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
 /** The platform alerts shown, as [title, message]. */
 export const platformAlerts = () =>
   (platformAlert.show as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
-
-/** A reply held back until the test lets it go. */
-export function held(reply: unknown) {
-  let release: () => void = () => undefined;
-  const responder = () => new Promise((resolve) => (release = () => resolve(reply)));
-  return { responder, release: () => release() };
-}
