@@ -93,7 +93,11 @@ describe.each(KINDS)('the $kind selection screen', (row) => {
     for (const text of row.texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText(row.sentence)).toBeOnTheScreen();
     expect(screen.queryByTestId('addon-price') !== null).toBe(row.kind === 'extra');
-    expect(net.last(row.catalogue)).toMatchObject({ method: 'GET', body: undefined });
+    expect(net.last(row.catalogue)).toMatchObject({
+      method: 'GET',
+      body: undefined,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
     // The first entry is chosen once the catalogue arrives.
     expect(screen.getByTestId('addon-select-text')).toHaveTextContent('Bacon');
     await press('addon-select');
@@ -101,6 +105,7 @@ describe.each(KINDS)('the $kind selection screen', (row) => {
     if (row.kind === 'extra') typePrice('12,50');
     await press('addon-done');
     expect(net.to(row.attach).map((r) => r.body)).toEqual([row.body]);
+    expect(Object.keys(net.last(row.attach)?.body)).toEqual(Object.keys(row.body));
     expect(dialog()).toEqual(['Success', 'Added to your shop', 'OK']);
     await press('themed-alert-confirm');
     expect(screen.getByTestId('page-merch-extras')).toBeOnTheScreen();

@@ -97,6 +97,7 @@ describe.each(KINDS)('the new $kind name screen', (row) => {
     typeName('  Bacon ');
     await press('addon-add');
     expect(net.to(row.path).map((r) => r.body)).toEqual([{ [row.field]: '  Bacon ', catID: '4', submit: 'submit' }]);
+    expect(Object.keys(net.last(row.path)?.body)).toEqual([row.field, 'catID', 'submit']);
     expect(screen).toHavePathname(`/${row.selection}`);
     expect(platformAlerts()).toEqual(row.success.alerts);
   });
