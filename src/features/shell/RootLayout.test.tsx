@@ -8,7 +8,7 @@ import { images } from '@/lib/images';
 import { queryClient } from '@/lib/query';
 import { appFonts, startup } from '@/platform/startup';
 import { advance, flush, installFakeClock } from '@test/timers';
-import RootLayout, { OFFLINE_PRELOAD_DELAY_MS } from './RootLayout';
+import RootLayout from './RootLayout';
 import NetworkError from './NetworkError';
 import { preloadNetworkErrorScreen } from './offlineScreen';
 
@@ -53,14 +53,14 @@ describe('RootLayout start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
-  it('fetches the network-error screen ahead once the first screen is up, not before', async () => {
-    fonts = [true, null];
+  it('fetches the network-error screen ahead as soon as the text fonts are in, not before', async () => {
     renderRoot();
-    await flush();
-    await advance(OFFLINE_PRELOAD_DELAY_MS - 1);
+    await advance(1000);
     expect(startup.loadFonts).not.toHaveBeenCalled();
+    expect(startup.preloadPictures).not.toHaveBeenCalled();
 
-    await advance(1);
+    act(() => setFonts([true, null]));
+    await flush();
     await flush();
     expect(startup.preloadPictures).toHaveBeenCalledWith([images.darkBG]);
     expect(startup.loadFonts).toHaveBeenCalledWith(FontAwesome.font);

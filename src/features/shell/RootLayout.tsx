@@ -15,12 +15,6 @@ import { preloadNetworkErrorScreen } from './offlineScreen';
 // Keep the splash screen up until the text fonts are in.
 startup.holdSplash();
 
-/**
- * How long after the first draw the network-error screen is fetched ahead: late enough not to
- * slow the first screen, early enough to be there before a loss of connection can open it.
- */
-export const OFFLINE_PRELOAD_DELAY_MS = 500;
-
 /** Every route group and root screen, in this order, none with a header. */
 export const ROOT_SCREENS = [
   '(tabs)',
@@ -73,8 +67,8 @@ export default function RootLayout() {
   useEffect(() => {
     if (!fontsLoaded) return;
     startup.hideSplash();
-    const timer = setTimeout(preloadNetworkErrorScreen, OFFLINE_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    // At once: a connection lost in the first seconds must still find the screen whole.
+    preloadNetworkErrorScreen();
   }, [fontsLoaded]);
 
   if (fontError) throw fontError;

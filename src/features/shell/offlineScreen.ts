@@ -9,9 +9,11 @@ import { loadNetworkErrorRoute } from './networkErrorRoute';
  * Never throws: a failed fetch is tried again when the screen is opened.
  */
 export async function preloadNetworkErrorScreen(): Promise<void> {
-  startup.preloadPictures([images.darkBG]);
   try {
+    // The small route chunk first, then the font and the backdrop, so the first screen's own
+    // fetches are barely slowed.
     const route = await loadNetworkErrorRoute();
+    startup.preloadPictures([images.darkBG]);
     await startup.loadFonts(route.default.iconFonts);
   } catch {
     // Left for the router to load when the screen opens.
