@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { sendDriverSelfie, type DeviceFile } from '@/data/onboarding';
 import { messageOf, failureText, FailureText, type ApiReply } from '@/data/reply';
 import { Stopped, stopped, type ShowAlert } from '@/features/auth/dialogs';
 import { useAction } from '@/hooks/useAction';
 import { keys } from '@/lib/queryKeys';
 import { readUserID } from '@/lib/session';
-import { pickPicture } from '@/features/partner/profile/profilePage';
+import { usePickedPicture } from '@/hooks/usePickedPicture';
 import { ProfileText } from './profileTexts';
 
 export const PICTURE_CROP = [4, 3] as const;
@@ -15,9 +14,9 @@ export const PICTURE_CROP = [4, 3] as const;
  * accepted (the profile reloads), dropped again when the upload fails. One upload at a time.
  */
 export function useProfilePicture(showAlert: ShowAlert) {
-  const [picked, setPicked] = useState<string | null>(null);
+  const picture = usePickedPicture();
   const drop = (message: string) => {
-    setPicked(null);
+    picture.drop();
     showAlert('Error', message);
   };
 
@@ -33,20 +32,17 @@ export function useProfilePicture(showAlert: ShowAlert) {
     refresh: [keys.profile()],
   });
 
-  const pick = async () => {
-    if (upload.busy) return;
-    try {
-      const image = await pickPicture({ crop: PICTURE_CROP, quality: 1 }, () =>
-        showAlert(ProfileText.photoAccessTitle, ProfileText.photoAccess),
-      );
-      if (!image) return;
-      setPicked(image.uri);
-      await upload.run(image.file ? { uri: image.uri, file: image.file } : { uri: image.uri });
-    } catch (error) {
-      console.warn('Could not pick the profile picture:', failureText(error));
-      drop(FailureText.processing);
-    }
-  };
+  const pick = () =>
+    picture.pick({
+      options: { crop: PICTURE_CROP, quality: 1 },
+      busy: upload.busy,
+      onDenied: () => showAlert(ProfileText.photoAccessTitle, ProfileText.photoAccess),
+      send: (image) => upload.run(image.file ? { uri: image.uri, file: image.file } : { uri: image.uri }),
+      onError: (error) => {
+        console.warn('Could not pick the profile picture:', failureText(error));
+        drop(FailureText.processing);
+      },
+    });
 
-  return { picked, uploading: upload.busy, pick };
+  return { picked: picture.picked, uploading: upload.busy, pick };
 }

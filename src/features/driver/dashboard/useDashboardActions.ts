@@ -8,9 +8,9 @@ import type { Failed, Refused } from '@/data/endpoint';
 import { failureText } from '@/data/reply';
 import { useUploadDriverImage } from '@/hooks/driver/account';
 import { useDriverOrderAction, useSetDriverStatus, type DriverRecord } from '@/hooks/driver/details';
+import { usePickedPicture } from '@/hooks/usePickedPicture';
 import { generateRandomImageName } from '@/lib/api';
 import type { Code } from '@/lib/orders';
-import { imagePicker } from '@/platform/imagePicker';
 import {
   DashboardText,
   PICTURE_CROP,
@@ -98,9 +98,9 @@ function successOf(path: string): string {
 
 /** The driver's picture: picked from the library, shown at once, uploaded; a failed upload drops it again. */
 export function useDriverPicture(userID: string, showAlert: ShowAlert) {
-  const [picked, setPicked] = useState<string | null>(null);
+  const picture = usePickedPicture();
   const failed = (message: string) => {
-    setPicked(null);
+    picture.drop();
     showAlert(error(DashboardText.imageFailedTitle, message));
   };
   const upload = useUploadDriverImage(userID, {
@@ -110,20 +110,13 @@ export function useDriverPicture(userID: string, showAlert: ShowAlert) {
     onFailed: (outcome) => failed(failureMessage(outcome, DashboardText.refusedWithoutMessage)),
   });
 
-  const pick = async () => {
-    if (upload.busy) return;
-    try {
-      if (!(await imagePicker.requestLibraryAccess())) {
-        showAlert(alertOf(DashboardText.photoAccessTitle, DashboardText.photoAccess));
-        return;
-      }
-      const image = await imagePicker.pickFromLibrary({ crop: PICTURE_CROP, quality: PICTURE_QUALITY });
-      if (!image) return;
-      setPicked(image.uri);
-      await upload.run({ uri: image.uri, name: generateRandomImageName() });
-    } catch (e) {
-      failed(failureText(e, DashboardText.refusedWithoutMessage));
-    }
-  };
-  return { picked, uploading: upload.busy, pick };
+  const pick = () =>
+    picture.pick({
+      options: { crop: PICTURE_CROP, quality: PICTURE_QUALITY },
+      busy: upload.busy,
+      onDenied: () => showAlert(alertOf(DashboardText.photoAccessTitle, DashboardText.photoAccess)),
+      send: (image) => upload.run({ uri: image.uri, name: generateRandomImageName() }),
+      onError: (e) => failed(failureText(e, DashboardText.refusedWithoutMessage)),
+    });
+  return { picked: picture.picked, uploading: upload.busy, pick };
 }

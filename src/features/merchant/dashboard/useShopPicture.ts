@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
 import { sendShopImage } from '@/data/merchantShop';
 import { failureText, messageOf } from '@/data/reply';
 import { shopImageRefreshKeys, type ShopImage } from '@/hooks/merchant/shop';
 import { useAction } from '@/hooks/useAction';
+import { usePickedPicture } from '@/hooks/usePickedPicture';
 import { generateRandomImageName } from '@/lib/api';
-import { imagePicker } from '@/platform/imagePicker';
 import { DashboardText, SHOP_PICTURE_CROP } from './dashboard';
 
 /**
@@ -13,10 +12,10 @@ import { DashboardText, SHOP_PICTURE_CROP } from './dashboard';
  * it at once and uploads it. A failed upload drops it again, so the previous picture shows.
  */
 export function useShopPicture(userID: string, showAlert: (alert: AlertState) => void) {
-  const [picked, setPicked] = useState<string | null>(null);
+  const picture = usePickedPicture();
 
   const failed = (message: string) => {
-    setPicked(null);
+    picture.drop();
     showAlert(alertOf(DashboardText.imageFailedTitle, message, { type: 'error' }));
   };
 
@@ -29,21 +28,14 @@ export function useShopPicture(userID: string, showAlert: (alert: AlertState) =>
     onFailed: (outcome) => failed(failureText(outcome.error, DashboardText.imageFailed)),
   });
 
-  const pick = async () => {
-    if (upload.busy) return;
-    try {
-      if (!(await imagePicker.requestLibraryAccess())) {
-        showAlert(alertOf(DashboardText.photoAccessTitle, DashboardText.photoAccess));
-        return;
-      }
-      const image = await imagePicker.pickFromLibrary({ crop: SHOP_PICTURE_CROP, quality: 1 });
-      if (!image) return;
-      setPicked(image.uri);
-      await upload.run({ uri: image.uri, name: generateRandomImageName(), file: image.file });
-    } catch (error) {
-      failed(failureText(error, DashboardText.imageFailed));
-    }
-  };
+  const pick = () =>
+    picture.pick({
+      options: { crop: SHOP_PICTURE_CROP, quality: 1 },
+      busy: upload.busy,
+      onDenied: () => showAlert(alertOf(DashboardText.photoAccessTitle, DashboardText.photoAccess)),
+      send: (image) => upload.run({ uri: image.uri, name: generateRandomImageName(), file: image.file }),
+      onError: (error) => failed(failureText(error, DashboardText.imageFailed)),
+    });
 
-  return { picked, uploading: upload.busy, pick };
+  return { picked: picture.picked, uploading: upload.busy, pick };
 }

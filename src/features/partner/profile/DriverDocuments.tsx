@@ -16,7 +16,8 @@ import {
   type ProfileDocumentRow,
 } from './documents';
 import { Card, Divider, DocumentLine } from './parts';
-import { pickPicture, type ShowAlert } from './profilePage';
+import { pickPicture } from '@/hooks/usePickedPicture';
+import type { ShowAlert } from './profilePage';
 
 export const DriverDocumentText = {
   noticeTitle: 'Notice',

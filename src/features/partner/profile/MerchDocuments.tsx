@@ -8,7 +8,8 @@ import { generateRandomImageName } from '@/lib/api';
 import { useTheme } from '@/lib/theme';
 import { ProfileDocumentType } from './documents';
 import { Card, Divider, DocumentLine } from './parts';
-import { pickPicture, type ShowAlert } from './profilePage';
+import { pickPicture } from '@/hooks/usePickedPicture';
+import type { ShowAlert } from './profilePage';
 import { MerchProfileText as T, photoAccessDenied } from './useShopPictureChange';
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';

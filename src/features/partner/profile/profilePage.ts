@@ -13,7 +13,6 @@ import { useNewFailure } from '@/hooks/useNewFailure';
 import { CUSTOMER_SIGN_OUT_KEYS, signOut, useUserID } from '@/lib/session';
 import { apiUrl } from '@/lib/settings';
 import { browser } from '@/platform/browser';
-import { imagePicker, type PickImageOptions, type PickedImage } from '@/platform/imagePicker';
 
 /** The keys a profile's sign-out removes: the account id and both partner flags. */
 export const PROFILE_SIGN_OUT_KEYS = CUSTOMER_SIGN_OUT_KEYS;
@@ -58,15 +57,6 @@ export function usePullToRefresh(...loads: (() => Promise<unknown>)[]) {
     void Promise.allSettled(loads.map((load) => load())).finally(() => setRefreshing(false));
   };
   return { refreshing, onRefresh };
-}
-
-/** Asks for the photo library and picks one picture; null when access is refused or the pick cancelled. */
-export async function pickPicture(options: PickImageOptions, onDenied: () => void): Promise<PickedImage | null> {
-  if (!(await imagePicker.requestLibraryAccess())) {
-    onDenied();
-    return null;
-  }
-  return imagePicker.pickFromLibrary(options);
 }
 
 /** Opens a page of the server's site in the system browser; answers whether it could. */

@@ -3,9 +3,10 @@ import { alertOf } from '@/components';
 import type { ProfileRecord } from '@/data/account';
 import { failureText } from '@/data/reply';
 import { useUpdateDriverDetails, useUploadDriverImage } from '@/hooks/driver/account';
+import { usePickedPicture } from '@/hooks/usePickedPicture';
 import { generateRandomImageName } from '@/lib/api';
 import type { DetailsFields } from './EditDetailsDialog';
-import { pickPicture, type ShowAlert } from './profilePage';
+import type { ShowAlert } from './profilePage';
 
 export const DriverProfileText = {
   noticeTitle: 'Notice',
@@ -37,11 +38,11 @@ export function useDriverProfileChanges(
   /** Whether the edit dialog is open, held by the screen. */
   [editing, setEditing]: [boolean, (open: boolean) => void],
 ) {
-  const [picked, setPicked] = useState<string | null>(null);
+  const pictureChoice = usePickedPicture();
   const [fields, setFields] = useState<DetailsFields>({ name: '', surname: '', number: '' });
 
   const pictureFailed = (message: string) => {
-    setPicked(null);
+    pictureChoice.drop();
     show(alertOf(T.failedTitle, message, { type: 'error' }));
   };
   const picture = useUploadDriverImage(userID, {
@@ -50,19 +51,14 @@ export function useDriverProfileChanges(
     onFailed: (outcome) => pictureFailed(failureText(outcome.error, T.refused)),
   });
 
-  const pickImage = async () => {
-    if (picture.busy) return;
-    try {
-      const image = await pickPicture({ crop: [1, 1], quality: 0.7 }, () =>
-        show(alertOf(T.noticeTitle, T.photoAccess)),
-      );
-      if (!image) return;
-      setPicked(image.uri);
-      await picture.run({ uri: image.uri, name: generateRandomImageName() });
-    } catch (error) {
-      pictureFailed(failureText(error, T.refused));
-    }
-  };
+  const pickImage = () =>
+    pictureChoice.pick({
+      options: { crop: [1, 1], quality: 0.7 },
+      busy: picture.busy,
+      onDenied: () => show(alertOf(T.noticeTitle, T.photoAccess)),
+      send: (image) => picture.run({ uri: image.uri, name: generateRandomImageName() }),
+      onError: (error) => pictureFailed(failureText(error, T.refused)),
+    });
 
   const saveFailed = (message: string) => show(alertOf(T.failedTitle, message, { type: 'error' }));
   const details = useUpdateDriverDetails(userID, {
@@ -89,7 +85,7 @@ export function useDriverProfileChanges(
   };
 
   return {
-    picked,
+    picked: pictureChoice.picked,
     uploadingPicture: picture.busy,
     pickImage,
     edit: {

@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { alertOf } from '@/components';
 import { sendShopImage } from '@/data/merchantShop';
 import { failureText, messageOf } from '@/data/reply';
 import { shopImageRefreshKeys, type ShopImage } from '@/hooks/merchant/shop';
 import { useAction } from '@/hooks/useAction';
+import { usePickedPicture } from '@/hooks/usePickedPicture';
 import { generateRandomImageName } from '@/lib/api';
-import { pickPicture, type ShowAlert } from './profilePage';
+import type { ShowAlert } from './profilePage';
 
 export const MerchProfileText = {
   noticeTitle: 'Notice',
@@ -31,9 +31,9 @@ export const photoAccessDenied = (show: ShowAlert) => () => show(alertOf(T.notic
  * failed upload drops it again, so the stored picture shows.
  */
 export function useShopPictureChange(userID: string, show: ShowAlert) {
-  const [picked, setPicked] = useState<string | null>(null);
+  const picture = usePickedPicture();
   const failed = (message: string) => {
-    setPicked(null);
+    picture.drop();
     show(alertOf(T.imageFailedTitle, message, { type: 'error' }));
   };
   const upload = useAction<ShopImage>({
@@ -44,17 +44,14 @@ export function useShopPictureChange(userID: string, show: ShowAlert) {
     onFailed: (outcome) => failed(failureText(outcome.error, T.imageFailed)),
   });
 
-  const pickShopImage = async () => {
-    if (upload.busy) return;
-    try {
-      const image = await pickPicture({ crop: [1, 1], quality: 0.8 }, photoAccessDenied(show));
-      if (!image) return;
-      setPicked(image.uri);
-      await upload.run({ uri: image.uri, name: generateRandomImageName(), file: image.file });
-    } catch (error) {
-      failed(failureText(error, T.imageFailed));
-    }
-  };
+  const pickShopImage = () =>
+    picture.pick({
+      options: { crop: [1, 1], quality: 0.8 },
+      busy: upload.busy,
+      onDenied: photoAccessDenied(show),
+      send: (image) => upload.run({ uri: image.uri, name: generateRandomImageName(), file: image.file }),
+      onError: (error) => failed(failureText(error, T.imageFailed)),
+    });
 
-  return { picked, uploading: upload.busy, pickShopImage };
+  return { picked: picture.picked, uploading: upload.busy, pickShopImage };
 }
