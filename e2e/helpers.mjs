@@ -30,16 +30,18 @@ export function ensureWebBuild() {
   }
 }
 
-/**
- * One test's world: the stand-in serving the build, and one Chromium with a phone-sized,
- * located context. `close()` ends both.
- */
-export async function openWorld({ signedIn = false, viewport = PHONE } = {}) {
+/** Launches the Chromium the tests drive (headless). */
+export async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-  ensureWebBuild();
-  const api = await startStandIn({ dist: DIST });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
+
+/**
+ * A phone-sized, located browser context with device storage of its own (one phone), that may
+ * reach the stand-in only: nothing goes to Google, a payment provider or anywhere else.
+ */
+export async function newPhoneContext(browser, api, { viewport = PHONE } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
@@ -52,22 +54,28 @@ export async function openWorld({ signedIn = false, viewport = PHONE } = {}) {
     serviceWorkers: 'block',
   });
   context.setDefaultTimeout(UI_TIMEOUT);
-  if (signedIn) {
-    // AsyncStorage on the web keeps its values in localStorage.
-    await context.addInitScript((id) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('userID', id);
-      localStorage.setItem('userLogged', 'true');
-      localStorage.setItem('merchLogged', 'false');
-      localStorage.setItem('driverLogged', 'false');
-    }, SAMPLE_ACCOUNT.id);
-  }
-  // Only the stand-in answers: nothing goes to Google, a payment provider or anywhere else.
   await context.route(
     (url) => url.origin !== api.url,
     (route) => route.abort('blockedbyclient'),
   );
+  return context;
+}
+
+/** Stores a signed-in customer account in the context's device storage before the app starts. */
+export async function seedCustomer(context, id = SAMPLE_ACCOUNT.id) {
+  // AsyncStorage on the web keeps its values in localStorage.
+  await context.addInitScript((userID) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('userID', userID);
+    localStorage.setItem('userLogged', 'true');
+    localStorage.setItem('merchLogged', 'false');
+    localStorage.setItem('driverLogged', 'false');
+  }, id);
+}
+
+/** A new page of the context that keeps its page errors and accepts (and keeps) platform alerts. */
+export async function watchedPage(context) {
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
@@ -77,6 +85,20 @@ export async function openWorld({ signedIn = false, viewport = PHONE } = {}) {
     platformAlerts.push(d.message());
     d.accept().catch(() => undefined);
   });
+  return { page, problems, platformAlerts };
+}
+
+/**
+ * One test's world: the stand-in serving the build, and one Chromium with a phone-sized,
+ * located context. `close()` ends both.
+ */
+export async function openWorld({ signedIn = false, viewport = PHONE } = {}) {
+  ensureWebBuild();
+  const api = await startStandIn({ dist: DIST });
+  const browser = await launchBrowser();
+  const context = await newPhoneContext(browser, api, { viewport });
+  if (signedIn) await seedCustomer(context);
+  const { page, problems, platformAlerts } = await watchedPage(context);
   return {
     api,
     browser,

@@ -9,8 +9,8 @@ import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist-e2e';
-/** The whole browser run must stay well under the CI budget. */
-const RUN_LIMIT_MS = 8 * 60_000;
+/** The whole browser run must stay well under the CI budget (the three-role road alone takes about 4 minutes). */
+const RUN_LIMIT_MS = 14 * 60_000;
 /** One test's limit (the landing intro alone takes 5 s). */
 const TEST_LIMIT_MS = 120_000;
 

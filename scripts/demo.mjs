@@ -1,11 +1,19 @@
 // `npm run demo`: exports the web build for the same origin, starts the local API stand-in that
-// serves it, and prints the address and the sample account last. Ctrl+C stops it.
+// serves it, and prints the address and the sample accounts (customer, merchant, driver) last.
+// Ctrl+C stops it.
 //   E2E_PORT=8090 npm run demo     a fixed port (otherwise a free one)
 //   npm run demo -- --no-build     serve the existing dist-e2e/
 //   npm run demo -- --verbose      show the export's own output
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { DEMO_PIN, SAMPLE_ACCOUNT, SHOPS, WALLET_START_BALANCE } from '../e2e/server/data.mjs';
+import {
+  DEMO_PIN,
+  SAMPLE_ACCOUNT,
+  SAMPLE_DRIVER,
+  SAMPLE_MERCHANT,
+  SHOPS,
+  WALLET_START_BALANCE,
+} from '../e2e/server/data.mjs';
 import { startStandIn } from '../e2e/server/standIn.mjs';
 import { ROOT, exportWeb } from './exportWeb.mjs';
 
@@ -26,6 +34,7 @@ if (!existsSync(path.join(dist, 'index.html'))) {
 
 const api = await startStandIn({ dist, quiet: true });
 const status = { 1: 'open', 2: 'closed', 3: 'busy' };
+const shopName = SHOPS.find((s) => s.id === SAMPLE_MERCHANT.shopId).name;
 console.log(`
 Shops: ${SHOPS.map((s) => `${s.name} (${status[s.status]})`).join(', ')}
 Every one-time pin (sign-up, password reset) is ${DEMO_PIN}. Card payments and top-ups open a
@@ -34,10 +43,24 @@ Without a Google key, place search and address lookup are off: deliver to the ho
 collect. Google sign-in is refused. The browser asks for your location; allow it for the feed.
 Data lives in memory and resets when the demo stops. Ctrl+C stops it.
 
-Sample account
+Play the three roles of one order side by side, each in a browser profile of its own (say a
+window, a private window and another browser): windows of one profile share the device storage,
+so a sign-in in one replaces the sign-in of the others.
+
+Customer (${api.url}/)
   e-mail:   ${SAMPLE_ACCOUNT.email}
   password: ${SAMPLE_ACCOUNT.password}
   wallet:   R${WALLET_START_BALANCE.toFixed(2)}
+
+Merchant of ${shopName} (${api.url}/merch-index)
+  e-mail:   ${SAMPLE_MERCHANT.email}
+  number:   ${SAMPLE_MERCHANT.merchNumber}
+  password: ${SAMPLE_MERCHANT.password}
+
+Driver (${api.url}/driver-index)
+  e-mail:   ${SAMPLE_DRIVER.email}
+  code:     ${SAMPLE_DRIVER.driverCode}
+  password: ${SAMPLE_DRIVER.password}
 
 QOLVA'YUMZA demo at ${api.url}/`);
 

@@ -1,7 +1,7 @@
 // The stand-in's sample data: one customer, three shops (open, busy, closed) with menus,
 // add-ons and hours, and a wallet. `freshState()` gives a new copy, so every run starts clean.
 
-/** The sample customer account. The password is a throw-away value for the local stand-in only. */
+/** The sample customer account. The passwords here are throw-away values for the local stand-in only. */
 export const SAMPLE_ACCOUNT = Object.freeze({
   id: '7',
   email: 'thandi@example.co.za',
@@ -10,6 +10,45 @@ export const SAMPLE_ACCOUNT = Object.freeze({
   surname: 'Mokoena',
   number: '0821234567',
 });
+
+/** The sample merchant: the owner of the open shop, signed in with the merchant number. */
+export const SAMPLE_MERCHANT = Object.freeze({
+  id: '21',
+  email: 'zodwa@example.co.za',
+  password: 'Yumza-shop-1',
+  merchNumber: 'M1001',
+  name: 'Zodwa',
+  surname: 'Dlamini',
+  shopId: 1,
+  application_status: '3',
+});
+
+/** The sample driver, approved and offline at first. */
+export const SAMPLE_DRIVER = Object.freeze({
+  id: '31',
+  email: 'sipho@example.co.za',
+  password: 'Yumza-drive-1',
+  driverCode: 'D2001',
+  name: 'Sipho',
+  surname: 'Ndlovu',
+  number: '0835550101',
+  application_status: '3',
+});
+
+/** A driver whose application is still under review: may sign in, may not go online. */
+export const PENDING_DRIVER = Object.freeze({
+  id: '32',
+  email: 'lerato@example.co.za',
+  password: 'Yumza-drive-2',
+  driverCode: 'D2002',
+  name: 'Lerato',
+  surname: 'Khumalo',
+  number: '0835550102',
+  application_status: '2',
+});
+
+/** Where the drivers stand before their first position report (near the open shop). */
+export const DRIVER_START_POSITION = Object.freeze({ latitude: '-26.0330', longitude: '28.2050' });
 
 export const WALLET_START_BALANCE = 500;
 
@@ -187,6 +226,15 @@ export function freshState() {
     chat: [],
     nextMessageId: 1,
     pushTokens: [],
+    /** Driver accounts with what changes: online status (2 online, 1 offline) and position. */
+    drivers: [SAMPLE_DRIVER, PENDING_DRIVER].map((d) => ({
+      ...d,
+      status: '1',
+      position: { ...DRIVER_START_POSITION },
+    })),
+    merchants: [{ ...SAMPLE_MERCHANT }],
+    /** Paths whose next request answers an HTML error page, once each. */
+    htmlOnce: [],
     faults: { feed: 'ok', walletPay: 'ok' },
   };
 }

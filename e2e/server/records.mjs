@@ -11,11 +11,25 @@ export const num = (v) => {
 export const sameId = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 const pad = (n) => String(n).padStart(2, '0');
 
+/** The marketplace's clock: server date-times are South African time (UTC+2 all year). */
+export const SERVER_UTC_OFFSET_MS = 2 * 3_600_000;
+
+/** "YYYY-MM-DD HH:MM:SS" on the server's clock. */
 export function serverTime(date = new Date()) {
+  const d = new Date(date.getTime() + SERVER_UTC_OFFSET_MS);
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   );
+}
+
+/** A server date-time read back as an instant, or null. */
+export function parseServerTime(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ''));
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  const at = Date.UTC(y, mo - 1, d, h, mi, s) - SERVER_UTC_OFFSET_MS;
+  return Number.isNaN(at) ? null : new Date(at);
 }
 
 /** A small solid-colour PNG with a lighter band, its colour picked from the file name. */

@@ -7,8 +7,9 @@
 //   const api = await startStandIn({ dist: 'dist-e2e' });   // api.url, api.state, api.close()
 //
 // Test controls (never part of the real API):
-//   POST /__control  {"feed":"html"|"ok", "walletPay":"fail"|"ok", "reset":true}
-//   GET  /__state    orders, balance, the requests received and the unknown paths
+//   POST /__control  {"feed":"html"|"ok", "walletPay":"fail"|"ok", "reset":true,
+//                     "htmlOnce":"/a/path"}  (that path's next request answers an HTML error page)
+//   GET  /__state    orders, balance, drivers, the requests received and the unknown paths
 // Card payments open the stand-in's own practice checkout page (GET /__pay), never a provider's.
 import { existsSync } from 'node:fs';
 import http from 'node:http';
@@ -18,17 +19,22 @@ import { freshState } from './data.mjs';
 import { orderRecord, picture } from './records.mjs';
 import { accountRoutes } from './routes/accounts.mjs';
 import { discoveryRoutes } from './routes/discovery.mjs';
+import { driverRoutes } from './routes/driver.mjs';
+import { merchantRoutes } from './routes/merchant.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { paymentPage, paymentRoutes } from './routes/payments.mjs';
 import { supportRoutes } from './routes/support.mjs';
 
 const MAX_BODY = 1_000_000;
+const HTML_ERROR_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** Handlers by path: (body, state, { origin }) → reply object, or a { status, html } record for a raw page. */
 export function routes() {
   return {
     ...accountRoutes(),
     ...discoveryRoutes(),
+    ...merchantRoutes(),
+    ...driverRoutes(),
     ...orderRoutes(),
     ...paymentRoutes(),
     ...supportRoutes(),
@@ -98,10 +104,18 @@ export async function startStandIn({ dist, port = Number(process.env.E2E_PORT ||
       }
       if (body?.feed) state.faults.feed = body.feed === 'html' ? 'html' : 'ok';
       if (body?.walletPay) state.faults.walletPay = body.walletPay === 'fail' ? 'fail' : 'ok';
+      if (typeof body?.htmlOnce === 'string') state.htmlOnce.push(body.htmlOnce);
       sendJson(res, 200, { success: true, faults: state.faults });
       return;
     }
     requests.push({ path: route, body, at: Date.now() });
+    const once = state.htmlOnce.indexOf(route);
+    if (once >= 0) {
+      state.htmlOnce.splice(once, 1);
+      requests[requests.length - 1].html = true;
+      sendHtml(res, 502, HTML_ERROR_PAGE);
+      return;
+    }
     const handler = Object.hasOwn(api, route) ? api[route] : null;
     if (!handler) {
       warnUnknown(req.method, route);
@@ -131,6 +145,7 @@ export async function startStandIn({ dist, port = Number(process.env.E2E_PORT ||
         requests,
         unknown,
         pushTokens: state.pushTokens,
+        drivers: state.drivers.map(({ id, status, position }) => ({ id, status, position })),
         faults: state.faults,
         tickets: state.tickets,
       });

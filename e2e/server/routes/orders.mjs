@@ -12,6 +12,7 @@ import {
   sameId,
   shopById,
 } from '../records.mjs';
+import { driverOf } from '../partnerRecords.mjs';
 
 export const orderOf = (state, id) => state.orders.get(String(id ?? ''));
 
@@ -63,9 +64,26 @@ export function orderRoutes() {
       found.order.lines = found.order.lines.filter((l) => l !== found.line);
       return { success: true, message: 'Item removed' };
     },
-    '/app/fetch-est-by-id': () => ({ success: false, message: 'No estimate yet' }),
-    '/app/fetch-driver-est-by-id': () => ({ success: false, message: 'No estimate yet' }),
-    '/app/fetch-driver-details': () => ({ success: false, message: 'No driver yet' }),
+    // The shop's ready time while it prepares, the driver's arrival time while on the way.
+    '/app/fetch-est-by-id': (body, state) => {
+      const order = orderOf(state, body.orderID);
+      return order?.status === '7' && order.est_time
+        ? { success: true, estTime: order.est_time }
+        : { success: false, message: 'No estimate yet' };
+    },
+    '/app/fetch-driver-est-by-id': (body, state) => {
+      const order = orderOf(state, body.orderID);
+      return order?.delivery_status === '3' && order.delivery_time
+        ? { success: true, estTime: order.delivery_time }
+        : { success: false, message: 'No estimate yet' };
+    },
+    // The order's driver, for the customer's order page and the merchant's cards.
+    '/app/fetch-driver-details': (body, state) => {
+      const driver = driverOf(state, orderOf(state, body.orderID)?.driver_id);
+      return driver
+        ? { success: true, driver: { name: `${driver.name} ${driver.surname}`, number: driver.number, image: '' } }
+        : { success: false, message: 'No driver yet' };
+    },
     '/app/get-refund-status': (body, state) => {
       const request = state.refunds.get(String(body.orderID ?? ''));
       return request
@@ -161,27 +179,28 @@ export function orderRoutes() {
         .map(orderSummary),
     }),
 
-    // No driver has the order on the stand-in: the map shows the shop and the delivery point.
+    // The shop, the delivery point and, once a driver holds the order, the driver's last position.
     '/api/fetch-order-tracking': (body, state) => {
       const order = ownOrder(state, body);
       if (!order) return { success: false, message: 'Order not found' };
       const shop = shopById(order.shop_id);
       const home = state.homeAddress ?? HOME_ADDRESS;
       const point = order.address?.latitude ? order.address : home;
+      const driver = driverOf(state, order.driver_id);
       return {
         success: true,
         order: {
           orderID: order.id,
-          driverName: '',
-          driverSurname: '',
-          driverNumber: '',
+          driverName: driver?.name ?? '',
+          driverSurname: driver?.surname ?? '',
+          driverNumber: driver?.number ?? '',
           shopName: shop.name,
           shopImage: shop.image,
           deliveryDistance: '2.4',
           deliveryStatus: order.delivery_status || '1',
           deliveryPrice: (Math.round(num(order.delivery_price) * 100) / 100).toFixed(2),
-          driverLatitude: '',
-          driverLongitude: '',
+          driverLatitude: driver?.position.latitude ?? '',
+          driverLongitude: driver?.position.longitude ?? '',
           shopLatitude: shop.latitude,
           shopLongitude: shop.longitude,
           customerLatitude: point.latitude,

@@ -1,0 +1,425 @@
+// One order along the whole road, with the customer, the merchant and the driver each on a phone
+// of their own (own browser context and device storage) against one stand-in: order and pay,
+// accept, take the job, start and ready, the hand-over at the shop with the driver's shop code,
+// arrival and the door code. The customer's order page follows every state by its own polling.
+// Also: wrong codes refused and retried, an unapproved driver kept offline, a closed shop, one
+// poll answered with an HTML error page, and the requests each role sends while idle.
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { PENDING_DRIVER } from './server/data.mjs';
+import { StepText, parseServerTime } from './server/orderSteps.mjs';
+import {
+  ARTIFACTS,
+  CLOSED_SHOP,
+  SAMPLE_ACCOUNT,
+  apiPost,
+  addDish,
+  byId,
+  confirmDialog,
+  expectVisible,
+  newPhoneContext,
+  screenshot,
+  text,
+  waitForPath,
+  watchedPage,
+} from './helpers.mjs';
+import {
+  SAMPLE_DRIVER,
+  driverLogin,
+  merchantLogin,
+  openRoad,
+  orderDeliveryHome,
+  screenshotRoles,
+  signInPartner,
+} from './roles.mjs';
+
+/** Each screen's own poll, plus room for the reply and the drawing. */
+const CUSTOMER_ORDER_WAIT = 10_000 + 8_000;
+const MERCHANT_LIST_WAIT = 10_000 + 8_000;
+const DRIVER_ACTIVE_WAIT = 15_000 + 8_000;
+/** How long each role is watched while idle. */
+const IDLE_WINDOW_MS = 60_000;
+
+/** The customer's status card along a delivery, in order. */
+const CUSTOMER_STATES = [
+  'Waiting for the shop to respond',
+  'Searching for a driver',
+  'Order confirmed',
+  'Preparing your order',
+  'Your order is ready',
+  'Ready, waiting for a driver to collect it',
+  'Your driver is on the way',
+  'Your driver has arrived',
+  'Delivered. Enjoy!',
+];
+
+const requestsTo = (api, route) => api.requests.filter((r) => r.path === route);
+const lastBody = (api, route) => requestsTo(api, route).at(-1)?.body;
+
+/** Waits until the element's aria-disabled is (or is not) "true". */
+async function expectDisabled(locator, disabled, timeout) {
+  await locator.waitFor({ state: 'visible', timeout });
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (((await locator.getAttribute('aria-disabled')) === 'true') === disabled) return;
+    await sleep(200);
+  }
+  throw new Error(`aria-disabled did not become ${disabled} within ${timeout} ms`);
+}
+
+/** Fails with the page errors of any role. */
+function assertNoPageErrors(...roles) {
+  const problems = roles.flatMap((r) => r.problems.map((p) => `${r.name}: ${p}`));
+  if (problems.length) throw new Error(problems.join('\n'));
+}
+
+/** Keeps every status title the customer's page draws, in order, without repeats. */
+async function recordCustomerStates(page) {
+  await page.evaluate(() => {
+    window.__statusTitles = [];
+    setInterval(() => {
+      const shown = [...document.querySelectorAll('[data-testid="status-title"]')].find((e) => e.offsetParent);
+      const title = shown?.textContent ?? '';
+      const seen = window.__statusTitles;
+      if (title && seen[seen.length - 1] !== title) seen.push(title);
+    }, 150);
+  });
+}
+
+describe('one order across the three roles', () => {
+  let road;
+  let orderId;
+  let startedAt;
+  const timings = {};
+
+  before(async () => {
+    road = await openRoad();
+  });
+  after(async () => {
+    if (road) await screenshotRoles(road, 'three-roles');
+    await road?.close();
+  });
+
+  /** The customer's order page shows `title`, by its own polling. */
+  const customerShows = (title) =>
+    expectVisible(text(byId(road.customer.page, 'status-title'), title), CUSTOMER_ORDER_WAIT);
+  const order = () => road.api.state.orders.get(orderId);
+
+  it('the customer cannot order from the closed shop, then orders from the open one for delivery and pays from the wallet', async () => {
+    const { page } = road.customer;
+    const { api } = road;
+    startedAt = Date.now();
+
+    await page.goto(`${api.url}/shop/${CLOSED_SHOP.id}`);
+    await expectVisible(text(byId(page, 'shop-status'), 'Closed'));
+    await byId(page, 'menu-card-301').click();
+    await confirmDialog(page, {
+      title: 'Shop Is Closed',
+      message: 'The shop is closed so you cannot continue with order',
+    });
+    assert.equal(requestsTo(api, '/app/add-to-cart').length, 0);
+    assert.equal(new URL(page.url()).pathname, `/shop/${CLOSED_SHOP.id}`);
+
+    orderId = await orderDeliveryHome(page, api);
+
+    // "My Orders" → the order page, which follows the order from here on.
+    await byId(page, 'result-cart').click();
+    await waitForPath(page, '/CartPage');
+    await byId(page, `more-info-${orderId}`).click();
+    await waitForPath(page, `/checkout/${orderId}`);
+    await customerShows(CUSTOMER_STATES[0]);
+    await recordCustomerStates(page);
+  });
+
+  it('the merchant signs in, sees the order in the incoming queue and accepts it', async () => {
+    const { page } = road.merchant;
+    const { api } = road;
+    await signInPartner(page, api, 'merch', merchantLogin);
+    await expectVisible(text(byId(page, 'orders-badge'), '+1'));
+    await byId(page, 'tile-Orders').click();
+    await waitForPath(page, '/merch-orders');
+
+    await byId(page, `toggle-${orderId}`).click();
+    await expectVisible(text(byId(page, `order-body-${orderId}`), 'Vetkoek & Mince'));
+    await byId(page, `accept-${orderId}`).click();
+    await confirmDialog(page, { title: 'Success', message: 'Order status updated successfully' });
+    assert.deepEqual({ status: order().status, delivery: order().delivery_status }, { status: '6', delivery: '1' });
+    // No driver has the job yet: "Start Order" is held back.
+    await expectVisible(text(byId(page, 'delivery-status'), 'Searching for drivers near'));
+    await expectDisabled(byId(page, `start-${orderId}`), true, MERCHANT_LIST_WAIT);
+    await customerShows(CUSTOMER_STATES[1]);
+  });
+
+  it('a driver whose application is not approved cannot go online nor see the job', async () => {
+    const { api, browser } = road;
+    const context = await newPhoneContext(browser, api);
+    try {
+      const pending = { name: 'pending driver', ...(await watchedPage(context)) };
+      const { page } = pending;
+      await signInPartner(page, api, 'driver', driverLogin(PENDING_DRIVER));
+      await expectVisible(text(page, 'Under Review'));
+      await expectVisible(text(page, 'You can go online once your account is approved.'));
+      const sentBefore = requestsTo(api, '/driver-app/update-driver-status').length;
+      await byId(page, 'status-button-Online').click();
+      await confirmDialog(page, {
+        title: 'Not approved yet',
+        message: 'Your account must be approved before you can go online.',
+      });
+      assert.equal(requestsTo(api, '/driver-app/update-driver-status').length, sentBefore);
+      assert.equal(api.state.drivers.find((d) => d.id === PENDING_DRIVER.id).status, '1');
+
+      // The jobs on offer stay closed to this driver.
+      await byId(page, 'tile-Orders').click();
+      await waitForPath(page, '/driver-orders');
+      await confirmDialog(page, {
+        title: 'Notice',
+        message: 'Your application must be approved before you can view orders.',
+      });
+      assert.equal(await byId(page, `job-${orderId}`).count(), 0);
+      await screenshot(page, 'three-roles-pending-driver');
+      assertNoPageErrors(pending);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the driver signs in, goes online, sees the job on offer and accepts it', async () => {
+    const { page } = road.driver;
+    const { api } = road;
+    await signInPartner(page, api, 'driver', driverLogin());
+    await expectVisible(text(byId(page, 'status-title'), 'You Are Offline'));
+    await byId(page, 'status-button-Online').click();
+    await expectVisible(text(byId(page, 'status-title'), 'You Are Online'));
+    assert.equal(api.state.drivers.find((d) => d.id === SAMPLE_DRIVER.id).status, '2');
+
+    await byId(page, 'tile-Orders').click();
+    await waitForPath(page, '/driver-orders');
+    const job = byId(page, `job-${orderId}`);
+    await expectVisible(text(job, 'R11.00'));
+    await byId(job, 'job-accept').click();
+    await confirmDialog(page, { title: 'Success', message: 'Order status updated successfully' });
+    await expectVisible(byId(page, 'jobs-empty'));
+    assert.deepEqual(
+      { driver: order().driver_id, delivery: order().delivery_status },
+      { driver: SAMPLE_DRIVER.id, delivery: '7' },
+    );
+
+    await customerShows(CUSTOMER_STATES[2]);
+    // The merchant's queue lets the order start once its poll brings the driver.
+    await expectDisabled(byId(road.merchant.page, `start-${orderId}`), false, MERCHANT_LIST_WAIT);
+    await expectVisible(
+      text(byId(road.merchant.page, 'driver-card'), `${SAMPLE_DRIVER.name} ${SAMPLE_DRIVER.surname}`),
+    );
+  });
+
+  it('the merchant starts the order with a ready time of 30 min, and later marks it ready', async () => {
+    const { page } = road.merchant;
+    const { api } = road;
+    await byId(page, 'ready-time-3').click();
+    const tappedAt = Date.now();
+    await byId(page, `start-${orderId}`).click();
+    await confirmDialog(page, { title: 'Success', message: 'Order has been started' });
+    const sent = lastBody(api, '/merch-app/post-est-time');
+    const readyAt = parseServerTime(sent.estTime).getTime();
+    const expected = tappedAt + 30 * 60_000;
+    assert.ok(Math.abs(readyAt - expected) < 5_000, `ready at ${sent.estTime}`);
+    assert.equal(sent.readyTime, sent.estTime.slice(11, 16));
+    assert.equal(order().status, '7');
+    await customerShows(CUSTOMER_STATES[3]);
+    await expectVisible(
+      road.customer.page
+        .getByText(/^Ready in: 00:(29|30):\d\d$/)
+        .filter({ visible: true })
+        .first(),
+      CUSTOMER_ORDER_WAIT,
+    );
+
+    await byId(page, 'tab-preparing').click();
+    await waitForPath(page, '/merch-preparing-orders');
+    await byId(page, `toggle-${orderId}`).click();
+    const countdown = byId(page, `countdown-${orderId}`);
+    await expectVisible(countdown);
+    assert.match(await countdown.innerText(), /^00:(29|30):\d\d$/);
+    await byId(page, `ready-${orderId}`).click();
+    await confirmDialog(page, { title: 'Success', message: 'Order is ready' });
+    assert.equal(order().status, '8');
+    await customerShows(CUSTOMER_STATES[4]);
+  });
+
+  it("the driver starts towards the shop; the merchant hands over with the driver's shop code, a wrong one first", async () => {
+    const { api } = road;
+    const driver = road.driver.page;
+    const merchant = road.merchant.page;
+
+    await driver.goBack();
+    await waitForPath(driver, '/driver-dashboard');
+    const card = byId(driver, `active-order-${orderId}`);
+    await expectVisible(card);
+    await byId(card, 'time-chip-3').click();
+    await byId(card, 'action-start').click();
+    await confirmDialog(driver, { title: 'Success', message: 'Order started!' });
+    assert.equal(lastBody(api, '/driver-app/post-est-time').time, '3');
+    const codeBox = byId(driver, 'shop-code-box');
+    await expectVisible(codeBox);
+    const shopCode = (await codeBox.innerText()).match(/\d{4,}/)?.[0];
+    assert.equal(shopCode, order().driver_code);
+    await customerShows(CUSTOMER_STATES[5]);
+
+    await byId(merchant, 'tab-history').click();
+    await waitForPath(merchant, '/merch-order-history');
+    await byId(merchant, `toggle-${orderId}`).click();
+    const field = byId(merchant, `code-${orderId}`);
+    await field.fill('0000');
+    await byId(merchant, `collected-${orderId}`).click();
+    await confirmDialog(merchant, { title: 'Failed', message: StepText.wrongShopCode });
+    assert.equal(order().status, '8');
+
+    await field.fill(shopCode);
+    await byId(merchant, `collected-${orderId}`).click();
+    await confirmDialog(merchant, { title: 'Success', message: 'Order handed over' });
+    assert.deepEqual({ status: order().status, delivery: order().delivery_status }, { status: '9', delivery: '3' });
+    await expectVisible(text(byId(merchant, `order-${orderId}`), 'Order Collected'));
+    await customerShows(CUSTOMER_STATES[6]);
+  });
+
+  it("the driver reports arrival and closes the delivery with the customer's door code, a wrong one first", async () => {
+    const { api } = road;
+    const driver = road.driver.page;
+    const customer = road.customer.page;
+
+    const card = byId(driver, `active-order-${orderId}`);
+    await expectVisible(byId(card, 'action-arrived'), DRIVER_ACTIVE_WAIT);
+    await byId(card, 'action-arrived').click();
+    await confirmDialog(driver, { title: 'Success', message: 'Status updated!' });
+    await customerShows(CUSTOMER_STATES[7]);
+    const doorCode = await byId(customer, 'handover-code').innerText();
+    assert.equal(doorCode, order().user_code);
+
+    const otp = byId(card, 'otp-field');
+    await expectVisible(otp);
+    await otp.fill('0000');
+    await byId(card, 'action-deliver').click();
+    await confirmDialog(driver, { title: 'Error', message: StepText.wrongDoorCode });
+    assert.equal(order().delivery_status, '4');
+
+    await otp.fill(doorCode);
+    await byId(card, 'action-deliver').click();
+    await confirmDialog(driver, { title: 'Success', message: 'Order delivered!' });
+    assert.equal(order().delivery_status, '5');
+    await expectVisible(text(driver, 'No active orders right now.'), DRIVER_ACTIVE_WAIT);
+
+    await customerShows(CUSTOMER_STATES[8]);
+    await expectVisible(byId(customer, 'rating-card'), CUSTOMER_ORDER_WAIT);
+    timings.roadMs = Date.now() - startedAt;
+
+    // Every state in turn, none skipped, none out of order.
+    const seen = await customer.evaluate(() => window.__statusTitles);
+    assert.deepEqual(seen, CUSTOMER_STATES);
+    assertNoPageErrors(road.customer, road.merchant, road.driver);
+    assert.deepEqual(api.unknown, []);
+    await screenshotRoles(road, 'three-roles-done');
+  });
+
+  it("the merchant's and the driver's screens survive one poll answered with an HTML error page", async () => {
+    const { api } = road;
+    const merchant = road.merchant.page;
+    const driver = road.driver.page;
+
+    // A second delivery order, paid and waiting for the shop.
+    const second = await addDish(api, 101);
+    await apiPost(api, '/app/post-order-delivery', {
+      orderID: second,
+      deliveryType: 'Home',
+      deliveryPrice: 11,
+      tip: 0,
+    });
+    assert.equal(
+      (await apiPost(api, '/app/pay-with-wallet', { orderID: second, userID: SAMPLE_ACCOUNT.id })).success,
+      true,
+    );
+
+    await byId(merchant, 'tab-incoming').click();
+    await waitForPath(merchant, '/merch-orders');
+    await expectVisible(byId(merchant, `order-${second}`), MERCHANT_LIST_WAIT);
+    await survivesHtmlPoll(merchant, '/merch-app/fetch-shop-orders', MERCHANT_LIST_WAIT);
+    await expectVisible(byId(merchant, `order-${second}`));
+    // The next poll is read again: the order the shop accepts elsewhere shows as accepted.
+    await apiPost(api, '/merch-app/shop-accept-decline', { orderID: second, orderCondition: 'accepted' });
+    await byId(merchant, `toggle-${second}`).click();
+    await expectVisible(byId(merchant, `start-${second}`), MERCHANT_LIST_WAIT);
+
+    await apiPost(api, '/driver-app/driver-accept-decline', {
+      orderID: second,
+      userID: SAMPLE_DRIVER.id,
+      orderCondition: 'accepted',
+    });
+    // With no delivery under way the dashboard asks only every 45 s: open it afresh instead.
+    await driver.reload();
+    const card = byId(driver, `active-order-${second}`);
+    await expectVisible(card);
+    await survivesHtmlPoll(driver, '/driver-app/fetch-driver-inprogress-orders', DRIVER_ACTIVE_WAIT);
+    await expectVisible(card);
+    await apiPost(api, '/driver-app/post-est-time', { userID: SAMPLE_DRIVER.id, orderID: second, time: '1' });
+    await expectVisible(byId(card, 'shop-code-box'), DRIVER_ACTIVE_WAIT);
+    assertNoPageErrors(road.merchant, road.driver);
+    await screenshot(merchant, 'three-roles-html-merchant');
+    await screenshot(driver, 'three-roles-html-driver');
+
+    /** Arms one HTML answer for `route`, waits for a poll to get it, and checks the screen took it quietly. */
+    async function survivesHtmlPoll(page, route, wait) {
+      await road.control({ htmlOnce: route });
+      const deadline = Date.now() + wait;
+      while (!api.requests.some((r) => r.path === route && r.html)) {
+        if (Date.now() > deadline) throw new Error(`no poll of ${route} within ${wait} ms`);
+        await sleep(200);
+      }
+      await sleep(1000);
+      assert.equal(await byId(page, 'themed-alert').count(), 0, 'a failed poll is not reported');
+    }
+  });
+
+  it('sends few requests while each role is idle on its main screen', async () => {
+    const { api } = road;
+    const screens = [
+      [road.customer, '/home', 'home-screen'],
+      [road.merchant, '/merch-dashboard', 'merch-dashboard'],
+      [road.driver, '/driver-dashboard', 'driver-dashboard'],
+    ];
+    await Promise.all(
+      screens.map(async ([role, route, id]) => {
+        await role.page.goto(`${api.url}${route}`);
+        await waitForPath(role.page, route);
+        await expectVisible(byId(role.page, id));
+      }),
+    );
+    // The first loads of each screen are not idle traffic.
+    await sleep(5_000);
+    const from = Date.now();
+    await sleep(IDLE_WINDOW_MS);
+    const to = Date.now();
+    const rates = {};
+    for (const [role] of screens) {
+      const sent = role.requests.filter((r) => r.at >= from && r.at < to);
+      const byPath = {};
+      for (const r of sent) byPath[r.path] = (byPath[r.path] ?? 0) + 1;
+      rates[role.name] = { perMinute: (sent.length * 60_000) / (to - from), byPath };
+    }
+    timings.idle = rates;
+    console.log(
+      `road: ${((timings.roadMs ?? 0) / 1000).toFixed(1)} s; idle requests per minute:`,
+      JSON.stringify(rates),
+    );
+    writeFileSync(path.join(ARTIFACTS, 'three-roles-timing.json'), `${JSON.stringify(timings, null, 2)}\n`);
+
+    // The polls on these screens: the customer's feed (3 min) and ready time (30 s while an order
+    // is prepared); the waiting-order count (30 s); the driver's record and figures (1 min each)
+    // and, with a delivery under way, the active orders (15 s). One more for a window's edges.
+    assert.ok(rates.customer.perMinute <= 3, JSON.stringify(rates.customer));
+    assert.ok(rates.merchant.perMinute <= 3, JSON.stringify(rates.merchant));
+    assert.ok(rates.driver.perMinute <= 7, JSON.stringify(rates.driver));
+    assertNoPageErrors(road.customer, road.merchant, road.driver);
+  });
+});
