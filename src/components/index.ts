@@ -12,3 +12,4 @@ export { ShopStatusPill, type ShopStatusPillProps } from './ShopStatusPill';
 export { CheckoutBar, type CheckoutBarProps } from './CheckoutBar';
 export { useSkeletonPulse, PULSE_HIGH, PULSE_LOW, PULSE_STEP_MS } from './useSkeletonPulse';
 export { ListTab, type ListTabProps } from './ListTab';
+export { PictureButton, type PictureButtonProps } from './PictureButton';

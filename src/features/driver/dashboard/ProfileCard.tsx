@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PictureButton } from '@/components';
 import { serverPicture } from '@/lib/images';
 import type { Palette } from '@/lib/theme';
 import type { ButtonLook, SwitchLook, TodayFigures } from './dashboard';
@@ -62,24 +63,14 @@ export function ProfileCard(props: ProfileCardProps) {
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="profile-card">
       <View style={styles.top}>
-        <Pressable
+        <PictureButton
+          source={picked ? { uri: picked } : serverPicture('driver', image)}
+          uploading={uploading}
           onPress={onPickPicture}
-          disabled={uploading}
-          accessibilityRole="imagebutton"
-          accessibilityState={{ disabled: uploading, busy: uploading }}
-          style={[styles.picture, { borderColor: colors.gold }]}
+          size={72}
+          color={colors.gold}
           testID="driver-picture"
-        >
-          {uploading ? (
-            <ActivityIndicator color={colors.gold} testID="driver-picture-uploading" />
-          ) : (
-            <Image
-              source={picked ? { uri: picked } : serverPicture('driver', image)}
-              style={styles.image}
-              testID="driver-picture-image"
-            />
-          )}
-        </Pressable>
+        />
         <View style={styles.titles}>
           <Text style={[styles.title, { color: colors.text }]} testID="status-title">
             {look.title}
@@ -109,16 +100,6 @@ export function ProfileCard(props: ProfileCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  picture: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: '100%', height: '100%' },
   titles: { flex: 1 },
   title: { fontSize: 18, fontWeight: 'bold' },
   line: { fontSize: 13, marginTop: 2 },

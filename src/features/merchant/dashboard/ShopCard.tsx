@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ShopStatusPill } from '@/components';
+import { StyleSheet, Text, View } from 'react-native';
+import { PictureButton, ShopStatusPill } from '@/components';
 import { images } from '@/lib/images';
 import { imageUrl } from '@/lib/settings';
 import { ShopStatusLooks, shopName, type ShopRecord } from '@/lib/shop';
@@ -31,20 +31,14 @@ export function ShopCard(props: ShopCardProps) {
   const { shop, colors, picked, uploading, onPickPicture, onChooseStatus, changing, pickerKey } = props;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="shop-card">
-      <Pressable
+      <PictureButton
+        source={pictureOf(shop, picked)}
+        uploading={uploading}
         onPress={onPickPicture}
-        disabled={uploading}
-        accessibilityRole="imagebutton"
-        accessibilityState={{ disabled: uploading, busy: uploading }}
-        style={[styles.picture, { borderColor: colors.gold }]}
+        size={110}
+        color={colors.gold}
         testID="shop-picture"
-      >
-        {uploading ? (
-          <ActivityIndicator color={colors.gold} testID="shop-picture-uploading" />
-        ) : (
-          <Image source={pictureOf(shop, picked)} style={styles.image} testID="shop-picture-image" />
-        )}
-      </Pressable>
+      />
       <Text style={[styles.name, { color: colors.text }]} testID="shop-name">
         {shopName(shop) || DashboardText.defaultShopName}
       </Text>
@@ -83,16 +77,6 @@ export function ShopCard(props: ShopCardProps) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 16, borderRadius: 16, borderWidth: 1, gap: 10 },
-  picture: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    borderWidth: 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: '100%', height: '100%' },
   name: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   pill: { alignSelf: 'center' },
   pickerBox: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
