@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/lib/theme';
 
 /** A tick box: gold while ticked. `label` names it for screen readers. */
@@ -31,4 +31,31 @@ export function Checkbox({
   );
 }
 
-const styles = StyleSheet.create({ box: { width: 24, alignItems: 'center' } });
+/** The tick box with its label beside it; pressing the label ticks it too. */
+export function CheckboxRow({
+  value,
+  onValueChange,
+  label,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (v: boolean) => void;
+  label: string;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Checkbox label={label} value={value} onValueChange={onValueChange} testID={testID} />
+      <Text style={[styles.label, { color: colors.text }]} onPress={() => onValueChange(!value)}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 24, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontFamily: 'Poppins-Regular', fontSize: 14, flexShrink: 1 },
+});

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
 import type { Outcome } from '@/data/endpoint';
 import { AuthCard } from '@/features/auth/AuthCard';
-import { Checkbox } from '@/features/auth/Checkbox';
+import { CheckboxRow } from '@/features/auth/Checkbox';
 import { useAlert } from '@/features/auth/dialogs';
 import { useAction } from '@/hooks/useAction';
 import { useRouteParam } from '@/hooks/useRouteParam';
 import { StorageKeys } from '@/lib/session';
-import { useTheme } from '@/lib/theme';
 import { checkCode, initialCodeState, routeAfterCode } from './merchConfirmCode';
 
 const REMEMBER = 'Remember this code on this device';
@@ -27,7 +26,6 @@ async function saveRememberChoice({ code, remember }: { code: string; remember: 
  * and can remember it; then opens the completion of a new account, the dashboard or the pin.
  */
 export function MerchConfirmCode() {
-  const { colors } = useTheme();
   const isNewUser = useRouteParam('isNewUser');
   const accountStatus = useRouteParam('accountStatus');
   const [entry, setEntry] = useState('');
@@ -74,12 +72,7 @@ export function MerchConfirmCode() {
   return (
     <AuthCard subtitle="Please confirm your merchant code to continue." testID="merch-confirm-code-screen">
       <FormField title="Merchant Code" value={entry} handleChangeText={setEntry} keyboardType="number-pad" />
-      <View style={styles.remember}>
-        <Checkbox label={REMEMBER} value={remember} onValueChange={setRemember} testID="remember-checkbox" />
-        <Text style={[styles.rememberText, { color: colors.text }]} onPress={() => setRemember((r) => !r)}>
-          {REMEMBER}
-        </Text>
-      </View>
+      <CheckboxRow label={REMEMBER} value={remember} onValueChange={setRemember} testID="remember-checkbox" />
       <CustomButton
         title="Confirm"
         handlePress={confirm}
@@ -93,7 +86,5 @@ export function MerchConfirmCode() {
 }
 
 const styles = StyleSheet.create({
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rememberText: { fontFamily: 'Poppins-Regular', fontSize: 14, flexShrink: 1 },
   button: { marginTop: 6 },
 });

@@ -1,15 +1,14 @@
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
 import { AuthCard, FooterLink, OrDivider } from '@/features/auth/AuthCard';
-import { Checkbox } from '@/features/auth/Checkbox';
+import { CheckboxRow } from '@/features/auth/Checkbox';
 import { useAlert } from '@/features/auth/dialogs';
 import { PartnerGoogleSignIn } from '@/features/auth/PartnerGoogleSignIn';
 import type { PartnerRole } from '@/features/auth/roles';
 import { SIGN_IN, type SignInForm } from '@/features/auth/signInRoles';
 import { usePasswordSignIn } from '@/features/auth/usePasswordSignIn';
-import { useTheme } from '@/lib/theme';
 import { canRemember, loadRemembered, saveRemembered } from './rememberedCredentials';
 
 const EMPTY_FORM: SignInForm = { email: '', password: '', code: '' };
@@ -23,7 +22,6 @@ export function PartnerSignIn({ role }: { role: PartnerRole }) {
   const row = SIGN_IN[role];
   const code = row.code!;
   const remembered = row.remembered!;
-  const { colors } = useTheme();
   const [form, setForm] = useState<SignInForm>(EMPTY_FORM);
   const [remember, setRemember] = useState(false);
   const offerRemember = canRemember();
@@ -65,17 +63,12 @@ export function PartnerSignIn({ role }: { role: PartnerRole }) {
       <FormField title={code.title} value={form.code} handleChangeText={field('code')} autoCapitalize="none" />
       <FormField title="Password" value={form.password} handleChangeText={field('password')} autoCapitalize="none" />
       {offerRemember ? (
-        <View style={styles.remember}>
-          <Checkbox
-            label="Remember my credentials"
-            value={remember}
-            onValueChange={setRemember}
-            testID="remember-checkbox"
-          />
-          <Text style={[styles.rememberText, { color: colors.text }]} onPress={() => setRemember((r) => !r)}>
-            Remember my credentials
-          </Text>
-        </View>
+        <CheckboxRow
+          label="Remember my credentials"
+          value={remember}
+          onValueChange={setRemember}
+          testID="remember-checkbox"
+        />
       ) : null}
       <CustomButton
         title="Sign In"
@@ -104,7 +97,5 @@ export function PartnerSignIn({ role }: { role: PartnerRole }) {
 }
 
 const styles = StyleSheet.create({
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rememberText: { fontFamily: 'Poppins-Regular', fontSize: 14 },
   button: { marginTop: 6 },
 });
