@@ -5,7 +5,8 @@
  * The other addresses lead to a blank page, so a screen may navigate freely.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack } from 'expo-router';
+import { act } from '@testing-library/react-native';
+import { Stack, router, type Href } from 'expo-router';
 import fs from 'fs';
 import path from 'path';
 import React from 'react';
@@ -92,7 +93,10 @@ export async function signedIn(userID = '7') {
   ]);
 }
 
-/** Opens one route's screen in a stack, on a fresh cache, and lets it load. */
+/**
+ * Opens one route's screen in a stack over a blank page (so a Back button has somewhere to go),
+ * on a fresh cache, and lets it load.
+ */
 export async function openRoute(row: RouteRow) {
   const Screen = screenOf(row.file);
   const Wrapped = () => (
@@ -102,8 +106,9 @@ export async function openRoute(row: RouteRow) {
   );
   const view = await renderScreen(
     { _layout: () => <Stack screenOptions={{ headerShown: false }} />, [row.file]: Wrapped, '[...rest]': Blank },
-    { initialUrl: row.url, client: createTestQueryClient() },
+    { initialUrl: '/start', client: createTestQueryClient() },
   );
+  act(() => router.push(row.url as Href));
   await settle();
   return view;
 }

@@ -1,0 +1,4 @@
+import './platformDoubles';
+import { sweepBadReplies } from './badRepliesKit';
+
+sweepBadReplies(['customer', 'shared']);
