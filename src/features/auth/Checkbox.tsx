@@ -3,18 +3,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/lib/theme';
 
-/** A tick box: gold while ticked. `label` names it for screen readers. */
-export function Checkbox({
-  value,
-  onValueChange,
-  label,
-  testID,
-}: {
+export interface CheckboxProps {
   value: boolean;
   onValueChange: (v: boolean) => void;
   label: string;
   testID?: string;
-}) {
+}
+
+/** A tick box: gold while ticked. `label` names it for screen readers. */
+export function Checkbox({ value, onValueChange, label, testID }: CheckboxProps) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -32,17 +29,7 @@ export function Checkbox({
 }
 
 /** The tick box with its label beside it; pressing the label ticks it too. */
-export function CheckboxRow({
-  value,
-  onValueChange,
-  label,
-  testID,
-}: {
-  value: boolean;
-  onValueChange: (v: boolean) => void;
-  label: string;
-  testID?: string;
-}) {
+export function CheckboxRow({ value, onValueChange, label, testID }: CheckboxProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
