@@ -1,4 +1,15 @@
-import { groupHours, groupLabel, getTodayLine, hhmm, normalizeHours, todayName, toMin, type HoursRow } from './hours';
+import {
+  groupHours,
+  groupLabel,
+  getTodayLine,
+  hhmm,
+  hoursCardTitle,
+  normalizeHours,
+  todayName,
+  todaysGroup,
+  toMin,
+  type HoursRow,
+} from './hours';
 
 // 2 March 2026 is a Monday; these are local times, as the device reads them.
 const monday = (h: number, m: number) => new Date(2026, 2, 2, h, m, 30);
@@ -149,6 +160,20 @@ describe('todayName', () => {
     [sunday, 'Sunday'],
   ])('%s is %s', (date, name) => {
     expect(todayName(date)).toBe(name);
+  });
+});
+
+describe('hoursCardTitle', () => {
+  const week = groupHours([
+    ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((d) => row(d)),
+    row('Saturday', '09:00', '13:00', true),
+  ]);
+  it.each([
+    ['a day of a merged run', new Date(2026, 2, 4, 12, 0), 'Today 08:00 \u2013 17:00'],
+    ['a closed day', new Date(2026, 2, 7, 12, 0), 'Closed today'],
+    ['a day no group holds', sunday, 'Opening hours'],
+  ])('%s', (_, now, title) => {
+    expect(hoursCardTitle(todaysGroup(week, now))).toBe(title);
   });
 });
 

@@ -135,6 +135,23 @@ export function groupLabel(group: HoursGroup): string {
   return `${shortName(days[0])} \u2013 ${shortName(days[days.length - 1])}`;
 }
 
+/** A group's times: "08:00 – 17:00". */
+export function groupTimes(group: Pick<HoursGroup, 'open' | 'close'>): string {
+  return `${group.open} \u2013 ${group.close}`;
+}
+
+/** The group that holds today, if any. */
+export function todaysGroup(groups: readonly HoursGroup[], now: Date): HoursGroup | undefined {
+  const today = todayName(now);
+  return groups.find((g) => g.days.includes(today));
+}
+
+/** A week's hours card title: today's hours, closed today, or a plain title when no group holds today. */
+export function hoursCardTitle(today: HoursGroup | undefined): string {
+  if (!today) return 'Opening hours';
+  return today.closed ? 'Closed today' : `Today ${groupTimes(today)}`;
+}
+
 /** The local weekday's name (now when no date is given); never "Holiday". */
 export function todayName(now: Date = new Date()): DayName {
   return DAY_ORDER[(now.getDay() + 6) % 7];

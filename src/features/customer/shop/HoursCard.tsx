@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { groupHours, groupLabel, todayName, type HoursRow } from '@/lib/hours';
+import { groupHours, groupLabel, groupTimes, hoursCardTitle, todaysGroup, type HoursRow } from '@/lib/hours';
 import type { Palette } from '@/lib/theme';
 
 export interface HoursCardProps {
@@ -18,7 +18,6 @@ const TODAY_TINT = '1F';
 export function HoursCard({ rows, now, colors }: HoursCardProps) {
   const groups = useMemo(() => groupHours(rows), [rows]);
   const [expanded, setExpanded] = useState(false);
-  const today = todayName(now);
 
   if (groups.length === 0) {
     return (
@@ -28,12 +27,8 @@ export function HoursCard({ rows, now, colors }: HoursCardProps) {
     );
   }
 
-  const todays = groups.find((g) => g.days.includes(today));
-  const title = !todays
-    ? 'Opening hours'
-    : todays.closed
-      ? 'Closed today'
-      : `Today ${todays.open} \u2013 ${todays.close}`;
+  const todays = todaysGroup(groups, now);
+  const title = hoursCardTitle(todays);
 
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -75,9 +70,7 @@ export function HoursCard({ rows, now, colors }: HoursCardProps) {
                 {g.closed ? (
                   <Text style={[styles.hours, { color: colors.danger }, isToday && styles.bold]}>Closed</Text>
                 ) : (
-                  <Text style={[styles.hours, { color: colors.text }, isToday && styles.bold]}>
-                    {`${g.open} \u2013 ${g.close}`}
-                  </Text>
+                  <Text style={[styles.hours, { color: colors.text }, isToday && styles.bold]}>{groupTimes(g)}</Text>
                 )}
               </View>
             );

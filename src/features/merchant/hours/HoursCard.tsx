@@ -1,12 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React, { useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { groupHours, groupLabel, todayName, type HoursGroup, type HoursRow } from '@/lib/hours';
+import { groupHours, groupLabel, groupTimes, hoursCardTitle, todaysGroup, type HoursRow } from '@/lib/hours';
 import type { Palette } from '@/lib/theme';
 
 export const MerchantHoursText = {
-  closedToday: 'Closed today',
-  fallback: 'Opening hours',
   allDays: 'All days',
   hide: 'Hide',
   closed: 'Closed',
@@ -15,14 +13,6 @@ export const MerchantHoursText = {
   notSetHint: "Customers can't see when you're open.",
   set: 'Set hours',
 } as const;
-
-const times = (g: Pick<HoursGroup, 'open' | 'close'>) => `${g.open} \u2013 ${g.close}`;
-
-/** The header line: today's hours, closed today, or a plain title when no group holds today. */
-export function hoursHeader(today: HoursGroup | undefined): string {
-  if (!today) return MerchantHoursText.fallback;
-  return today.closed ? MerchantHoursText.closedToday : `Today ${times(today)}`;
-}
 
 export interface HoursCardProps {
   rows: readonly HoursRow[];
@@ -36,8 +26,7 @@ export interface HoursCardProps {
 export function HoursCard({ rows, now, colors, onEditHours }: HoursCardProps) {
   const [open, setOpen] = useState(false);
   const groups = useMemo(() => groupHours(rows), [rows]);
-  const today = todayName(now);
-  const todays = groups.find((g) => g.days.includes(today));
+  const todays = todaysGroup(groups, now);
 
   if (groups.length === 0) {
     return (
@@ -67,7 +56,7 @@ export function HoursCard({ rows, now, colors, onEditHours }: HoursCardProps) {
       >
         <FontAwesome6 name="clock" size={13} color={colors.gold} />
         <Text style={[styles.headerText, { color: colors.text }]} testID="hours-header">
-          {hoursHeader(todays)}
+          {hoursCardTitle(todays)}
         </Text>
         <Text style={[styles.more, { color: colors.muted }]}>
           {open ? MerchantHoursText.hide : MerchantHoursText.allDays}
@@ -90,7 +79,7 @@ export function HoursCard({ rows, now, colors, onEditHours }: HoursCardProps) {
                   {groupLabel(g)}
                 </Text>
                 <Text style={[styles.value, { color: g.closed ? colors.danger : colors.text }]}>
-                  {g.closed ? MerchantHoursText.closed : times(g)}
+                  {g.closed ? MerchantHoursText.closed : groupTimes(g)}
                 </Text>
               </View>
             );
