@@ -1,4 +1,5 @@
 import './platformDoubles';
 import { sweepSingleFlight } from './singleFlightKit';
 
-sweepSingleFlight(['merchant']);
+// The merchant's sign-in, set-up and pages; the drawer's screens run beside, in their own file.
+sweepSingleFlight(['merchant'], /^\((merchAuth|merchDashboard)\)/);

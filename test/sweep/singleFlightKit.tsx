@@ -80,16 +80,28 @@ interface Tried {
 }
 const triedButtons: Tried[] = [];
 
-/** Opens the screen, presses its `index`-th button as described, and reports what went out. */
-async function tryButton(row: RouteRow, index: number): Promise<Tried | null> {
+/**
+ * Opens the screen, presses the buttons of `steps` but the last once each (a card's toggle that
+ * shows its actions), then the last one as described above, and reports what went out and which
+ * buttons that press brought onto the screen.
+ */
+async function tryButton(row: RouteRow, steps: readonly number[]): Promise<(Tried & { revealed: number[] }) | null> {
   const view = await openRoute(row);
   await settle();
+  for (const step of steps.slice(0, -1)) {
+    const opener = pressables()[step];
+    if (!opener) break;
+    fireEvent.press(opener);
+    await settle();
+  }
+  const index = steps[steps.length - 1];
   const button = pressables()[index];
   if (!button) {
     view.unmount();
     return null;
   }
   const label = labelOf(button);
+  const shownBefore = new Set(pressables().map(labelOf));
   fill();
   const loaded = new Set(fixture.requests.map((r) => r.path));
   const before = fixture.requests.length;
@@ -109,18 +121,22 @@ async function tryButton(row: RouteRow, index: number): Promise<Tried | null> {
   if (again && labelOf(again) === label) fireEvent.press(again);
   await settle();
   const sent = fixture.requests.slice(before).filter((r) => !loaded.has(r.path));
+  const revealed = pressables()
+    .map((el, i) => [labelOf(el), i] as const)
+    .filter(([l]) => !shownBefore.has(l))
+    .map(([, i]) => i);
   const seen = new Map<string, number>();
   for (const r of sent) seen.set(signature(r), (seen.get(signature(r)) ?? 0) + 1);
   view.unmount();
   release();
   await settle();
   holding = false;
-  if (sent.length === 0) return { route: row.file, button: label, paths: [], duplicates: [] };
   return {
     route: row.file,
-    button: label,
+    button: [...steps.slice(0, -1).map((s) => `#${s}`), label].join(' > '),
     paths: [...new Set(sent.map((r) => r.path))],
-    duplicates: [...seen].filter(([, n]) => n > 1).map(([s, n]) => `${s} ×${n}`),
+    duplicates: [...seen].filter(([, n]) => n > 1).map(([sig, n]) => `${sig} ×${n}`),
+    revealed: sent.length === 0 ? revealed : [],
   };
 }
 
@@ -135,27 +151,37 @@ afterAll(() => {
   );
 });
 
+/** The most buttons one press may bring on for them to be tried: a card's actions, not a list of choices. */
+const MAX_REVEALED = 4;
+
 /** Screens that end the session on opening: nothing to press twice. */
 const SKIPPED = /logout/;
 
-/** The suite over the routes of the given roles. */
-export function sweepSingleFlight(roles: readonly RouteRow['role'][]) {
-  describe.each(ROUTES.filter((r) => roles.includes(r.role) && !SKIPPED.test(r.file)).map((r) => [r.file, r] as const))(
-    '%s',
-    (_file, row) => {
-      it('each button pressed twice while its request is unanswered sends it once', async () => {
-        const view = await openRoute(row);
-        const count = pressables().length;
-        view.unmount();
-        const duplicates: string[] = [];
-        for (let i = 0; i < count; i++) {
-          const tried = await tryButton(row, i);
-          if (!tried) break;
-          triedButtons.push(tried);
-          duplicates.push(...tried.duplicates.map((d) => `${tried.button}: ${d}`));
-        }
-        expect(duplicates).toEqual([]);
-      });
-    },
-  );
+/** The suite over the routes of the given roles (and, when given, route groups). */
+export function sweepSingleFlight(roles: readonly RouteRow['role'][], group?: RegExp) {
+  describe.each(
+    ROUTES.filter((r) => roles.includes(r.role) && (!group || group.test(r.file)) && !SKIPPED.test(r.file)).map(
+      (r) => [r.file, r] as const,
+    ),
+  )('%s', (_file, row) => {
+    it('each button pressed twice while its request is unanswered sends it once', async () => {
+      const view = await openRoute(row);
+      const count = pressables().length;
+      view.unmount();
+      const duplicates: string[] = [];
+      // Every button of the screen, then each button that one of them brought on (one level down).
+      const queue: number[][] = Array.from({ length: count }, (_, i) => [i]);
+      while (queue.length > 0) {
+        const steps = queue.shift()!;
+        const tried = await tryButton(row, steps);
+        if (!tried) continue;
+        triedButtons.push(tried);
+        duplicates.push(...tried.duplicates.map((d) => `${tried.button}: ${d}`));
+        // A press that brings on many buttons opened a list of choices, not a card's actions.
+        if (steps.length === 1 && tried.revealed.length <= MAX_REVEALED)
+          queue.push(...tried.revealed.map((j) => [steps[0], j]));
+      }
+      expect(duplicates).toEqual([]);
+    });
+  });
 }

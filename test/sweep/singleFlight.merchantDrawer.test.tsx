@@ -1,0 +1,4 @@
+import './platformDoubles';
+import { sweepSingleFlight } from './singleFlightKit';
+
+sweepSingleFlight(['merchant'], /^\(merchDashboardDrawer\)/);
