@@ -11,8 +11,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = 'dist-e2e';
 /** The whole browser run must stay well under the CI budget (the three-role road alone takes about 4 minutes). */
 const RUN_LIMIT_MS = 14 * 60_000;
-/** One test's limit (the landing intro alone takes 5 s). */
-const TEST_LIMIT_MS = 120_000;
+/** One test's limit, which bounds each test file too (the three-role road's file takes about 4 minutes). */
+const TEST_LIMIT_MS = 6 * 60_000;
 
 const chromium = findChromium();
 if (!chromium) {

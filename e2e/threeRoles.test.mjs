@@ -179,6 +179,8 @@ describe('one order across the three roles', () => {
         message: 'Your application must be approved before you can view orders.',
       });
       assert.equal(await byId(page, `job-${orderId}`).count(), 0);
+      // No other driver has asked yet: nothing was asked for this one either.
+      assert.equal(requestsTo(api, '/driver-app/fetch-driver-orders').length, 0);
       await screenshot(page, 'three-roles-pending-driver');
       assertNoPageErrors(pending);
     } finally {
@@ -348,7 +350,8 @@ describe('one order across the three roles', () => {
     await expectVisible(byId(merchant, `order-${second}`));
     // The next poll is read again: the order the shop accepts elsewhere shows as accepted.
     await apiPost(api, '/merch-app/shop-accept-decline', { orderID: second, orderCondition: 'accepted' });
-    await byId(merchant, `toggle-${second}`).click();
+    // A card's open state stays with its place in the list: open it only when it is closed.
+    if (!(await byId(merchant, `order-body-${second}`).count())) await byId(merchant, `toggle-${second}`).click();
     await expectVisible(byId(merchant, `start-${second}`), MERCHANT_LIST_WAIT);
 
     await apiPost(api, '/driver-app/driver-accept-decline', {
@@ -420,6 +423,9 @@ describe('one order across the three roles', () => {
     assert.ok(rates.customer.perMinute <= 3, JSON.stringify(rates.customer));
     assert.ok(rates.merchant.perMinute <= 3, JSON.stringify(rates.merchant));
     assert.ok(rates.driver.perMinute <= 7, JSON.stringify(rates.driver));
+    // And the partner screens do keep polling while idle.
+    assert.ok(rates.merchant.byPath['/merch-app/fetch-shop-history-orders'] >= 1, JSON.stringify(rates.merchant));
+    assert.ok(rates.driver.byPath['/driver-app/fetch-driver-details'] >= 1, JSON.stringify(rates.driver));
     assertNoPageErrors(road.customer, road.merchant, road.driver);
   });
 });
