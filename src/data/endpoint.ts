@@ -125,7 +125,10 @@ export function readReplyText(text: string): { reply: ApiReply } | { reason: 'em
   } catch (error) {
     // The parser's own message quotes the start of the reply (on the browser, the first words of an
     // HTML error page); a screen that shows the error's message must not show those.
-    return { reason: 'unreadable', error: new SyntaxError('Invalid server response.', { cause: error }) };
+    return {
+      reason: 'unreadable',
+      error: new SyntaxError('JSON Parse error: the reply is not JSON.', { cause: error }),
+    };
   }
   const reply = asRecord(value);
   return reply ? { reply } : { reason: 'unreadable', error: new Error('The reply is not an object.') };
