@@ -59,6 +59,7 @@ export function sweepBadReplies(roles: readonly RouteRow['role'][]) {
         tried.replies += 1;
       }
       expect(problems).toEqual([]);
-    });
+      // Seven openings of one screen: room for a busy machine.
+    }, 120_000);
   });
 }

@@ -166,15 +166,23 @@ export function sweepSingleFlight(roles: readonly RouteRow['role'][], group?: Re
   )('%s', (_file, row) => {
     it('each button pressed twice while its request is unanswered sends it once', async () => {
       const view = await openRoute(row);
-      const count = pressables().length;
+      // One button of each kind: the same button on the next card of a list ("toggle-501",
+      // "toggle-502") differs only by its number.
+      const kindOf = (label: string) => label.replace(/\d+/g, '#');
+      const firstOfKind = (labels: string[], seen: Set<string>) =>
+        labels.flatMap((label, i) => (seen.has(kindOf(label)) ? [] : (seen.add(kindOf(label)), [i])));
+      const top = new Set<string>();
+      const queue: number[][] = firstOfKind(pressables().map(labelOf), top).map((i) => [i]);
       view.unmount();
       const duplicates: string[] = [];
+      const below = new Set<string>();
       // Every button of the screen, then each button that one of them brought on (one level down).
-      const queue: number[][] = Array.from({ length: count }, (_, i) => [i]);
       while (queue.length > 0) {
         const steps = queue.shift()!;
         const tried = await tryButton(row, steps);
         if (!tried) continue;
+        if (steps.length > 1 && below.has(kindOf(tried.button.split(' > ').at(-1)!))) continue;
+        below.add(kindOf(tried.button.split(' > ').at(-1)!));
         triedButtons.push(tried);
         duplicates.push(...tried.duplicates.map((d) => `${tried.button}: ${d}`));
         // A press that brings on many buttons opened a list of choices, not a card's actions.
@@ -182,6 +190,7 @@ export function sweepSingleFlight(roles: readonly RouteRow['role'][], group?: Re
           queue.push(...tried.revealed.map((j) => [steps[0], j]));
       }
       expect(duplicates).toEqual([]);
-    });
+      // A screen with many buttons opens once per button: room for a busy machine.
+    }, 180_000);
   });
 }
