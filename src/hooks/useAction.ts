@@ -53,13 +53,21 @@ export function useAction<Vars = void, Data = unknown>(options: ActionOptions<Va
         } catch (error) {
           // What the app does with an accepted reply (a storage write) failed on the device.
           const failed: Failed = { ok: false, kind: 'failed', reason: 'not-sent', error };
-          await o.onFailed?.(failed, vars);
+          try {
+            await o.onFailed?.(failed, vars);
+          } catch (handlerError) {
+            console.warn('Action handler failed:', handlerError);
+          }
           return failed;
         }
-      } else if (outcome.kind === 'refused') {
-        await o.onRefused?.(outcome, vars);
       } else {
-        await o.onFailed?.(outcome, vars);
+        try {
+          if (outcome.kind === 'refused') await o.onRefused?.(outcome, vars);
+          else await o.onFailed?.(outcome, vars);
+        } catch (error) {
+          // A screen's own handler failing must not turn a press into an unhandled rejection.
+          console.warn('Action handler failed:', error);
+        }
       }
       return outcome;
     },

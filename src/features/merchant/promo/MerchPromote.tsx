@@ -11,7 +11,7 @@ import { isSignedOut } from '@/hooks/storedAccount';
 import { useTheme } from '@/lib/theme';
 import { GoldButton } from '../settings/GoldButton';
 import { PromoCard } from './PromoCard';
-import { PromoteText as T, asText } from './promoCard';
+import { PromoteText as T, asText } from './promoCardText';
 
 const errorDialog = (message: string) => alertOf(T.errorTitle, message, { type: 'error', confirmText: T.ok });
 const failedText = (outcome: Failed) => (isSignedOut(outcome) ? T.notSignedIn : FailureText.processing);

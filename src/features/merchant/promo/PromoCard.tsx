@@ -5,7 +5,7 @@ import type { PromoItem } from '@/data/promotions';
 import { images } from '@/lib/images';
 import { imageUrl } from '@/lib/settings';
 import { useTheme } from '@/lib/theme';
-import { PromoteText, asText, promoEnd, promoLook } from './promoCard';
+import { PromoteText, asText, promoEnd, promoLook } from './promoCardText';
 
 interface PromoCardProps {
   item: PromoItem;

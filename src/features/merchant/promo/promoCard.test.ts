@@ -1,4 +1,4 @@
-import { promoEnd, promoLook } from './promoCard';
+import { promoEnd, promoLook } from './promoCardText';
 
 describe('the end date-time of a promotion', () => {
   it.each([

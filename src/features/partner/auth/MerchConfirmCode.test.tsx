@@ -3,7 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { installFetch } from '@test/fetchFixture';
 import { dialog, renderInStack } from './authTestKit';
-import { routeAfterCode } from './merchConfirmCode';
+import { routeAfterCode } from './confirmCodeRules';
 import { MerchConfirmCode } from './screens';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));

@@ -5,7 +5,7 @@ import { CustomButton } from '@/components';
 import { AuthCard, FooterLink } from '@/features/auth/AuthCard';
 import type { PartnerRole } from '@/features/auth/roles';
 import { useTheme } from '@/lib/theme';
-import { RECOVERY_CHOOSER, WELCOME, WELCOME_FOOTER, WELCOME_GREETING } from './partnerPages';
+import { RECOVERY_CHOOSER, WELCOME, WELCOME_FOOTER, WELCOME_GREETING } from './partnerPageRoles';
 
 /** A partner's welcome page: sign-in and sign-up for the role, and the way back to the customer side. */
 export function PartnerWelcome({ role }: { role: PartnerRole }) {

@@ -2,7 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import React, { useCallback, useRef, useState } from 'react';
 import { ThemedAlert, alertOf, type AlertState } from '@/components';
 import { LoggingOut } from '@/features/landing/Logout';
-import { PARTNER_LOGOUT, PartnerLogoutText, partnerSignOut, type PartnerRole } from './partnerLogout';
+import { PARTNER_LOGOUT, PartnerLogoutText, partnerSignOut, type PartnerRole } from './logoutRoles';
 
 /**
  * A partner drawer's logout page: signs out at once when opened and then opens the role's

@@ -8,7 +8,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
 import { PRIVACY_PATH } from '@/features/partner/drawer/privacy';
-import { PartnerLogoutText } from '@/features/partner/logout/partnerLogout';
+import { PartnerLogoutText } from '@/features/partner/logout/logoutRoles';
 import { useNewFailure } from '@/hooks/useNewFailure';
 import { CUSTOMER_SIGN_OUT_KEYS, signOut, useUserID } from '@/lib/session';
 import { apiUrl } from '@/lib/settings';
