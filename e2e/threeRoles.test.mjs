@@ -318,6 +318,10 @@ describe('one order across the three roles', () => {
     timings.roadMs = Date.now() - startedAt;
 
     // Every state in turn, none skipped, none out of order.
+    // The recorder samples the page on its own timer: let it catch up with the last state.
+    await customer
+      .waitForFunction((n) => window.__statusTitles.length >= n, CUSTOMER_STATES.length, { timeout: 5_000 })
+      .catch(() => undefined);
     const seen = await customer.evaluate(() => window.__statusTitles);
     assert.deepEqual(seen, CUSTOMER_STATES);
     assertNoPageErrors(road.customer, road.merchant, road.driver);
