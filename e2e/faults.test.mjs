@@ -49,7 +49,7 @@ describe('faults on the road', () => {
     await expectVisible(dialog);
     await expectVisible(text(dialog, 'Error'));
     const message = await dialog.innerText();
-    assert.match(message, /not valid JSON/, message);
+    assert.match(message, /the reply is not JSON/, message);
 
     await world.control({ feed: 'ok' });
     await byId(page, 'themed-alert-confirm').click();
