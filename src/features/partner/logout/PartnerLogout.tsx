@@ -1,7 +1,9 @@
 import { router, useFocusEffect } from 'expo-router';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ThemedAlert, alertOf, type AlertState } from '@/components';
 import { LoggingOut } from '@/features/landing/Logout';
+import { notSent } from '@/data/endpoint';
+import { useAction } from '@/hooks/useAction';
 import { PARTNER_LOGOUT, PartnerLogoutText, partnerSignOut, type PartnerRole } from './logoutRoles';
 
 /**
@@ -12,27 +14,28 @@ import { PARTNER_LOGOUT, PartnerLogoutText, partnerSignOut, type PartnerRole } f
  */
 export function PartnerLogout({ role }: { role: PartnerRole }) {
   const [alert, setAlert] = useState<AlertState>(null);
-  const running = useRef(false);
   const paths = PARTNER_LOGOUT[role];
+  // Signing out is one action like any other: a focus while it runs starts no second one.
+  const signOut = useAction<void, true>({
+    run: async () =>
+      (await partnerSignOut())
+        ? { ok: true, kind: 'accepted', data: true, reply: {}, status: 0 }
+        : notSent(PartnerLogoutText.failedMessage),
+    onAccepted: () => router.replace(paths.welcome as never),
+    onFailed: () =>
+      setAlert(
+        alertOf(PartnerLogoutText.failedTitle, PartnerLogoutText.failedMessage, {
+          type: 'error',
+          onConfirm: () => router.navigate(paths.dashboard as never),
+        }),
+      ),
+  });
+  const { run } = signOut;
 
   useFocusEffect(
     useCallback(() => {
-      if (running.current) return;
-      running.current = true;
-      partnerSignOut().then((signedOut) => {
-        running.current = false;
-        if (signedOut) {
-          router.replace(paths.welcome as never);
-          return;
-        }
-        setAlert(
-          alertOf(PartnerLogoutText.failedTitle, PartnerLogoutText.failedMessage, {
-            type: 'error',
-            onConfirm: () => router.navigate(paths.dashboard as never),
-          }),
-        );
-      });
-    }, [paths]),
+      void run();
+    }, [run]),
   );
 
   return (
