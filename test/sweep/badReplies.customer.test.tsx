@@ -1,4 +1,5 @@
 import './platformDoubles';
 import { sweepBadReplies } from './badRepliesKit';
+import { CUSTOMER_FAILURE_ROWS } from './failureRows.customer';
 
-sweepBadReplies(['customer', 'shared']);
+sweepBadReplies(['customer', 'shared'], CUSTOMER_FAILURE_ROWS);

@@ -3,8 +3,13 @@
  * every request the screen makes. Whatever comes back, the screen must not throw (its boundary is
  * never reached) and must not show the raw reply (an HTML page) or a value it could not read
  * ("undefined", "NaN", "[object Object]", "null").
+ *
+ * Each screen is first opened on a good reply and its texts kept; under each bad reply, the texts
+ * that are new must be allowed by the screen's row in the failure table and every text the row
+ * requires must be on screen. A screen without a row must stay silent: no new text at all.
  */
 import { createFetchFixture, pathOf, type FetchFixture } from '@test/fetchFixture';
+import { checkRow, rowFor, type FailureTable, type TextRule } from './failureRows';
 import { BAD_REPLIES, goodReply } from './replies';
 import { ROUTES, caught, openRoute, resetCaught, signedIn, type RouteRow } from './routes';
 import { shownTexts } from './shownTexts';
@@ -28,38 +33,74 @@ afterAll(() => {
   global.fetch = original;
 });
 
-const tried = { screens: 0, sending: 0, replies: 0, crashes: 0 };
+const tried = { screens: 0, sending: 0, replies: 0, crashes: 0, rows: 0, silent: 0 };
 afterAll(() => {
   console.log(
     `bad replies: ${tried.screens} screens opened, ${tried.sending} of them send requests on opening; ` +
-      `${tried.sending} × ${BAD_REPLIES.length} = ${tried.replies} screen replies tried, crashes ${tried.crashes}`,
+      `${tried.sending} × ${BAD_REPLIES.length} = ${tried.replies} screen replies tried, crashes ${tried.crashes}; ` +
+      `rows checked ${tried.rows + tried.silent} (${tried.rows} with texts of their own, ${tried.silent} silent)`,
   );
 });
 
-/** The suite over the routes of the given roles. */
-export function sweepBadReplies(roles: readonly RouteRow['role'][]) {
-  describe.each(ROUTES.filter((r) => roles.includes(r.role)).map((r) => [r.file, r] as const))('%s', (_file, row) => {
-    it('takes every bad reply without a throw and shows nothing it could not read', async () => {
+interface Problem {
+  reply: string;
+  thrown?: string[];
+  unreadable?: string[];
+  unexpected?: string[];
+  missing?: TextRule[];
+}
+
+/** Opens the route on the given answer and gives what it showed and what its boundary caught. */
+async function opened(row: RouteRow, reply: () => unknown) {
+  answer = reply;
+  fixture.reset();
+  resetCaught();
+  const view = await openRoute(row);
+  const texts = shownTexts();
+  const thrown = caught.map((c) => String(c.error));
+  const sent = fixture.requests.length;
+  view.unmount();
+  return { texts, thrown, sent };
+}
+
+/** The suite over the routes of the given roles, each screen held to its row of the table. */
+export function sweepBadReplies(roles: readonly RouteRow['role'][], table: FailureTable = {}) {
+  const routes = ROUTES.filter((r) => roles.includes(r.role));
+
+  it('has failure rows only for routes of these roles', () => {
+    const files = new Set(routes.map((r) => r.file));
+    expect(Object.keys(table).filter((file) => !files.has(file))).toEqual([]);
+  });
+
+  describe.each(routes.map((r) => [r.file, r] as const))('%s', (file, row) => {
+    it('takes every bad reply without a throw and shows only what its row allows', async () => {
       tried.screens += 1;
-      const problems: { reply: string; thrown?: string[]; shown?: string[] }[] = [];
-      for (const bad of BAD_REPLIES) {
-        answer = () => bad.reply();
-        fixture.reset();
-        resetCaught();
-        const view = await openRoute(row);
-        const thrown = caught.map((c) => String(c.error));
-        const shown = shownTexts().filter((t) => UNREAD.test(t));
-        view.unmount();
-        tried.crashes += thrown.length;
-        if (thrown.length) problems.push({ reply: bad.name, thrown });
-        if (shown.length) problems.push({ reply: bad.name, shown });
-        // A screen that asks nothing of the server on opening meets every reply alike.
-        if (fixture.requests.length === 0) break;
-        if (bad === BAD_REPLIES[0]) tried.sending += 1;
-        tried.replies += 1;
+      const problems: Problem[] = [];
+      const good = await opened(row, () => goodReply());
+      tried.crashes += good.thrown.length;
+      if (good.thrown.length) problems.push({ reply: 'the good reply', thrown: good.thrown });
+      // A screen that asks nothing of the server on opening meets every reply alike.
+      if (good.sent > 0) {
+        tried.sending += 1;
+        for (const bad of BAD_REPLIES) {
+          const now = await opened(row, () => bad.reply());
+          tried.replies += 1;
+          tried.crashes += now.thrown.length;
+          const written = rowFor(table, file, bad.name);
+          if (written.shows?.length || written.may?.length) tried.rows += 1;
+          else tried.silent += 1;
+          const { unexpected, missing } = checkRow(written, good.texts, now.texts);
+          const unreadable = now.texts.filter((t) => UNREAD.test(t));
+          const found: Problem = { reply: bad.name };
+          if (now.thrown.length) found.thrown = now.thrown;
+          if (unreadable.length) found.unreadable = unreadable;
+          if (unexpected.length) found.unexpected = unexpected;
+          if (missing.length) found.missing = missing;
+          if (Object.keys(found).length > 1) problems.push(found);
+        }
       }
       expect(problems).toEqual([]);
-      // Seven openings of one screen: room for a busy machine.
-    }, 120_000);
+      // Eight openings of one screen: room for a busy machine.
+    }, 150_000);
   });
 }

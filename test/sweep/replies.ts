@@ -142,7 +142,7 @@ export interface BadReply {
   reply: () => unknown;
 }
 
-export const BAD_REPLIES: BadReply[] = [
+export const BAD_REPLIES = [
   { name: 'an HTML error page', reply: () => html() },
   { name: '{}', reply: () => ({}) },
   { name: '{"success": false}', reply: () => ({ success: false }) },
@@ -150,4 +150,4 @@ export const BAD_REPLIES: BadReply[] = [
   { name: 'lists and records null', reply: () => nulled(goodReply()) },
   { name: 'numbers as texts, texts as numbers', reply: () => swapped(goodReply()) },
   { name: 'a network failure', reply: () => networkDown() },
-];
+] as const satisfies readonly BadReply[];

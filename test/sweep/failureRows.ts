@@ -1,0 +1,50 @@
+/**
+ * What each screen may show when its reads go wrong. A table by route file (as in `ROUTES[].file`):
+ * for each bad reply (or `any` of them) the texts that must be on screen and the texts that may be
+ * new there. A route with no row, or a reply with no row, means silence: the bad reply adds no text
+ * that the good reply's screen did not have.
+ */
+import type { BAD_REPLIES } from './replies';
+
+export type ReplyName = (typeof BAD_REPLIES)[number]['name'];
+
+export type TextRule = string | RegExp;
+
+export interface FailureRow {
+  /** Texts that must be on screen under this reply. */
+  shows?: readonly TextRule[];
+  /** Other texts allowed to be new under this reply (an empty state that some replies bring). */
+  may?: readonly TextRule[];
+}
+
+export type FailureTable = Record<string, Partial<Record<ReplyName | 'any', FailureRow>>>;
+
+/** The row for one reply: its own if written, else the route's `any` row, else silence. */
+export function rowFor(table: FailureTable, file: string, reply: ReplyName): FailureRow {
+  const rows = table[file];
+  return rows?.[reply] ?? rows?.any ?? {};
+}
+
+/** Whether a shown text meets a rule: the same text (blanks read alike), or a match of the pattern. */
+export function meets(text: string, rule: TextRule): boolean {
+  const plain = text.replace(/\s+/g, ' ').trim();
+  return typeof rule === 'string' ? plain === rule.replace(/\s+/g, ' ').trim() : rule.test(plain);
+}
+
+export interface RowCheck {
+  /** New texts that the row does not allow. */
+  unexpected: string[];
+  /** Required texts that are not on screen. */
+  missing: TextRule[];
+}
+
+/** Checks one render under a bad reply against its row, given the texts of the good reply's render. */
+export function checkRow(row: FailureRow, good: readonly string[], bad: readonly string[]): RowCheck {
+  const before = new Set(good);
+  const allowed = [...(row.shows ?? []), ...(row.may ?? [])];
+  const unexpected = [...new Set(bad.filter((t) => !before.has(t) && t.trim() !== ''))].filter(
+    (t) => !allowed.some((rule) => meets(t, rule)),
+  );
+  const missing = (row.shows ?? []).filter((rule) => !bad.some((t) => meets(t, rule)));
+  return { unexpected, missing };
+}
