@@ -89,7 +89,7 @@ export function sweepBadReplies(roles: readonly RouteRow['role'][], table: Failu
           const written = rowFor(table, file, bad.name);
           if (written.shows?.length || written.may?.length) tried.rows += 1;
           else tried.silent += 1;
-          const { unexpected, missing } = checkRow(written, good.texts, now.texts);
+          const { unexpected, missing } = checkRow(written, good.texts, now.texts, bad.name);
           const unreadable = now.texts.filter((t) => UNREAD.test(t));
           const found: Problem = { reply: bad.name };
           if (now.thrown.length) found.thrown = now.thrown;

@@ -38,13 +38,30 @@ export interface RowCheck {
   missing: TextRule[];
 }
 
-/** Checks one render under a bad reply against its row, given the texts of the good reply's render. */
-export function checkRow(row: FailureRow, good: readonly string[], bad: readonly string[]): RowCheck {
+/**
+ * A text drawn from a number of the reply: digits, maybe as rand ("R6", "-R100.00") or with a
+ * separator. When the reply sends numbers for texts, names and amounts come back as such figures;
+ * they are the reply's data, not words of the screen.
+ */
+export const FIGURE = /^[-+]?R?\s?[-+]?\d[\d\s.,:%]*$/;
+
+/** The reply whose texts arrive as numbers: figures new under it are data. */
+export const SWAPPED: ReplyName = 'numbers as texts, texts as numbers';
+
+/**
+ * Checks one render under a bad reply against its row, given the texts of the good reply's render.
+ * Blank texts are not words; under `SWAPPED` new figures are the reply's data.
+ */
+export function checkRow(
+  row: FailureRow,
+  good: readonly string[],
+  bad: readonly string[],
+  reply?: ReplyName,
+): RowCheck {
   const before = new Set(good);
   const allowed = [...(row.shows ?? []), ...(row.may ?? [])];
-  const unexpected = [...new Set(bad.filter((t) => !before.has(t) && t.trim() !== ''))].filter(
-    (t) => !allowed.some((rule) => meets(t, rule)),
-  );
+  const fresh = bad.filter((t) => !before.has(t) && t.trim() !== '' && !(reply === SWAPPED && FIGURE.test(t.trim())));
+  const unexpected = [...new Set(fresh)].filter((t) => !allowed.some((rule) => meets(t, rule)));
   const missing = (row.shows ?? []).filter((rule) => !bad.some((t) => meets(t, rule)));
   return { unexpected, missing };
 }
