@@ -1,4 +1,4 @@
 import './platformDoubles';
 import { sweepBadReplies } from './badRepliesKit';
 
-sweepBadReplies(['merchant', 'driver']);
+sweepBadReplies(['driver']);

@@ -1,0 +1,249 @@
+/**
+ * What each merchant screen shows when its reads go wrong, by route file. Routes missing here
+ * must stay silent under every bad reply: the shop address and location pages, the add-category
+ * page, the set-up steps that load nothing, and the sign-in pages.
+ *
+ * The texts are the screens' own failure and empty-state texts. Where a screen shows "the
+ * failure's message", that is the server's `message`, the data layer's "Request failed" for a
+ * refusal without one, or the platform's message for a reply that is not JSON or a lost
+ * connection.
+ */
+import { html, networkDown } from '@test/fetchFixture';
+import { readReplyText } from '@/data/endpoint';
+import { SWAPPED, type FailureRow, type FailureTable, type ReplyName, type TextRule } from './failureRows';
+
+type Rows = FailureTable[string];
+
+/** The platform's message for a reply that is not JSON, as the data layer words it. */
+const NOT_JSON = (() => {
+  const read = readReplyText(html().text);
+  return 'error' in read ? read.error.message : '';
+})();
+/** The platform's message for a request that never reached the server. */
+const NO_NETWORK = networkDown().message;
+const REQUEST_FAILED = 'Request failed';
+const NOPE = 'Nope';
+
+const HTML: ReplyName = 'an HTML error page';
+const EMPTY: ReplyName = '{}';
+const FALSE: ReplyName = '{"success": false}';
+const REFUSED_WITH_MESSAGE: ReplyName = '{"success": false, "message": "Nope"}';
+const NULLS: ReplyName = 'lists and records null';
+const NETWORK: ReplyName = 'a network failure';
+
+const REFUSALS = [EMPTY, FALSE, REFUSED_WITH_MESSAGE] as const;
+
+/** An icon of the icon fonts, drawn as one private-use character (the empty states carry one). */
+const ICON = /^[\uE000-\uF8FF]$/;
+
+/** The dialog of a failed load: its title, its message and its one button. */
+const dialog = (message: TextRule, title: TextRule = 'Error'): FailureRow => ({ shows: [title, message, 'OK'] });
+
+const PROCESSING = 'There was an error while processing, please try again.';
+
+/**
+ * A route's rows: `any` holds for every reply, and each reply's own row adds to it (the table
+ * takes a reply's own row in place of `any`, so the two are joined here).
+ */
+function rows(any: FailureRow, own: Partial<Record<ReplyName, FailureRow>> = {}): Rows {
+  const out: Rows = { any };
+  for (const [reply, row] of Object.entries(own) as [ReplyName, FailureRow][])
+    out[reply] = {
+      shows: [...(any.shows ?? []), ...(row.shows ?? [])],
+      may: [...(any.may ?? []), ...(row.may ?? [])],
+    };
+  return out;
+}
+
+/** The same row for several replies. */
+const each = (replies: readonly ReplyName[], row: FailureRow) =>
+  Object.fromEntries(replies.map((r) => [r, row])) as Partial<Record<ReplyName, FailureRow>>;
+
+/**
+ * A cached read whose failure the screen shows in its dialog with the failure's message; a
+ * refusal is a failure too (the menu item form's categories, the hours, the profile, the shop).
+ */
+const failureMessageDialogs = (refusedWithout: string): Partial<Record<ReplyName, FailureRow>> => ({
+  [HTML]: dialog(NOT_JSON),
+  [NETWORK]: dialog(NO_NETWORK),
+  [EMPTY]: dialog(refusedWithout),
+  [FALSE]: dialog(refusedWithout),
+  [REFUSED_WITH_MESSAGE]: dialog(NOPE),
+});
+
+// The menu item form: a category list that fails or is refused opens "Error" with its message.
+const menuItemForm = rows({}, failureMessageDialogs('Could not load categories'));
+
+// The menu manager: a refused menu is an empty menu without a message; a failed one is the
+// failure's message over the empty list.
+const MENU_EMPTY = ['No menu items yet', 'Tap "Add item" to add your first one.'];
+const menuManager = rows(
+  { may: [...MENU_EMPTY, ICON] },
+  {
+    [HTML]: dialog(NOT_JSON),
+    [NETWORK]: dialog(NO_NETWORK),
+    ...each([...REFUSALS, NULLS], { shows: MENU_EMPTY }),
+  },
+);
+
+// A new add-on name's shop categories: a failed read, or a list that holds no category, is
+// "Error" with the screen's one failure text; a refusal is silent.
+const newAddOnName = rows({}, each([HTML, NETWORK, NULLS], dialog(PROCESSING)));
+
+// A catalogue to attach from: the picker shows its placeholder when nothing loaded; a failed
+// read, or a list that is missing, is "Error" with the screen's one failure text.
+const attachAddOn = rows({ may: ['SELECT'] }, each([HTML, NETWORK, NULLS], dialog(PROCESSING)));
+
+// The shop's money pages that load the shop and the wallet once (settle, withdraw): a refused
+// load opens "Failed" (the shop) or "Error" (the wallet) with the reply's message; with no
+// message the app says its one failure text (no text given; the app's own fallback).
+const moneyPage = rows(
+  { may: ['R0.00'] },
+  {
+    ...each([HTML, NETWORK], dialog(PROCESSING)),
+    ...each([EMPTY, FALSE], dialog(PROCESSING, /^(Error|Failed)$/)),
+    [REFUSED_WITH_MESSAGE]: dialog(NOPE, /^(Error|Failed)$/),
+  },
+);
+
+// The three order lists: a refused load empties the list ("No Orders"); a failed or unreadable
+// one keeps what the list had, which on a fresh screen is the empty list with its counters at 0.
+const ORDERS_EMPTY = 'No Orders';
+const orderList = rows({ may: [ORDERS_EMPTY, '0', ICON] }, each(REFUSALS, { shows: [ORDERS_EMPTY] }));
+
+export const MERCHANT_FAILURE_ROWS: FailureTable = {
+  // The shop's payout step: a bank list that cannot be had says so; a refused one stays empty.
+  '(merchAuth)/ShopPayoutSetup': rows({}, each([HTML, NETWORK], dialog('Could not load bank list. Please try again.'))),
+  '(merchAuth)/shop-add-item': menuItemForm,
+  '(merchDashboard)/merch-add-item': menuItemForm,
+  '(merchAuth)/shop-menu': menuManager,
+  '(merchDashboardDrawer)/merch-menu': menuManager,
+
+  // Get Paid: a failed summary says so; a refusal shows the server's message, and without one
+  // the load's own failure text (no text given; the app's own fallback).
+  '(merchDashboard)/MerchBankDetails': rows(
+    {},
+    {
+      ...each([HTML, NETWORK, EMPTY, FALSE], dialog('There was an error loading your payout details.')),
+      [REFUSED_WITH_MESSAGE]: dialog(NOPE),
+    },
+  ),
+
+  '(merchDashboard)/add-extra': newAddOnName,
+  '(merchDashboard)/add-sauce': newAddOnName,
+  '(merchDashboard)/add-side': newAddOnName,
+  '(merchDashboard)/merch-add-extra': attachAddOn,
+  '(merchDashboard)/merch-add-sauce': attachAddOn,
+  '(merchDashboard)/merch-add-side': attachAddOn,
+
+  // The older bank form: a refusal shows the reply's message, and without one the form's failure
+  // text (no text given; the app's own fallback); a failed load shows that text.
+  '(merchDashboard)/banking-details': rows(
+    {},
+    { ...each([HTML, NETWORK, EMPTY, FALSE], dialog(PROCESSING)), [REFUSED_WITH_MESSAGE]: dialog(NOPE) },
+  ),
+
+  // The promo post: a failed category read says so; a refused one leaves the picker empty.
+  '(merchDashboard)/merch-add-promo': rows({ may: ['SELECT'] }, { ...each([HTML, NETWORK], dialog(PROCESSING)) }),
+
+  '(merchDashboard)/settle-account': moneyPage,
+  '(merchDashboard)/withdrawal': moneyPage,
+
+  // The profile: a failed or refused profile opens "Error" with the failure's message, and the
+  // page is drawn from an empty record; missing wallet figures show "—".
+  '(merchDashboardDrawer)/MerchProfile': rows(
+    {
+      may: [
+        'Owner',
+        'Good Day, Owner',
+        'Merchant Code: —',
+        '—',
+        'Missing',
+        'Upload',
+        'Active',
+        'Sign Up To Be A Driver',
+        'Earn money through deliveries',
+        // The status badge of an account that is not "Active" carries an exclamation mark.
+        '!',
+      ],
+    },
+    {
+      ...failureMessageDialogs(REQUEST_FAILED),
+      // A name sent as a number greets by that number.
+      [SWAPPED]: { may: [/^Good Day, \d+$/] },
+    },
+  ),
+
+  // The dashboard: a shop record that cannot be had opens "Error" with the failure's message
+  // over the empty record; a record sent as null is the empty record without a message.
+  '(merchDashboardDrawer)/merch-dashboard': rows(
+    {},
+    {
+      ...Object.fromEntries(
+        Object.entries(failureMessageDialogs(REQUEST_FAILED)).map(([reply, row]) => [
+          reply,
+          { shows: [...(row?.shows ?? []), 'My Shop', 'Status Unknown'] },
+        ]),
+      ),
+      [NULLS]: { shows: ['My Shop', 'Status Unknown'] },
+    },
+  ),
+
+  // The shop's add-ons: a failed load is the failure's message; a refused one three empty lists.
+  '(merchDashboardDrawer)/merch-extras': (() => {
+    const empty = ['No extras added, Add some', 'No sauces added, Add some', 'No sides added, Add some'];
+    return rows(
+      { may: [...empty, ICON] },
+      {
+        [HTML]: dialog(NOT_JSON),
+        [NETWORK]: dialog(NO_NETWORK),
+        ...each([...REFUSALS, NULLS], { shows: empty }),
+      },
+    );
+  })(),
+
+  // The notice: whatever goes wrong, no notice and no message, so the welcome box shows.
+  '(merchDashboardDrawer)/merch-notice': (() => {
+    const welcome = [
+      "Welcome to QOLVA'Yumza Notice",
+      'In this tab you\'re able to set notices for your customers. For example: "The shop ran out of Kota bread, if you proceed to order, your kota will be sliced."',
+    ];
+    return rows({ may: [...welcome, ICON] }, { ...each([HTML, NETWORK, ...REFUSALS], { shows: welcome }) });
+  })(),
+
+  '(merchDashboardDrawer)/merch-order-history': orderList,
+  '(merchDashboardDrawer)/merch-orders': orderList,
+  '(merchDashboardDrawer)/merch-preparing-orders': orderList,
+
+  // Promotions: a failed load says so; a refused one leaves the welcome box of an empty list.
+  '(merchDashboardDrawer)/merch-promote': (() => {
+    const welcome = [
+      "Welcome to QOLVA'Yumza promotions",
+      "Promotions are still in Beta, so for now it's free to promote your menu items on our platform. Take advantage of this while it's free — you can only promote 1 menu item a day.",
+    ];
+    return rows(
+      { may: [...welcome, ICON] },
+      {
+        ...each([HTML, NETWORK], { shows: [...welcome, 'Error', PROCESSING, 'OK'] }),
+        ...each([...REFUSALS, NULLS], { shows: welcome }),
+      },
+    );
+  })(),
+
+  // Operating hours: a failed or refused load opens "Error" with the failure's message; the
+  // editor keeps the default week.
+  '(merchDashboardDrawer)/merch-time': rows({}, failureMessageDialogs(REQUEST_FAILED)),
+
+  // The wallet: a failed load says so; before any wallet the balance reads "R0.00" and the
+  // placeholder box stands in for the figures and the transactions.
+  '(merchDashboardDrawer)/merch-wallet': (() => {
+    const noWallet = ['R0.00', 'Complete some orders to start seeing more data'];
+    return rows(
+      { may: [...noWallet, ICON] },
+      {
+        ...each([HTML, NETWORK], { shows: [...noWallet, 'Error', PROCESSING, 'OK'] }),
+        ...each([...REFUSALS, NULLS], { shows: noWallet }),
+      },
+    );
+  })(),
+};
