@@ -8,6 +8,7 @@
  * that are new must be allowed by the screen's row in the failure table and every text the row
  * requires must be on screen. A screen without a row must stay silent: no new text at all.
  */
+import { platformAlert } from '@/platform/alert';
 import { createFetchFixture, pathOf, type FetchFixture } from '@test/fetchFixture';
 import { checkRow, rowFor, type FailureTable, type TextRule } from './failureRows';
 import { BAD_REPLIES, goodReply } from './replies';
@@ -50,13 +51,27 @@ interface Problem {
   missing?: TextRule[];
 }
 
-/** Opens the route on the given answer and gives what it showed and what its boundary caught. */
+/** The platform's alerts raised since the last opening: their titles, messages and buttons. */
+function alertTexts(): string[] {
+  const show = platformAlert.show as jest.Mock;
+  return show.mock.calls.flatMap(([title, message, buttons]: Parameters<typeof platformAlert.show>) => [
+    title,
+    ...(message ? [message] : []),
+    ...(buttons ?? []).map((b) => b.text),
+  ]);
+}
+
+/**
+ * Opens the route on the given answer and gives what it showed (on screen, and in the platform's
+ * own alerts) and what its boundary caught.
+ */
 async function opened(row: RouteRow, reply: () => unknown) {
   answer = reply;
   fixture.reset();
   resetCaught();
+  (platformAlert.show as jest.Mock).mockClear();
   const view = await openRoute(row);
-  const texts = shownTexts();
+  const texts = [...shownTexts(), ...alertTexts()];
   const thrown = caught.map((c) => String(c.error));
   const sent = fixture.requests.length;
   view.unmount();
