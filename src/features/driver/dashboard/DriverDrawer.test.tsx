@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderScreen, settle } from '@test/render';
-import { MecrhAuthLayout } from '@/features/partner/auth/MecrhAuthLayout';
+import { MecrhAuthLayout, PARTNER_AUTH_SCREENS } from '@/features/partner/auth/MecrhAuthLayout';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
 import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
 import { DriverRoutes } from '@/lib/driverRoutes';
@@ -20,15 +20,22 @@ function stub(name: string) {
   };
 }
 
-/** The driver drawer with a stand-in for each page, and the onboarding stack with its address step. */
-async function renderDrawer(initialUrl = '/driver-dashboard') {
+/** Both groups' layouts, with a stand-in for every screen each declares. */
+function bothGroups(): Record<string, React.ComponentType> {
   const routes: Record<string, React.ComponentType> = {
     '(driverDashboardDrawer)/_layout': DriverDrawerLayout,
     '(driverAuth)/_layout': () => <MecrhAuthLayout role="driver" />,
-    '(driverAuth)/driver-index': stub('welcome'),
-    '(driverAuth)/driver-address': stub('onboarding-address'),
   };
+  for (const name of PARTNER_AUTH_SCREENS.driver) routes[`(driverAuth)/${name}`] = stub(name);
   for (const { name } of PARTNER_DRAWERS.driver.entries) routes[`(driverDashboardDrawer)/${name}`] = stub(name);
+  return routes;
+}
+
+/** The driver drawer with a stand-in for each page, and the onboarding stack with its address step. */
+async function renderDrawer(initialUrl = '/driver-dashboard') {
+  const routes = bothGroups();
+  routes['(driverAuth)/driver-index'] = stub('welcome');
+  routes['(driverAuth)/driver-address'] = stub('onboarding-address');
   const view = await renderScreen(routes, { initialUrl });
   await settle();
   return view;
@@ -89,12 +96,8 @@ describe('driver drawer', () => {
 
 describe('"/driver-address" is the onboarding step', () => {
   it("the app's address opens the real onboarding step with both groups' screens in place", async () => {
-    const routes: Record<string, React.ComponentType> = {
-      '(driverDashboardDrawer)/_layout': DriverDrawerLayout,
-      '(driverAuth)/_layout': () => <MecrhAuthLayout role="driver" />,
-      '(driverAuth)/driver-address': require('../../../../app/(driverAuth)/driver-address').default,
-    };
-    for (const { name } of PARTNER_DRAWERS.driver.entries) routes[`(driverDashboardDrawer)/${name}`] = stub(name);
+    const routes = bothGroups();
+    routes['(driverAuth)/driver-address'] = require('../../../../app/(driverAuth)/driver-address').default;
     routes['(driverDashboardDrawer)/driver-address'] =
       require('../../../../app/(driverDashboardDrawer)/driver-address').default;
     await renderScreen(routes, { initialUrl: '/driver-dashboard' });
