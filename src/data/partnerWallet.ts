@@ -63,13 +63,17 @@ export interface PayoutAccountSummary {
   status?: string | null;
 }
 
-/** The account on record, or null when the partner has none. */
+/** The account on record, or null when the partner has none or the reply does not describe it. */
 export interface PayoutDetails {
+  /** The server holds an account for the partner. */
+  onFile: boolean;
   summary: PayoutAccountSummary | null;
 }
 
+/** An account on record whose details are not a record has no summary to show, not a blank one. */
 export function readPayoutDetails(reply: ApiReply): PayoutDetails {
-  return { summary: reply.hasPayoutDetails === true ? (recordOf(reply.details) as PayoutAccountSummary) : null };
+  const onFile = reply.hasPayoutDetails === true;
+  return { onFile, summary: onFile ? (asRecord(reply.details) as PayoutAccountSummary | null) : null };
 }
 
 export interface SettleNowResult {

@@ -12,7 +12,7 @@ export type { PayoutAccountSummary } from '@/data/partnerWallet';
 
 export const PAYOUT_DETAILS_FAILED = 'There was an error loading your payout details.';
 
-/** How a load ended: an account on record, none (the form opens), or nothing learnt. */
+/** How a load ended: an account on record, none (the form opens), or nothing learnt of the account. */
 export type PayoutDetailsLoad = 'found' | 'none' | 'failed';
 
 export function usePayoutDetails(role: PartnerWalletRole, onAlert: AlertFn) {
@@ -34,7 +34,10 @@ export function usePayoutDetails(role: PartnerWalletRole, onAlert: AlertFn) {
       const outcome = await fetchPayoutDetails(role, userID);
       if (outcome.ok) {
         setSummary(outcome.data.summary);
-        return outcome.data.summary ? 'found' : 'none';
+        // The form opens only for a partner with no account: one on record that the reply does
+        // not describe leaves the page as it stands.
+        if (outcome.data.summary) return 'found';
+        return outcome.data.onFile ? 'failed' : 'none';
       }
       if (outcome.kind === 'refused') alert.current('Error', messageOf(outcome.reply, PAYOUT_DETAILS_FAILED));
       else alert.current('Error', PAYOUT_DETAILS_FAILED);

@@ -128,6 +128,19 @@ describe.each(ROLES)('%s Get Paid', (role) => {
     expect(screen.getByText('Get Paid')).toBeOnTheScreen();
   });
 
+  it.each([null, [], 'on file'])(
+    'an account on record whose details are %p shows no blank account card and opens no form',
+    async (details) => {
+      net.on(PATH[role], { success: true, hasPayoutDetails: true, details });
+      await open(role);
+      expect(screen.queryByTestId('payout-summary')).toBeNull();
+      expect(screen.queryByText(/••••/)).toBeNull();
+      expect(screen.queryByTestId('payout-form')).toBeNull();
+      expect(net.to(`${PREFIX[role]}/list-banks`)).toHaveLength(0);
+      expect(screen.getByText('Get Paid')).toBeOnTheScreen();
+    },
+  );
+
   it('without a stored account nothing is sent', async () => {
     await open(role, { signedIn: false });
     expect(net.requests).toHaveLength(0);
