@@ -9,7 +9,9 @@
  * requires must be on screen. A screen without a row must stay silent: no new text at all.
  */
 import { platformAlert } from '@/platform/alert';
+import { act } from '@testing-library/react-native';
 import { createFetchFixture, pathOf, type FetchFixture } from '@test/fetchFixture';
+import { settle } from '@test/render';
 import { checkRow, rowFor, type FailureTable, type TextRule } from './failureRows';
 import { BAD_REPLIES, goodReply } from './replies';
 import { ROUTES, caught, openRoute, resetCaught, signedIn, type RouteRow } from './routes';
@@ -65,12 +67,16 @@ function alertTexts(): string[] {
  * Opens the route on the given answer and gives what it showed (on screen, and in the platform's
  * own alerts) and what its boundary caught.
  */
-async function opened(row: RouteRow, reply: () => unknown) {
+async function opened(row: RouteRow, reply: () => unknown, waitMs = 0) {
   answer = reply;
   fixture.reset();
   resetCaught();
   (platformAlert.show as jest.Mock).mockClear();
   const view = await openRoute(row);
+  if (waitMs > 0) {
+    await act(() => new Promise<void>((done) => setTimeout(done, waitMs)));
+    await settle();
+  }
   const texts = [...shownTexts(), ...alertTexts()];
   const thrown = caught.map((c) => String(c.error));
   const sent = fixture.requests.length;
@@ -78,8 +84,15 @@ async function opened(row: RouteRow, reply: () => unknown) {
   return { texts, thrown, sent };
 }
 
-/** The suite over the routes of the given roles, each screen held to its row of the table. */
-export function sweepBadReplies(roles: readonly RouteRow['role'][], table: FailureTable = {}) {
+/**
+ * The suite over the routes of the given roles, each screen held to its row of the table; `good`
+ * is the reply each screen is first opened on.
+ */
+export function sweepBadReplies(
+  roles: readonly RouteRow['role'][],
+  table: FailureTable = {},
+  good: () => Record<string, unknown> = goodReply,
+) {
   const routes = ROUTES.filter((r) => roles.includes(r.role));
 
   it('has failure rows only for routes of these roles', () => {
@@ -91,20 +104,20 @@ export function sweepBadReplies(roles: readonly RouteRow['role'][], table: Failu
     it('takes every bad reply without a throw and shows only what its row allows', async () => {
       tried.screens += 1;
       const problems: Problem[] = [];
-      const good = await opened(row, () => goodReply());
-      tried.crashes += good.thrown.length;
-      if (good.thrown.length) problems.push({ reply: 'the good reply', thrown: good.thrown });
+      const first = await opened(row, good);
+      tried.crashes += first.thrown.length;
+      if (first.thrown.length) problems.push({ reply: 'the good reply', thrown: first.thrown });
       // A screen that asks nothing of the server on opening meets every reply alike.
-      if (good.sent > 0) {
+      if (first.sent > 0) {
         tried.sending += 1;
         for (const bad of BAD_REPLIES) {
-          const now = await opened(row, () => bad.reply());
+          const written = rowFor(table, file, bad.name);
+          const now = await opened(row, () => ('of' in bad ? bad.of(good()) : bad.reply()), written.waitMs);
           tried.replies += 1;
           tried.crashes += now.thrown.length;
-          const written = rowFor(table, file, bad.name);
           if (written.shows?.length || written.may?.length) tried.rows += 1;
           else tried.silent += 1;
-          const { unexpected, missing } = checkRow(written, good.texts, now.texts, bad.name);
+          const { unexpected, missing } = checkRow(written, first.texts, now.texts, bad.name);
           const unreadable = now.texts.filter((t) => UNREAD.test(t));
           const found: Problem = { reply: bad.name };
           if (now.thrown.length) found.thrown = now.thrown;

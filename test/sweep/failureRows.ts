@@ -15,6 +15,11 @@ export interface FailureRow {
   shows?: readonly TextRule[];
   /** Other texts allowed to be new under this reply (an empty state that some replies bring). */
   may?: readonly TextRule[];
+  /**
+   * How long to wait (real time) before looking, for a screen whose reads retry a failure before
+   * they report it (the retries' pauses add up to about 3 s).
+   */
+  waitMs?: number;
 }
 
 export type FailureTable = Record<string, Partial<Record<ReplyName | 'any', FailureRow>>>;
@@ -48,9 +53,12 @@ export const FIGURE = /^[-+]?R?\s?[-+]?\d[\d\s.,:%]*$/;
 /** The reply whose texts arrive as numbers: figures new under it are data. */
 export const SWAPPED: ReplyName = 'numbers as texts, texts as numbers';
 
+/** An icon drawn from an icon font: a character of the private-use area, no word. */
+export const ICON = /^[\uE000-\uF8FF]+$/;
+
 /**
  * Checks one render under a bad reply against its row, given the texts of the good reply's render.
- * Blank texts are not words; under `SWAPPED` new figures are the reply's data.
+ * Blank texts and icons are not words; under `SWAPPED` new figures are the reply's data.
  */
 export function checkRow(
   row: FailureRow,
@@ -60,7 +68,8 @@ export function checkRow(
 ): RowCheck {
   const before = new Set(good);
   const allowed = [...(row.shows ?? []), ...(row.may ?? [])];
-  const fresh = bad.filter((t) => !before.has(t) && t.trim() !== '' && !(reply === SWAPPED && FIGURE.test(t.trim())));
+  const words = (t: string) => t.trim() !== '' && !ICON.test(t.trim());
+  const fresh = bad.filter((t) => !before.has(t) && words(t) && !(reply === SWAPPED && FIGURE.test(t.trim())));
   const unexpected = [...new Set(fresh)].filter((t) => !allowed.some((rule) => meets(t, rule)));
   const missing = (row.shows ?? []).filter((rule) => !bad.some((t) => meets(t, rule)));
   return { unexpected, missing };

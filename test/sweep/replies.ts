@@ -140,6 +140,8 @@ export function swapped(value: unknown, key = ''): unknown {
 export interface BadReply {
   name: string;
   reply: () => unknown;
+  /** The same kind of reply made from another good reply. */
+  of?: (good: Json) => unknown;
 }
 
 export const BAD_REPLIES = [
@@ -147,7 +149,47 @@ export const BAD_REPLIES = [
   { name: '{}', reply: () => ({}) },
   { name: '{"success": false}', reply: () => ({ success: false }) },
   { name: '{"success": false, "message": "Nope"}', reply: () => ({ success: false, message: 'Nope' }) },
-  { name: 'lists and records null', reply: () => nulled(goodReply()) },
-  { name: 'numbers as texts, texts as numbers', reply: () => swapped(goodReply()) },
+  { name: 'lists and records null', reply: () => nulled(goodReply()), of: nulled },
+  { name: 'numbers as texts, texts as numbers', reply: () => swapped(goodReply()), of: (good: Json) => swapped(good) },
   { name: 'a network failure', reply: () => networkDown() },
 ] as const satisfies readonly BadReply[];
+
+/**
+ * The good reply with what the order, checkout, dish and shop reads need besides, so that their
+ * screens open loaded (an order without its lines closes the checkout screens at once).
+ */
+export function loadedReply(): Json {
+  const dish = { ...menuItem(1), shop_id: 3, app_price: '65.00', is_popular: '1', spice: 0 };
+  return {
+    ...goodReply(),
+    orderItems: [
+      {
+        id: 1,
+        item_name: 'Burger',
+        item_description: 'Tasty',
+        item_app_price: '60.00',
+        item_price: '60.00',
+        quantity: '2',
+        total_price: '120.00',
+        extras: '',
+        sides: '',
+        sauces: '',
+      },
+    ],
+    shopLocation: { latitude: -26.03, longitude: 28.2 },
+    userLocation: {
+      address_line1: '12 Long St',
+      city: 'Durban',
+      province: 'KwaZulu-Natal',
+      latitude: -26.1,
+      longitude: 28.05,
+    },
+    price: '10',
+    menuItem: dish,
+    menuItems: [dish, { ...menuItem(2), shop_id: 3, app_price: '45.00' }],
+    sauces: [{ id: 1, name: 'Chilli', price: '5.00' }],
+    extras: [{ id: 2, name: 'Cheese', price: '8.00', app_price: '8.00' }],
+    sides: [{ id: 3, name: 'Chips', price: '15.00' }],
+    item: { ...menuItem(1), slug: 'mains' },
+  };
+}
