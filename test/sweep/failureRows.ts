@@ -74,3 +74,46 @@ export function checkRow(
   const missing = (row.shows ?? []).filter((rule) => !bad.some((t) => meets(t, rule)));
   return { unexpected, missing };
 }
+
+// Pieces the role tables share.
+
+/** The seven replies by short names. */
+export const REPLY = {
+  html: 'an HTML error page',
+  empty: '{}',
+  refused: '{"success": false}',
+  nope: '{"success": false, "message": "Nope"}',
+  nulled: 'lists and records null',
+  swapped: SWAPPED,
+  down: 'a network failure',
+} as const satisfies Record<string, ReplyName>;
+
+/** The failure's own description of a reply that is not JSON, as the data layer words it. */
+export const NOT_JSON = 'JSON Parse error: the reply is not JSON.';
+/** The platform's description of a request that never reached the server. */
+export const NO_NETWORK = 'Network request failed';
+
+/** A dialog with its one button "OK". */
+export const dialog = (title: TextRule, message: TextRule): TextRule[] => [title, message, 'OK'];
+
+/** One row for several replies. */
+export const sameRow = (replies: readonly ReplyName[], row: FailureRow) =>
+  Object.fromEntries(replies.map((reply) => [reply, row])) as Partial<Record<ReplyName, FailureRow>>;
+
+/**
+ * A route's rows from what holds for every reply (`any`) and what each reply adds to it: a
+ * reply's own row replaces `any` when the table is read, so the two are joined here.
+ */
+export function joinRows(
+  any: FailureRow,
+  own: Partial<Record<ReplyName, FailureRow>> = {},
+): Partial<Record<ReplyName | 'any', FailureRow>> {
+  const out: Partial<Record<ReplyName | 'any', FailureRow>> = { any };
+  for (const [reply, row] of Object.entries(own) as [ReplyName, FailureRow][])
+    out[reply] = {
+      shows: [...(any.shows ?? []), ...(row.shows ?? [])],
+      may: [...(any.may ?? []), ...(row.may ?? [])],
+      ...((row.waitMs ?? any.waitMs) !== undefined ? { waitMs: row.waitMs ?? any.waitMs } : {}),
+    };
+  return out;
+}

@@ -1,4 +1,0 @@
-import './platformDoubles';
-import { sweepBadReplies } from './badRepliesKit';
-
-sweepBadReplies(['driver']);
