@@ -1,5 +1,5 @@
 import './platformDoubles';
 import { sweepBadReplies } from './badRepliesKit';
-import { MERCHANT_FAILURE_ROWS } from './failureRows.merchant';
+import { MERCHANT_FAILURE_ROWS, merchantReply } from './failureRows.merchant';
 
-sweepBadReplies(['merchant'], MERCHANT_FAILURE_ROWS);
+sweepBadReplies(['merchant'], MERCHANT_FAILURE_ROWS, merchantReply);

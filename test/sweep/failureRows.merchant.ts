@@ -11,8 +11,43 @@
 import { html, networkDown } from '@test/fetchFixture';
 import { readReplyText } from '@/data/endpoint';
 import { SWAPPED, type FailureRow, type FailureTable, type ReplyName, type TextRule } from './failureRows';
+import { goodReply } from './replies';
 
 type Rows = FailureTable[string];
+
+/**
+ * The good reply with what the merchant's reads need besides: the shop's add-ons and the
+ * catalogues' entries, opening hours, the payout account and the older bank record on file, the
+ * commission rate and the shop's user name.
+ */
+export function merchantReply(): Record<string, unknown> {
+  const good = goodReply();
+  const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday', 'Holiday'].map((day) => ({
+    day,
+    status: 'open',
+    open: '08:00',
+    close: '17:00',
+  }));
+  return {
+    ...good,
+    shop: { ...(good.shop as Record<string, unknown>), username: 'thandi' },
+    extras: [{ id: 3, el_id: 3, name: 'Cheese', price: '10.00', status: 'Available' }],
+    sauces: [{ id: 4, sl_id: 4, name: 'Chutney', status: 'Available' }],
+    sides: [{ id: 5, sl_id: 5, name: 'Chips', status: 'Available' }],
+    shop_hours: week,
+    hours: week,
+    hasPayoutDetails: true,
+    details: { bank_name: 'First Bank', account_name: 'Thandi Mokoena', account_last4: '7890', status: 'active' },
+    bankingDetails: {
+      bank_name: 'Absa',
+      account_number: '1234567890',
+      account_holder: 'Thandi Mokoena',
+      branch_code: '632005',
+      username: 'thandi',
+    },
+    prices: 0.15,
+  };
+}
 
 /** The platform's message for a reply that is not JSON, as the data layer words it. */
 const NOT_JSON = (() => {
@@ -32,9 +67,6 @@ const NULLS: ReplyName = 'lists and records null';
 const NETWORK: ReplyName = 'a network failure';
 
 const REFUSALS = [EMPTY, FALSE, REFUSED_WITH_MESSAGE] as const;
-
-/** An icon of the icon fonts, drawn as one private-use character (the empty states carry one). */
-const ICON = /^[\uE000-\uF8FF]$/;
 
 /** The dialog of a failed load: its title, its message and its one button. */
 const dialog = (message: TextRule, title: TextRule = 'Error'): FailureRow => ({ shows: [title, message, 'OK'] });
@@ -76,13 +108,17 @@ const menuItemForm = rows({}, failureMessageDialogs('Could not load categories')
 
 // The menu manager: a refused menu is an empty menu without a message; a failed one is the
 // failure's message over the empty list.
+// A menu without hours (a refused one included) has the hours card's "not set" state; hours
+// whose days are no day names leave no group for today.
 const MENU_EMPTY = ['No menu items yet', 'Tap "Add item" to add your first one.'];
+const NO_HOURS = ['Shop schedule not set yet', "Customers can't see when you're open."];
 const menuManager = rows(
-  { may: [...MENU_EMPTY, ICON] },
+  { may: [...MENU_EMPTY, ...NO_HOURS, 'Set hours'] },
   {
     [HTML]: dialog(NOT_JSON),
     [NETWORK]: dialog(NO_NETWORK),
-    ...each([...REFUSALS, NULLS], { shows: MENU_EMPTY }),
+    ...each([...REFUSALS, NULLS], { shows: [...MENU_EMPTY, ...NO_HOURS] }),
+    [SWAPPED]: { may: ['Opening hours'] },
   },
 );
 
@@ -94,22 +130,28 @@ const newAddOnName = rows({}, each([HTML, NETWORK, NULLS], dialog(PROCESSING)));
 // read, or a list that is missing, is "Error" with the screen's one failure text.
 const attachAddOn = rows({ may: ['SELECT'] }, each([HTML, NETWORK, NULLS], dialog(PROCESSING)));
 
+// The money pages greet the shop by its user name, which follows nothing until the record has
+// loaded; a name sent as a number greets by that number.
+const GREETING = 'Good day, ';
+const NUMBER_GREETING = /^Good day, \d+$/;
+
 // The shop's money pages that load the shop and the wallet once (settle, withdraw): a refused
 // load opens "Failed" (the shop) or "Error" (the wallet) with the reply's message; with no
 // message the app says its one failure text (no text given; the app's own fallback).
 const moneyPage = rows(
-  { may: ['R0.00'] },
+  { may: ['R0.00', GREETING] },
   {
     ...each([HTML, NETWORK], dialog(PROCESSING)),
     ...each([EMPTY, FALSE], dialog(PROCESSING, /^(Error|Failed)$/)),
     [REFUSED_WITH_MESSAGE]: dialog(NOPE, /^(Error|Failed)$/),
+    [SWAPPED]: { may: [NUMBER_GREETING] },
   },
 );
 
 // The three order lists: a refused load empties the list ("No Orders"); a failed or unreadable
 // one keeps what the list had, which on a fresh screen is the empty list with its counters at 0.
 const ORDERS_EMPTY = 'No Orders';
-const orderList = rows({ may: [ORDERS_EMPTY, '0', ICON] }, each(REFUSALS, { shows: [ORDERS_EMPTY] }));
+const orderList = rows({ may: [ORDERS_EMPTY, '0'] }, each(REFUSALS, { shows: [ORDERS_EMPTY] }));
 
 export const MERCHANT_FAILURE_ROWS: FailureTable = {
   // The shop's payout step: a bank list that cannot be had says so; a refused one stays empty.
@@ -126,6 +168,8 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
     {
       ...each([HTML, NETWORK, EMPTY, FALSE], dialog('There was an error loading your payout details.')),
       [REFUSED_WITH_MESSAGE]: dialog(NOPE),
+      // The last four digits sent as a number.
+      [SWAPPED]: { may: [/^•••• \d+$/] },
     },
   ),
 
@@ -138,9 +182,15 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
 
   // The older bank form: a refusal shows the reply's message, and without one the form's failure
   // text (no text given; the app's own fallback); a failed load shows that text.
+  // A stored bank name that is not one of the list's (a number) puts the picker on "Other" with its
+  // own field.
   '(merchDashboard)/banking-details': rows(
-    {},
-    { ...each([HTML, NETWORK, EMPTY, FALSE], dialog(PROCESSING)), [REFUSED_WITH_MESSAGE]: dialog(NOPE) },
+    { may: [GREETING] },
+    {
+      ...each([HTML, NETWORK, EMPTY, FALSE], dialog(PROCESSING)),
+      [REFUSED_WITH_MESSAGE]: dialog(NOPE),
+      [SWAPPED]: { may: [NUMBER_GREETING, 'Enter Bank Name'] },
+    },
   ),
 
   // The promo post: a failed category read says so; a refused one leaves the picker empty.
@@ -193,7 +243,7 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
   '(merchDashboardDrawer)/merch-extras': (() => {
     const empty = ['No extras added, Add some', 'No sauces added, Add some', 'No sides added, Add some'];
     return rows(
-      { may: [...empty, ICON] },
+      { may: empty },
       {
         [HTML]: dialog(NOT_JSON),
         [NETWORK]: dialog(NO_NETWORK),
@@ -208,7 +258,7 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
       "Welcome to QOLVA'Yumza Notice",
       'In this tab you\'re able to set notices for your customers. For example: "The shop ran out of Kota bread, if you proceed to order, your kota will be sliced."',
     ];
-    return rows({ may: [...welcome, ICON] }, { ...each([HTML, NETWORK, ...REFUSALS], { shows: welcome }) });
+    return rows({ may: welcome }, { ...each([HTML, NETWORK, ...REFUSALS], { shows: welcome }) });
   })(),
 
   '(merchDashboardDrawer)/merch-order-history': orderList,
@@ -222,7 +272,7 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
       "Promotions are still in Beta, so for now it's free to promote your menu items on our platform. Take advantage of this while it's free — you can only promote 1 menu item a day.",
     ];
     return rows(
-      { may: [...welcome, ICON] },
+      { may: welcome },
       {
         ...each([HTML, NETWORK], { shows: [...welcome, 'Error', PROCESSING, 'OK'] }),
         ...each([...REFUSALS, NULLS], { shows: welcome }),
@@ -231,18 +281,22 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
   })(),
 
   // Operating hours: a failed or refused load opens "Error" with the failure's message; the
-  // editor keeps the default week.
-  '(merchDashboardDrawer)/merch-time': rows({}, failureMessageDialogs(REQUEST_FAILED)),
+  // editor keeps the default week (every day 07:00 to 18:00, "Holiday" closed).
+  '(merchDashboardDrawer)/merch-time': rows(
+    { may: ['07:00 – 18:00', 'Closed'] },
+    failureMessageDialogs(REQUEST_FAILED),
+  ),
 
   // The wallet: a failed load says so; before any wallet the balance reads "R0.00" and the
   // placeholder box stands in for the figures and the transactions.
   '(merchDashboardDrawer)/merch-wallet': (() => {
     const noWallet = ['R0.00', 'Complete some orders to start seeing more data'];
     return rows(
-      { may: [...noWallet, ICON] },
+      { may: [...noWallet, GREETING] },
       {
         ...each([HTML, NETWORK], { shows: [...noWallet, 'Error', PROCESSING, 'OK'] }),
         ...each([...REFUSALS, NULLS], { shows: noWallet }),
+        [SWAPPED]: { may: [NUMBER_GREETING] },
       },
     );
   })(),
