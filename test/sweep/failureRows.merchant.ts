@@ -8,12 +8,19 @@
  * refusal without one, or the platform's message for a reply that is not JSON or a lost
  * connection.
  */
-import { html, networkDown } from '@test/fetchFixture';
-import { readReplyText } from '@/data/endpoint';
-import { SWAPPED, type FailureRow, type FailureTable, type ReplyName, type TextRule } from './failureRows';
+import {
+  NOT_JSON,
+  NO_NETWORK,
+  REPLY,
+  dialog as titled,
+  joinRows as rows,
+  sameRow as each,
+  type FailureRow,
+  type FailureTable,
+  type ReplyName,
+  type TextRule,
+} from './failureRows';
 import { goodReply } from './replies';
-
-type Rows = FailureTable[string];
 
 /**
  * The good reply with what the merchant's reads need besides: the shop's add-ons and the
@@ -49,47 +56,17 @@ export function merchantReply(): Record<string, unknown> {
   };
 }
 
-/** The platform's message for a reply that is not JSON, as the data layer words it. */
-const NOT_JSON = (() => {
-  const read = readReplyText(html().text);
-  return 'error' in read ? read.error.message : '';
-})();
-/** The platform's message for a request that never reached the server. */
-const NO_NETWORK = networkDown().message;
+const { html: HTML, empty: EMPTY, refused: FALSE, nope: REFUSED_WITH_MESSAGE, nulled: NULLS, swapped: SWAPPED } = REPLY;
+const NETWORK = REPLY.down;
 const REQUEST_FAILED = 'Request failed';
 const NOPE = 'Nope';
 
-const HTML: ReplyName = 'an HTML error page';
-const EMPTY: ReplyName = '{}';
-const FALSE: ReplyName = '{"success": false}';
-const REFUSED_WITH_MESSAGE: ReplyName = '{"success": false, "message": "Nope"}';
-const NULLS: ReplyName = 'lists and records null';
-const NETWORK: ReplyName = 'a network failure';
-
 const REFUSALS = [EMPTY, FALSE, REFUSED_WITH_MESSAGE] as const;
 
-/** The dialog of a failed load: its title, its message and its one button. */
-const dialog = (message: TextRule, title: TextRule = 'Error'): FailureRow => ({ shows: [title, message, 'OK'] });
+/** The dialog of a failed load, "Error" unless told: its title, its message and its one button. */
+const dialog = (message: TextRule, title: TextRule = 'Error'): FailureRow => ({ shows: titled(title, message) });
 
 const PROCESSING = 'There was an error while processing, please try again.';
-
-/**
- * A route's rows: `any` holds for every reply, and each reply's own row adds to it (the table
- * takes a reply's own row in place of `any`, so the two are joined here).
- */
-function rows(any: FailureRow, own: Partial<Record<ReplyName, FailureRow>> = {}): Rows {
-  const out: Rows = { any };
-  for (const [reply, row] of Object.entries(own) as [ReplyName, FailureRow][])
-    out[reply] = {
-      shows: [...(any.shows ?? []), ...(row.shows ?? [])],
-      may: [...(any.may ?? []), ...(row.may ?? [])],
-    };
-  return out;
-}
-
-/** The same row for several replies. */
-const each = (replies: readonly ReplyName[], row: FailureRow) =>
-  Object.fromEntries(replies.map((r) => [r, row])) as Partial<Record<ReplyName, FailureRow>>;
 
 /**
  * A cached read whose failure the screen shows in its dialog with the failure's message; a
