@@ -80,6 +80,12 @@ const failureMessageDialogs = (refusedWithout: string): Partial<Record<ReplyName
   [REFUSED_WITH_MESSAGE]: dialog(NOPE),
 });
 
+/** The same rows, each also requiring the given texts (the empty record a failed load leaves). */
+const alsoShows = (own: Partial<Record<ReplyName, FailureRow>>, texts: readonly TextRule[]) =>
+  Object.fromEntries(
+    Object.entries(own).map(([reply, row]) => [reply, { ...row, shows: [...(row?.shows ?? []), ...texts] }]),
+  ) as Partial<Record<ReplyName, FailureRow>>;
+
 // The menu item form: a category list that fails or is refused opens "Error" with its message.
 const menuItemForm = rows({}, failureMessageDialogs('Could not load categories'));
 
@@ -114,13 +120,20 @@ const NUMBER_GREETING = /^Good day, \d+$/;
 
 // The shop's money pages that load the shop and the wallet once (settle, withdraw): a refused
 // load opens "Failed" (the shop) or "Error" (the wallet) with the reply's message; with no
-// message the app says its one failure text (no text given; the app's own fallback).
+// message the app says its one failure text (no text given; the app's own fallback). Whatever
+// went wrong, the balance reads "R0.00".
 const moneyPage = rows(
   { may: ['R0.00', GREETING] },
   {
-    ...each([HTML, NETWORK], dialog(PROCESSING)),
-    ...each([EMPTY, FALSE], dialog(PROCESSING, /^(Error|Failed)$/)),
-    [REFUSED_WITH_MESSAGE]: dialog(NOPE, /^(Error|Failed)$/),
+    ...alsoShows(
+      {
+        ...each([HTML, NETWORK], dialog(PROCESSING)),
+        ...each([EMPTY, FALSE], dialog(PROCESSING, /^(Error|Failed)$/)),
+        [REFUSED_WITH_MESSAGE]: dialog(NOPE, /^(Error|Failed)$/),
+        [NULLS]: {},
+      },
+      ['R0.00'],
+    ),
     [SWAPPED]: { may: [NUMBER_GREETING] },
   },
 );
@@ -195,7 +208,12 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
       ],
     },
     {
-      ...failureMessageDialogs(REQUEST_FAILED),
+      ...alsoShows({ ...failureMessageDialogs(REQUEST_FAILED), [NULLS]: {} }, [
+        'Owner',
+        'Good Day, Owner',
+        'Merchant Code: —',
+        'Sign Up To Be A Driver',
+      ]),
       // A name sent as a number greets by that number.
       [SWAPPED]: { may: [/^Good Day, \d+$/] },
     },
@@ -205,15 +223,7 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
   // over the empty record; a record sent as null is the empty record without a message.
   '(merchDashboardDrawer)/merch-dashboard': rows(
     {},
-    {
-      ...Object.fromEntries(
-        Object.entries(failureMessageDialogs(REQUEST_FAILED)).map(([reply, row]) => [
-          reply,
-          { shows: [...(row?.shows ?? []), 'My Shop', 'Status Unknown'] },
-        ]),
-      ),
-      [NULLS]: { shows: ['My Shop', 'Status Unknown'] },
-    },
+    alsoShows({ ...failureMessageDialogs(REQUEST_FAILED), [NULLS]: {} }, ['My Shop', 'Status Unknown']),
   ),
 
   // The shop's add-ons: a failed load is the failure's message; a refused one three empty lists.
