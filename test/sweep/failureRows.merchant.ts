@@ -89,9 +89,8 @@ const alsoShows = (own: Partial<Record<ReplyName, FailureRow>>, texts: readonly 
 // The menu item form: a category list that fails or is refused opens "Error" with its message.
 const menuItemForm = rows({}, failureMessageDialogs('Could not load categories'));
 
-// The menu manager: a refused menu is an empty menu without a message; a failed one is the
-// failure's message over the empty list.
-// A menu without hours (a refused one included) has the hours card's "not set" state; hours
+// The menu manager: a refused menu is an empty menu, with no hours and no message (the hours
+// card in its "not set" state); a failed one is the failure's message over the empty list. Hours
 // whose days are no day names leave no group for today.
 const MENU_EMPTY = ['No menu items yet', 'Tap "Add item" to add your first one.'];
 const NO_HOURS = ['Shop schedule not set yet', "Customers can't see when you're open."];
