@@ -6,8 +6,10 @@
 // with the network throttled through the DevTools protocol. It prints the bytes on the wire by
 // kind, before the first element and in all, and the median times to the first element and (on
 // the landing) to the sign-in card. Times are only comparable between runs on the same machine.
+// It also lists the script chunks each page loads and, from the export's source maps, how much of
+// the landing's script is merchant and driver code (which a customer's first load must not carry).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -61,7 +63,9 @@ function kindOf(type, url, mimeType = '') {
 function exportBuild() {
   const env = { ...process.env, CI: '1' };
   delete env.EXPO_PUBLIC_API_BASE_URL;
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench'], {
+  // Source maps only for the breakdown below; the browser never fetches them.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--source-maps'];
+  const res = spawnSync('npx', args, {
     cwd: root,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -148,7 +152,10 @@ async function loadOnce(browser, url, marks) {
     if (wallOf(r.doneAt) <= seen[first]) bytes.before[kind] += r.bytes;
   }
   const times = Object.fromEntries(marks.map((m) => [m.name, seen[m.name] - origin]));
-  return { bytes, times };
+  const scripts = [...requests.values()]
+    .filter((r) => r.bytes !== undefined && kindOf(r.type, r.url, r.mimeType) === 'js')
+    .map((r) => ({ path: new URL(r.url).pathname, bytes: r.bytes }));
+  return { bytes, times, scripts };
 }
 
 const median = (values) => {
@@ -159,6 +166,59 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const sum = (byKind) => KINDS.reduce((s, k) => s + byKind[k], 0);
 const line = (byKind) =>
   `${KINDS.map((k) => `${k} ${kib(byKind[k])}`).join(', ')}; all ${kib(sum(byKind))} (${(sum(byKind) / 1e6).toFixed(2)} MB)`;
+
+/** A chunk's name without its content hash: `__common-1cef….js` is `__common`. */
+const chunkName = (urlPath) => path.basename(urlPath).replace(/-[0-9a-f]{32}\.js$/, '');
+
+/** Merchant and driver code: the partner features, hooks and data modules. */
+const PARTNER_CODE =
+  /^\/?src\/(features|hooks)\/(merchant|driver|partner)\/|^\/?src\/data\/(merchant|driver|partner)[A-Za-z]*\.ts$/;
+
+/**
+ * Bytes of a chunk that come from merchant and driver modules, read from its source map (Metro
+ * writes one module per line). Null when the export has no source maps.
+ */
+function partnerBytes(urlPath) {
+  const file = path.join(DIST, urlPath);
+  if (!existsSync(`${file}.map`)) return null;
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  const lines = readFileSync(file, 'utf8').split('\n');
+  // The first source each generated line maps to; mappings' lines are separated by ';'.
+  let source = 0;
+  let total = 0;
+  map.mappings.split(';').forEach((segments, i) => {
+    const first = segments.split(',')[0];
+    if (!first) return;
+    const fields = decodeVlq(first);
+    if (fields.length < 2) return;
+    source += fields[1];
+    if (PARTNER_CODE.test(map.sources[source] ?? '')) total += (lines[i] ?? '').length + 1;
+    // The rest of the line moves the source index on too.
+    for (const seg of segments.split(',').slice(1)) {
+      const f = decodeVlq(seg);
+      if (f.length >= 2) source += f[1];
+    }
+  });
+  return total;
+}
+
+const VLQ_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of segment) {
+    const digit = VLQ_CHARS.indexOf(ch);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >> 1) : value >> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
 
 if (!process.argv.includes('--no-build')) exportBuild();
 if (!existsSync(path.join(DIST, 'index.html'))) {
@@ -183,6 +243,13 @@ try {
     console.log(`\n${pagePath}`);
     console.log(`  before the first element: ${line(pick('before'))}`);
     console.log(`  in total:                 ${line(pick('total'))}`);
+    const scripts = runs[0].scripts.sort((a, b) => b.bytes - a.bytes);
+    console.log(`  scripts: ${scripts.map((c) => `${chunkName(c.path)} ${kib(c.bytes)}`).join(', ')}`);
+    const partner = scripts.map((c) => partnerBytes(c.path));
+    if (partner.every((n) => n !== null)) {
+      // Raw (unzipped) bytes; what is left is shared with the customer's screens.
+      console.log(`  merchant and driver code in them: ${kib(partner.reduce((a, b) => a + b, 0))} raw`);
+    }
     for (const m of marks) {
       const times = runs.map((r) => r.times[m.name]);
       console.log(`  ${m.name}: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`);

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/onboarding/DriverAddress';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverAddress');

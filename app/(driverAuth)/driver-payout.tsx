@@ -1,1 +1,3 @@
-export { DriverPayoutSetup as default } from '@/features/partner/payout/PayoutSetup';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverPayoutSetup');

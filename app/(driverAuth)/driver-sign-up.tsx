@@ -1,1 +1,3 @@
-export { DriverSignUp as default } from '@/features/partner/auth/screens';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverSignUp');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/drawer/DriverDrawerLayout';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverDrawerLayout');

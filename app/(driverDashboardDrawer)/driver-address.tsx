@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/address/UserAddress';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('UserAddress');

@@ -1,1 +1,3 @@
-export { default } from '@/features/driver/dashboard/DriverDashboard';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverDashboard');

@@ -1,1 +1,3 @@
-export { default } from '@/features/driver/history/DriverHistoryOrders';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverHistoryOrders');

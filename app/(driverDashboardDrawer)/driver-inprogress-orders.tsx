@@ -1,1 +1,3 @@
-export { default } from '@/features/driver/inprogress/DriverInprogressOrders';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverInprogressOrders');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/logout/DriverLogout';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverLogout');

@@ -1,1 +1,3 @@
-export { default } from '@/features/driver/map/DriverMap';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverMap');

@@ -1,1 +1,3 @@
-export { default } from '@/features/driver/jobs/DriverOrders';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverOrders');

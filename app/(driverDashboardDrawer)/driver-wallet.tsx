@@ -1,1 +1,3 @@
-export { DriverWallet as default } from '@/features/partner/wallet/screens';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverWallet');

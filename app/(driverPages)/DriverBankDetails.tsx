@@ -1,1 +1,3 @@
-export { DriverPayoutDetails as default } from '@/features/partner/wallet/screens';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverPayoutDetails');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/wallet/DriverPagesLayout';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverPagesLayout');

@@ -1,1 +1,3 @@
-export { DriverBankingDetailsPage as default } from '@/features/partner/banking/screens';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('DriverBankingDetailsPage');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/kyc/KycScreen';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('KycScreen');

@@ -1,1 +1,3 @@
-export { ShopPayoutSetup as default } from '@/features/partner/payout/PayoutSetup';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('ShopPayoutSetup');

@@ -1,1 +1,3 @@
-export { MerchConfirmCode as default } from '@/features/partner/auth/screens';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchConfirmCode');

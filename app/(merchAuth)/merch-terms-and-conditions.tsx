@@ -1,1 +1,3 @@
-export { MerchTermsAndConditions as default } from '@/features/partner/auth/screens';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchTermsAndConditions');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/onboarding/MerchDocuments';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchDocuments');

@@ -1,1 +1,3 @@
-export { ShopAddItem as default } from '@/features/merchant/menu/itemRoutes';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('ShopAddItem');

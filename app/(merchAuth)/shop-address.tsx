@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/setup/ShopAddress';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('ShopAddress');

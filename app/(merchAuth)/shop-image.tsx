@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/setup/ShopImage';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('ShopImage');

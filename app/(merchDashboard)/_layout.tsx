@@ -1,1 +1,3 @@
-export { MerchLayout as default } from '@/features/merchant/pages/MerchLayout';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchLayout');

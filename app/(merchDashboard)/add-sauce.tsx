@@ -1,1 +1,3 @@
-export { addSauce as default } from '@/features/merchant/addons/routes';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('addSauce');

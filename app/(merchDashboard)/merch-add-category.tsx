@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/menu/AddCategory';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('AddCategory');

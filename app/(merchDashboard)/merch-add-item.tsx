@@ -1,1 +1,3 @@
-export { MerchAddItem as default } from '@/features/merchant/menu/itemRoutes';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchAddItem');

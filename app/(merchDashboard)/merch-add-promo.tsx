@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/promo/AddPromo';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('AddPromo');

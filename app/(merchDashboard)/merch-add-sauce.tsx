@@ -1,1 +1,3 @@
-export { AddSauce as default } from '@/features/merchant/addons/routes';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('AddSauce');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/profile/MerchProfileScreen';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchProfileScreen');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/drawer/MerchDrawerLayout';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchDrawerLayout');

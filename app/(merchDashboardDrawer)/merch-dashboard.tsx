@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/dashboard/MerchDashboard';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchDashboard');

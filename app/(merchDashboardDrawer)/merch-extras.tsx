@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/settings/ShopExtra';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('ShopExtra');

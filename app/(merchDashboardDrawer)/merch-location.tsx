@@ -1,1 +1,3 @@
-export { MerchLocation as default } from '@/features/merchant/location/LocationPage';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchLocation');

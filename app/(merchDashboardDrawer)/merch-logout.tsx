@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/logout/MerchLogout';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchLogout');

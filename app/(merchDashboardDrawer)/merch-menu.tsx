@@ -1,1 +1,3 @@
-export { MerchShopMenu as default } from '@/features/merchant/menu/menuRoutes';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchShopMenu');

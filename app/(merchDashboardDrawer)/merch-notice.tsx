@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/settings/MerchNotice';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchNotice');

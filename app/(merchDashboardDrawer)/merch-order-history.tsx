@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/orders/MerchOrderHistory';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchOrderHistory');

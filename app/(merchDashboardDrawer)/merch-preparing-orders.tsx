@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/orders/MerchPreparingOrders';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchPreparingOrders');

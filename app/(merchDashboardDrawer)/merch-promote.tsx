@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/promo/MerchPromote';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchPromote');

@@ -1,1 +1,3 @@
-export { default } from '@/features/merchant/schedule/MerchTime';
+import { partnerScreen } from '@/features/partner/partnerScreen';
+
+export default partnerScreen('MerchTime');

@@ -59,6 +59,10 @@ describe('formatWhen', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
+    // A reply that sends a number, or a text with no day, where the date-time belongs.
+    [19, ''],
+    ['19', ''],
+    ['2025-03', ''],
   ])('formatWhen(%p) is %p', (value, expected) => {
     expect(formatWhen(value as never)).toBe(expected);
   });

@@ -47,15 +47,19 @@ export function formatMoney(value: Amount): string {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** A server date-time "2025-03-07 14:05:33" shown as "7 Mar, 14:05". Empty gives "". */
+/**
+ * A server date-time "2025-03-07 14:05:33" shown as "7 Mar, 14:05". Empty gives "", and so does a
+ * value with no date in it (a number, a text without its day), rather than a lone comma.
+ */
 export function formatWhen(value: string | null | undefined): string {
-  if (!value) return '';
-  const text = String(value).trim();
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
   if (text === '') return '';
   const blank = text.indexOf(' ');
   const datePart = blank < 0 ? text : text.slice(0, blank);
   const timePart = blank < 0 ? '' : text.slice(blank + 1).trim();
   const [, month = '', day = ''] = datePart.split('-');
+  if (day === '') return '';
   const dayNumber = Number.parseInt(day, 10);
   const dayText = Number.isFinite(dayNumber) ? String(dayNumber) : day;
   const monthNumber = Number.parseInt(month, 10);

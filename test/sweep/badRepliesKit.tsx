@@ -9,9 +9,9 @@
  * requires must be on screen. A screen without a row must stay silent: no new text at all.
  */
 import { platformAlert } from '@/platform/alert';
-import { act } from '@testing-library/react-native';
 import { createFetchFixture, pathOf, type FetchFixture } from '@test/fetchFixture';
 import { settle } from '@test/render';
+import { advance } from '@test/timers';
 import { checkRow, rowFor, type FailureTable, type TextRule } from './failureRows';
 import { BAD_REPLIES, goodReply } from './replies';
 import { ROUTES, caught, openRoute, resetCaught, signedIn, type RouteRow } from './routes';
@@ -53,6 +53,8 @@ interface Problem {
   missing?: TextRule[];
 }
 
+const WAIT_STEP_MS = 250;
+
 /** The platform's alerts raised since the last opening: their titles, messages and buttons. */
 function alertTexts(): string[] {
   const show = platformAlert.show as jest.Mock;
@@ -73,8 +75,9 @@ async function opened(row: RouteRow, reply: () => unknown, waitMs = 0) {
   resetCaught();
   (platformAlert.show as jest.Mock).mockClear();
   const view = await openRoute(row);
-  if (waitMs > 0) {
-    await act(() => new Promise<void>((done) => setTimeout(done, waitMs)));
+  // The router runs the screen on a fake clock: move it on in steps, letting each retry's reply in.
+  for (let waited = 0; waited < waitMs; waited += WAIT_STEP_MS) {
+    await advance(WAIT_STEP_MS);
     await settle();
   }
   const texts = [...shownTexts(), ...alertTexts()];

@@ -1,4 +1,196 @@
-/** What the customer's and the shared screens show when their reads go wrong (see `FailureTable`). */
-import type { FailureTable } from './failureRows';
+/**
+ * What the customer's and the shared screens show when their reads go wrong (see `FailureTable`).
+ * A screen that is not listed stays silent: a failed read keeps what it had and says nothing.
+ *
+ * "App's own" marks a text that the screen shows where no text is given for the case (most often
+ * a refusal that carries no message): a clear message, allowed but not required.
+ */
+import type { FailureRow, FailureTable, ReplyName, TextRule } from './failureRows';
 
-export const CUSTOMER_FAILURE_ROWS: FailureTable = {};
+const HTML: ReplyName = 'an HTML error page';
+const EMPTY: ReplyName = '{}';
+const REFUSED: ReplyName = '{"success": false}';
+const NOPE: ReplyName = '{"success": false, "message": "Nope"}';
+const NULLED: ReplyName = 'lists and records null';
+const SWAPPED: ReplyName = 'numbers as texts, texts as numbers';
+const DOWN: ReplyName = 'a network failure';
+
+/** The failure's own description, as the network layer words it. */
+const NOT_JSON = 'JSON Parse error: the reply is not JSON.';
+const OFFLINE = 'Network request failed';
+/** A refusal without a message, where the request's own failure is "Request failed". */
+const REQUEST_FAILED = 'Request failed';
+const PROCESSING = 'There was an error while processing, please try again.';
+
+/** A dialog of one button "OK". */
+const dialog = (title: string, message: TextRule): TextRule[] => [title, message, 'OK'];
+
+/** One row for several replies. */
+const rows = (names: readonly ReplyName[], row: FailureRow) =>
+  Object.fromEntries(names.map((name) => [name, row])) as Partial<Record<ReplyName, FailureRow>>;
+
+/** The replies that carry no usable answer: refused without a message, or not read at all. */
+const REFUSALS = [EMPTY, REFUSED] as const;
+const UNREAD = [HTML, DOWN] as const;
+
+const NO_ORDERS = ['0 orders', 'No orders in your cart'];
+const CART_FAILED =
+  /^There was an error while (fetching your cart|processing, please try again|fetching your estimated time for your order)\.$/;
+
+const NO_ROLE = [
+  'U',
+  'Good Day, ',
+  'Have a merchant shop kitchen? Partner to deploy your store profile.',
+  'Sign Up As A Merchant',
+  'Want to turn trips into payouts by processing physical food drop-offs?',
+  'Sign Up As A Driver',
+];
+
+const NO_ACTIVITY = 'No activity yet. Top up to check out faster next time.';
+const WALLET_NOT_LOADED = ['R0.00', NO_ACTIVITY];
+
+const NO_SHOPS = [
+  'No shops around your area yet',
+  'Know a spot that should be here? Help us bring QOLVA Yumza to your neighborhood.',
+  'Suggest a Shop',
+];
+
+/** The discovery reads try twice more before they report a failure. */
+const RETRIES_MS = 3_500;
+
+const CHAT_GREETING = [
+  '👋 Hi! Choose a topic below or type your question:',
+  "My app won't open — I restarted but it still crashes.",
+  "I can't receive orders — my location seems off.",
+  'Payments are not updating in my dashboard.',
+  "I can't upload images or attachments.",
+  'I need to update my bank details.',
+];
+const CHAT_UNREACHABLE = 'Could not load messages. Check your connection and try again.';
+
+/** The checkout frame with no order: a delivery to a point still to be chosen, and no shop name. */
+const POINT_FRAME = [
+  'Enter Your Delivery Address',
+  'Or drag the marker to your desired location',
+  "You're calculating... from ",
+];
+/** The map double writes its pin's point; with no order the pin stands on the default centre. */
+const PIN_AT_CENTRE = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
+
+/** A failed first load of a refund: its error stays in the page with a retry and a way back. */
+const REFUND_NOT_LOADED = ["This order's refund could not be loaded", 'Try again', 'Go back'];
+
+const NO_SHOP = ['Busy', 'No menu items yet. Check back soon.'];
+/** The checkout bar is drawn below the page while there is no open order; its caption is there. */
+const HIDDEN_BAR = ['Checkout'];
+
+const NO_TRACKING = 'No Order Data';
+const TRACKING_FAILED = 'There was an error while trying to fetch order tracking data, please try again.';
+
+export const CUSTOMER_FAILURE_ROWS: FailureTable = {
+  '(tabs)/CartPage': {
+    // Every failed poll sets the dialog; of the three failures, the last one set shows.
+    ...rows(UNREAD, { shows: [...NO_ORDERS, 'Error', 'OK', CART_FAILED] }),
+    // A list reply that is not a success leaves the list as it was: empty.
+    ...rows([...REFUSALS, NOPE, NULLED], { shows: NO_ORDERS }),
+  },
+  '(tabs)/Profile': {
+    // A failed profile with no record held: drawn from an empty record, both application cards.
+    [HTML]: { shows: [...NO_ROLE, ...dialog('Error', NOT_JSON)] },
+    ...rows(REFUSALS, { shows: [...NO_ROLE, ...dialog('Error', REQUEST_FAILED)] }),
+    [NOPE]: { shows: [...NO_ROLE, ...dialog('Error', 'Nope')] },
+    [NULLED]: { shows: NO_ROLE },
+    // A name sent as a number is no name: no greeting name, the initial "U".
+    [SWAPPED]: { may: ['U', 'Good Day, '] },
+    [DOWN]: { shows: [...NO_ROLE, ...dialog('Error', OFFLINE)] },
+  },
+  '(tabs)/Wallet': {
+    ...rows(UNREAD, { shows: [...WALLET_NOT_LOADED, ...dialog('Error', PROCESSING)] }),
+    ...rows(REFUSALS, { shows: [...WALLET_NOT_LOADED, ...dialog('Error', 'Could not load your wallet.')] }),
+    [NOPE]: { shows: [...WALLET_NOT_LOADED, ...dialog('Error', 'Nope')] },
+    // No text given for a summary without its figures: the app's own (the figure boxes read R0.00).
+    [NULLED]: { shows: [NO_ACTIVITY], may: ['R0.00'] },
+  },
+  '(tabs)/explore': {
+    // A failed load with nothing loaded before: the empty list and its empty state, no dialog.
+    ...rows(UNREAD, { shows: NO_SHOPS, waitMs: RETRIES_MS }),
+    ...rows([...REFUSALS, NOPE, NULLED], { shows: NO_SHOPS }),
+  },
+  '(tabs)/home': {
+    // A feed failure is a dialog with the failure's own message; a refused feed is an empty one.
+    [HTML]: { shows: dialog('Error', NOT_JSON), waitMs: RETRIES_MS },
+    [DOWN]: { shows: dialog('Error', OFFLINE), waitMs: RETRIES_MS },
+  },
+  'chat/[id]': {
+    ...rows(UNREAD, { shows: dialog('Error', CHAT_UNREACHABLE) }),
+    ...rows(REFUSALS, { shows: dialog('Failed', 'Could not load messages.') }),
+    [NOPE]: { shows: dialog('Failed', 'Nope') },
+    // An empty conversation: the greeting with its five questions.
+    [NULLED]: { shows: CHAT_GREETING },
+  },
+  'checkout-home/[id]': {
+    // A failed rate request: the order is never loaded and the button shows "...".
+    ...rows(UNREAD, { shows: ['...', ...dialog('Error', PROCESSING)] }),
+    // No text given for a refused rate without a message: the app's own.
+    ...rows(REFUSALS, { shows: ['...', 'Failed', 'OK'], may: [PROCESSING] }),
+    [NOPE]: { shows: ['...', ...dialog('Failed', 'Nope')] },
+    // The shop's name sent as a number.
+    [SWAPPED]: { may: [/^You're calculating\.\.\. from \d+$/] },
+  },
+  'checkout-location/[id]': {
+    // A failed rate request: the frame with no order, for a delivery.
+    ...rows(UNREAD, { shows: [...POINT_FRAME, ...dialog('Error', PROCESSING)], may: [PIN_AT_CENTRE] }),
+    // No text given for a refused rate without a message: the app's own.
+    ...rows(REFUSALS, { shows: [...POINT_FRAME, 'Failed', 'OK'], may: [PIN_AT_CENTRE, PROCESSING] }),
+    [NOPE]: { shows: [...POINT_FRAME, ...dialog('Failed', 'Nope')], may: [PIN_AT_CENTRE] },
+    [SWAPPED]: { may: [/^You're 0 KM from \d+$/] },
+  },
+  'checkout/[id]': {
+    ...rows(UNREAD, { shows: dialog('Error', PROCESSING) }),
+    // No text given for a refused order without a message: the app's own.
+    ...rows(REFUSALS, { shows: ['Failed', 'OK'], may: ['Something went wrong. Please try again.'] }),
+    [NOPE]: { shows: dialog('Failed', 'Nope') },
+    // The shop's name sent as a number is none; the tip's text is read as an amount above 0.
+    [SWAPPED]: { may: ['Your order', /^Quantity: \d+$/, 'Tip'] },
+  },
+  'edit-menu/[id]': {
+    // The item or the categories not loaded: "Error" with the failure's message (the last one shows).
+    [HTML]: { shows: dialog('Error', NOT_JSON) },
+    ...rows([...REFUSALS, NULLED], {
+      shows: ['Error', 'OK', /^(Couldn't load that item\.|Could not load categories)$/],
+    }),
+    [NOPE]: { shows: dialog('Error', 'Nope') },
+    [DOWN]: { shows: dialog('Error', OFFLINE) },
+  },
+  'menu/[id]': {
+    // No dish loaded: every sum is 0.
+    ...rows(UNREAD, { shows: ['R0.00', ...dialog('Error', PROCESSING)] }),
+    // No text given for a refused load without a message: the app's own.
+    ...rows(REFUSALS, { shows: ['R0.00', 'Failed', 'OK'], may: [REQUEST_FAILED] }),
+    [NOPE]: { shows: ['R0.00', ...dialog('Failed', 'Nope')] },
+    [NULLED]: { shows: ['R0.00'] },
+  },
+  'refund-request/[id]': {
+    // No text given for the page after a failed first load: the app's own error in the page.
+    ...rows(UNREAD, { shows: dialog('Error', PROCESSING), may: REFUND_NOT_LOADED }),
+    ...rows(REFUSALS, { shows: dialog('Error', 'Could not load this order.'), may: REFUND_NOT_LOADED }),
+    [NOPE]: { shows: dialog('Error', 'Nope'), may: REFUND_NOT_LOADED },
+    // An order without its shop's name.
+    [NULLED]: { shows: ['Your order'] },
+  },
+  'shop/[id]': {
+    // The platform's own alerts; until a shop record arrives its status reads "Busy".
+    [HTML]: { shows: [...NO_SHOP, 'Error', NOT_JSON], may: HIDDEN_BAR },
+    // No text given for a refusal without a message: the app's own.
+    ...rows(REFUSALS, { shows: [...NO_SHOP, 'Failed'], may: [...HIDDEN_BAR, REQUEST_FAILED] }),
+    [NOPE]: { shows: [...NO_SHOP, 'Failed', 'Nope'], may: HIDDEN_BAR },
+    [NULLED]: { shows: NO_SHOP, may: HIDDEN_BAR },
+    [DOWN]: { shows: [...NO_SHOP, 'Error', OFFLINE], may: HIDDEN_BAR },
+  },
+  'track-order/[id]': {
+    ...rows(UNREAD, { shows: [NO_TRACKING, ...dialog('Error', TRACKING_FAILED)] }),
+    // No text given for a refusal without a message: the app's own.
+    ...rows(REFUSALS, { shows: [NO_TRACKING, 'Error', 'OK'], may: [REQUEST_FAILED] }),
+    [NOPE]: { shows: [NO_TRACKING, ...dialog('Error', 'Nope')] },
+  },
+};

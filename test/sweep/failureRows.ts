@@ -16,8 +16,8 @@ export interface FailureRow {
   /** Other texts allowed to be new under this reply (an empty state that some replies bring). */
   may?: readonly TextRule[];
   /**
-   * How long to wait (real time) before looking, for a screen whose reads retry a failure before
-   * they report it (the retries' pauses add up to about 3 s).
+   * How long to wait (on the screen's clock) before looking, for a screen whose reads retry a
+   * failure before they report it (the retries' pauses add up to about 3 s).
    */
   waitMs?: number;
 }

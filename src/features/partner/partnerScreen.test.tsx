@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
+import React from 'react';
+import { partnerScreen } from './partnerScreen';
+
+jest.mock('./area', () => {
+  const { Text: MockText } = require('react-native');
+  return { MerchWallet: () => <MockText>merchant wallet</MockText> };
+});
+
+const APP = path.join(__dirname, '..', '..', '..', 'app');
+
+function routeFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(full);
+    return entry.name.endsWith('.tsx') ? [full] : [];
+  });
+}
+
+/** The route files of the merchant and driver groups, and the merchant's root screens. */
+const PARTNER_ROUTE = /^\((merch|driver)[A-Za-z]*\)\/|^edit-menu\//;
+const LOADS_PARTNER_SCREEN =
+  /^import \{ partnerScreen \} from '@\/features\/partner\/partnerScreen';\s+export default partnerScreen\('\w+'\);\s*$/;
+
+describe('partner routes', () => {
+  const files = routeFiles(APP).map((full) => ({
+    file: path.relative(APP, full).split(path.sep).join('/'),
+    text: fs.readFileSync(full, 'utf8'),
+  }));
+
+  // The type checker holds each name to the area's exports.
+  it('load their screen from the partner area, so a customer page never carries them', () => {
+    const partner = files.filter((f) => PARTNER_ROUTE.test(f.file));
+    expect(partner.length).toBeGreaterThan(50);
+    const wrong = partner.filter((f) => !LOADS_PARTNER_SCREEN.test(f.text));
+    expect(wrong.map((f) => f.file)).toEqual([]);
+  });
+
+  it('are the only routes that reach merchant and driver code', () => {
+    const direct = files.filter(
+      (f) => !PARTNER_ROUTE.test(f.file) && /@\/features\/(merchant|driver|partner)\//.test(f.text),
+    );
+    expect(direct.map((f) => f.file)).toEqual([]);
+  });
+});
+
+describe('partnerScreen', () => {
+  it('draws the screen at once on a phone, where the area is in the bundle', () => {
+    const Wallet = partnerScreen('MerchWallet');
+    render(<Wallet />);
+    expect(screen.getByText('merchant wallet')).toBeOnTheScreen();
+  });
+});
