@@ -1,5 +1,5 @@
 import './platformDoubles';
 import { sweepBadReplies } from './badRepliesKit';
-import { DRIVER_FAILURE_ROWS } from './failureRows.driver';
+import { DRIVER_FAILURE_ROWS, driverReply } from './failureRows.driver';
 
-sweepBadReplies(['driver'], DRIVER_FAILURE_ROWS);
+sweepBadReplies(['driver'], DRIVER_FAILURE_ROWS, driverReply);

@@ -22,6 +22,7 @@ import {
   type ReplyName,
   type TextRule,
 } from './failureRows';
+import { goodReply, order } from './replies';
 
 const { html: HTML, empty: EMPTY, refused: FALSE, nope: NOPE, nulled: NULLS, swapped: SWAPPED, down: NETWORK } = REPLY;
 
@@ -42,15 +43,44 @@ const failureMessages = (refusedWithout: string): Partial<Record<ReplyName, Fail
 /** The tab bar: each list's counter, 0 until a reply sets it (a refused one included). */
 const TABS = /^(Active|Available|History) \(\d+\)$/;
 
+/** A card's lines, "1x Chips, 2x Burger", under whatever names and numbers the reply sent. */
+const LINES = /^[^,]*x [^,]*(, [^,]*x [^,]*)*$/;
+
+/** The cards' texts built from a reply that sends numbers for texts: the same texts, other values. */
+const CARD_DATA = [
+  /^#ORD-\S+ — .*$/,
+  /^(Pickup|Drop): .*$/,
+  /^Order Ready In: \d\d:\d\d:\d\d$/,
+  /^R\S* order( value)?$/,
+  LINES,
+  /^You earn:? R\S*( \+ R\S* tip)?$/,
+  /^ ?\+ R\S* tip$/,
+  /^\S+ km away$/,
+];
+
 /**
- * A list load that fails (no JSON, no connection, a success without a list, lines that are
- * neither a list nor its text) shows its dialog and keeps the empty list; a refused one empties
- * the list without a word.
+ * A list load that fails (no JSON, no connection, a success without a list) shows its dialog and
+ * keeps the empty list; a refused one empties the list without a word.
  */
-const orderList = (empty: string, failed: string) =>
-  rows({ shows: [empty], may: [TABS] }, each([HTML, NULLS, SWAPPED, NETWORK], { shows: dialog(failed) }));
+const orderList = (empty: string, failed: string, start: FailureRow = {}) =>
+  rows(
+    { may: [TABS] },
+    {
+      ...each([HTML, NETWORK], { shows: [empty, ...dialog(failed), ...(start.shows ?? [])], may: start.may }),
+      ...each([EMPTY, FALSE, NOPE], { shows: [empty, ...(start.shows ?? [])], may: start.may }),
+      // A success without a list: its other reads came through.
+      [NULLS]: { shows: [empty, ...dialog(failed)] },
+      [SWAPPED]: { may: CARD_DATA },
+    },
+  );
 
 const LIST_FAILED = 'Failed to fetch orders or update location';
+
+/**
+ * The history's lifetime figures before the server has answered: 0 and R0.00; the rating reads
+ * "—" rather than a made-up 5.0 until the server sends one (the screen's own, kept on purpose).
+ */
+const NO_FIGURES: FailureRow = { shows: ['0', 'R0.00'], may: ['—'] };
 
 // --- The money pages -------------------------------------------------------------------------
 
@@ -82,6 +112,7 @@ const moneyPage = (refusedTitle: TextRule) =>
       ...each([EMPTY, FALSE], { shows: [...dialog(FailureText.processing, refusedTitle), NO_BALANCE] }),
       [NOPE]: { shows: [...dialog('Nope', refusedTitle), NO_BALANCE] },
       [NULLS]: { shows: [NO_BALANCE] },
+      [SWAPPED]: { may: [SOME_NAME] },
     },
   );
 
@@ -97,6 +128,9 @@ const EMPTY_RECORD_PROFILE = [
   // The merchant card's caption, drawn in capitals like the section titles.
   /^Have a shop\?$/i,
   'Sign Up To Be A Merchant',
+  'N/A',
+  'Not submitted',
+  'Unknown',
 ];
 
 export const DRIVER_FAILURE_ROWS: FailureTable = {
@@ -137,6 +171,7 @@ export const DRIVER_FAILURE_ROWS: FailureTable = {
           /^Welcome back, \S* 👋$/,
           'In Progress',
           /^R\S* order · (Cash|Online)$/,
+          LINES,
           /^You earn R\S*( \+ R\S* tip)?$/,
         ],
       },
@@ -144,7 +179,7 @@ export const DRIVER_FAILURE_ROWS: FailureTable = {
   ),
 
   '(driverDashboardDrawer)/driver-inprogress-orders': orderList('No active orders right now.', LIST_FAILED),
-  '(driverDashboardDrawer)/driver-history-orders': orderList('No order history yet.', LIST_FAILED),
+  '(driverDashboardDrawer)/driver-history-orders': orderList('No order history yet.', LIST_FAILED, NO_FIGURES),
   '(driverDashboardDrawer)/driver-orders': orderList(
     'No available orders right now.\nPull to refresh.',
     'Failed to fetch orders or update your location.',
@@ -169,7 +204,8 @@ export const DRIVER_FAILURE_ROWS: FailureTable = {
         shows: [...WALLET_START, ...dialog(RECORD_OR_WALLET_FAILED), ...TRANSACTIONS_FAILED],
       }),
       ...each([EMPTY, FALSE, NOPE], { shows: [...WALLET_START, ...TRANSACTIONS_FAILED] }),
-      [NULLS]: { shows: [...WALLET_START, 'No transactions yet.'] },
+      // No entries but a total: the count reads "Showing 0 of" the total, and no "Show more".
+      [NULLS]: { shows: [...WALLET_START, 'No transactions yet.'], may: [/^Showing 0 of \d+$/] },
       [SWAPPED]: { may: [SOME_NAME] },
     },
   ),
@@ -181,15 +217,19 @@ export const DRIVER_FAILURE_ROWS: FailureTable = {
     {
       ...each([HTML, NETWORK, EMPTY, FALSE], { shows: dialog('There was an error loading your payout details.') }),
       [NOPE]: { shows: dialog('Nope') },
+      // The last four digits as the reply sent them.
+      [SWAPPED]: { may: [/^•••• \S+$/] },
     },
   ),
 
-  // The old bank form: likewise, with its own failure text.
+  // The old bank form: likewise, with its own failure text; the greeting waits for the record.
   '(driverPages)/driver-banking-details': rows(
-    {},
+    { may: [NO_NAME] },
     {
       ...each([HTML, NETWORK, EMPTY, FALSE], { shows: dialog(FailureText.processing) }),
       [NOPE]: { shows: dialog('Nope') },
+      // A bank name that is no name on the list puts the picker on "Other", with the name field.
+      [SWAPPED]: { may: [SOME_NAME, 'Enter Bank Name'] },
     },
   ),
 
@@ -197,3 +237,68 @@ export const DRIVER_FAILURE_ROWS: FailureTable = {
   '(driverPages)/driver-settle-account': moneyPage(/^(Error|Failed)$/),
   '(driverPages)/driver-withdrawal': moneyPage('Error'),
 };
+
+/** The driver's record as the profile, the dashboard and the money pages read it. */
+const driverRecord = (good: Record<string, unknown>): Record<string, unknown> => ({
+  ...(good.driver as Record<string, unknown>),
+  username: 'thandi_m',
+  created_at: '2024-03-05 10:00:00',
+  role: 'driver',
+  registration_number: 'ND 123-456',
+  dekra_report: 'dekra.pdf',
+  image: 'selfie.jpg',
+  id_doc: 'id.pdf',
+  id_status: 'Approved',
+  completionRate: 92,
+});
+
+/** A delivery at a stage and with the fields its card reads at that stage. */
+const delivery = (id: number, deliveryStatus: string): Record<string, unknown> => ({
+  ...order(id),
+  deliveryStatus,
+  status: '7',
+  est_time: '2099-01-01 10:00:00',
+  delivery_time: '2099-01-01 11:00:00',
+  shopLatitude: '-26.10',
+  shopLongitude: '28.05',
+  clientLatitude: '-26.20',
+  clientLongitude: '28.10',
+  shopImage: 'shop.jpg',
+  tip: '10.00',
+  paymentType: '1',
+  deliveryNote: 'Ring twice',
+  deliveryDistance: '3.2',
+  items: [{ quantity: '1', itemName: 'Chips', itemPrice: '15.00', image: 'chips.jpg', spice: 'Hot' }],
+});
+
+/**
+ * The reply the driver screens open on: the common good reply with every stage of a delivery in
+ * the lists, the lifetime figures, a payout account and an old bank account on record, and the
+ * wallet's order counts, so that each screen opens filled.
+ */
+export function driverReply(): Record<string, unknown> {
+  const good = goodReply();
+  const driver = driverRecord(good);
+  return {
+    ...good,
+    driver,
+    user: driver,
+    profile: driver,
+    orders: [delivery(1, '7'), delivery(2, '2'), delivery(3, '3'), delivery(4, '4'), delivery(5, '5')],
+    totalCompleted: 12,
+    totalEarned: '340.00',
+    rating: '4.8',
+    orderCashCount: 1,
+    orderCardCount: 2,
+    totalCount: 1,
+    hasPayoutDetails: true,
+    details: { bank_name: 'First Bank', account_name: 'T Mokoena', account_last4: '7890', status: 'active' },
+    bankingDetails: {
+      bank_name: 'Capitec Bank',
+      account_number: '1234567890',
+      account_holder: 'T Mokoena',
+      branch_code: '470010',
+      username: 'thandi_m',
+    },
+  };
+}

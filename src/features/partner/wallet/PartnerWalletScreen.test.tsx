@@ -213,6 +213,17 @@ describe('driver transactions', () => {
     expect(dialog()).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a list of none', []],
+    ['no list', null],
+  ])('a total with %s shows the empty text and no "Show more"', async (_name, transactions) => {
+    answerPartner(net, 'driver', '10');
+    net.on(p.transactions, { success: true, transactions, totalCount: 4 });
+    await open('driver');
+    expect(screen.getByText('No transactions yet.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('driver-wallet-load-more')).toBeNull();
+  });
+
   it('entries without a usable total show no count and no "Show more"', async () => {
     answerPartner(net, 'driver', '10');
     net.on(p.transactions, transactionsReply(3, 'many'));

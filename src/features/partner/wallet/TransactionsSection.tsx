@@ -38,7 +38,8 @@ export function TransactionsSection({
       keyOf={transactionKey}
       renderEntry={(entry, i) => <TransactionCard entry={entry} role={role.role} testID={`${prefix}-entry-${i}`} />}
       loading={full && loading}
-      hasMore={full && entries.length < total}
+      // "Show more" follows the entries: a list with none shows its empty or error state alone.
+      hasMore={full && entries.length > 0 && entries.length < total}
       loadingMore={loadingMore}
       onLoadMore={onLoadMore}
       aside={
