@@ -155,8 +155,8 @@ export const BAD_REPLIES = [
 ] as const satisfies readonly BadReply[];
 
 /**
- * The good reply with what the order, checkout, dish and shop reads need besides, so that their
- * screens open loaded (an order without its lines closes the checkout screens at once).
+ * The good reply with what the order, checkout, dish, shop, chat and tracking reads need besides,
+ * so that their screens open loaded (an order without its lines closes the checkout screens at once).
  */
 export function loadedReply(): Json {
   const dish = { ...menuItem(1), shop_id: 3, app_price: '65.00', is_popular: '1', spice: 0 };
@@ -191,5 +191,19 @@ export function loadedReply(): Json {
     extras: [{ id: 2, name: 'Cheese', price: '8.00', app_price: '8.00' }],
     sides: [{ id: 3, name: 'Chips', price: '15.00' }],
     item: { ...menuItem(1), slug: 'mains' },
+    messages: [{ _id: 1, text: 'Hello', createdAt: '2026-03-01 10:00:00', user: { _id: 9 } }],
+    // The order as the tracking read has it too: the driver and the three points.
+    order: {
+      ...order(1),
+      driverName: 'Sipho',
+      driverSurname: 'Dlamini',
+      deliveryDistance: '2.5',
+      driverLatitude: '-26.05',
+      driverLongitude: '28.1',
+      shopLatitude: '-26.03',
+      shopLongitude: '28.2',
+      customerLatitude: '-26.1',
+      customerLongitude: '28.05',
+    },
   };
 }
