@@ -161,11 +161,12 @@ export const OrderEndpoints = {
         ? { active: true, estTime: reply.estTime == null ? '' : String(reply.estTime), orderID: reply.orderID ?? '' }
         : { active: false },
   }),
-  tracking: endpoint<{ userID: string; orderID: string }, OrderTracking>({
+  // An accepted reply without its order (null, a list, a text) has no record to show.
+  tracking: endpoint<{ userID: string; orderID: string }, OrderTracking | null>({
     path: '/api/fetch-order-tracking',
     marker: SUBMIT,
     accept: Accept.successTrue,
-    read: (reply) => recordOf(reply.order) as OrderTracking,
+    read: (reply) => asRecord(reply.order) as OrderTracking | null,
   }),
 };
 
@@ -274,7 +275,7 @@ export async function readOrderEta(userID: string | null | undefined): Promise<O
 }
 
 /** The tracking record of a delivery; nothing is sent without a stored account. */
-export async function fetchOrderTracking(orderID: string): Promise<Outcome<OrderTracking>> {
+export async function fetchOrderTracking(orderID: string): Promise<Outcome<OrderTracking | null>> {
   const userID = await readUserID().catch(() => null);
   if (!userID) return notSent(FailureText.notSignedIn);
   return call(OrderEndpoints.tracking, { userID, orderID });

@@ -192,5 +192,7 @@ export const CUSTOMER_FAILURE_ROWS: FailureTable = {
     // No text given for a refusal without a message: the app's own.
     ...rows(REFUSALS, { shows: [NO_TRACKING, 'Error', 'OK'], may: [REQUEST_FAILED] }),
     [NOPE]: { shows: [NO_TRACKING, ...dialog('Error', 'Nope')] },
+    // An accepted reply without its order: no record, so the card says so.
+    [NULLED]: { shows: [NO_TRACKING] },
   },
 };

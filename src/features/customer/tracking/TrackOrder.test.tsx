@@ -105,6 +105,18 @@ describe('TrackOrder', () => {
     expect(screen.getByTestId('tracking-status')).toHaveTextContent('Status: Delivered');
   });
 
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['a list', [order()]],
+  ])('an accepted reply whose order is %s shows "No Order Data", not an empty card', async (_, value) => {
+    net.on(PATH, { success: true, order: value });
+    await open();
+    expect(screen.getByText('No Order Data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tracking-card')).toBeNull();
+    expect(dialog()).toBeNull();
+  });
+
   it('a network failure keeps the card and shows its dialog', async () => {
     net.on(PATH, { success: true, order: order() });
     await open();

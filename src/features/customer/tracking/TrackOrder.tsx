@@ -88,7 +88,7 @@ export default function TrackOrder() {
     /* eslint-disable react-hooks/set-state-in-effect -- the poll's reply is applied as it lands */
     if (result.ok) {
       setOrder(result.data);
-      const fitted = fitRegion(result.data);
+      const fitted = result.data ? fitRegion(result.data) : null;
       if (fitted) setRegion(fitted);
     } else if (result.kind === 'refused') {
       setOrder(null);
