@@ -5,29 +5,13 @@
  * "App's own" marks a text that the screen shows where no text is given for the case (most often
  * a refusal that carries no message): a clear message, allowed but not required.
  */
-import type { FailureRow, FailureTable, ReplyName, TextRule } from './failureRows';
+import { NOT_JSON, NO_NETWORK, REPLY, dialog, sameRow, type FailureTable } from './failureRows';
 
-const HTML: ReplyName = 'an HTML error page';
-const EMPTY: ReplyName = '{}';
-const REFUSED: ReplyName = '{"success": false}';
-const NOPE: ReplyName = '{"success": false, "message": "Nope"}';
-const NULLED: ReplyName = 'lists and records null';
-const SWAPPED: ReplyName = 'numbers as texts, texts as numbers';
-const DOWN: ReplyName = 'a network failure';
+const { html: HTML, empty: EMPTY, refused: REFUSED, nope: NOPE, nulled: NULLED, swapped: SWAPPED, down: DOWN } = REPLY;
 
-/** The failure's own description, as the network layer words it. */
-const NOT_JSON = 'JSON Parse error: the reply is not JSON.';
-const OFFLINE = 'Network request failed';
 /** A refusal without a message, where the request's own failure is "Request failed". */
 const REQUEST_FAILED = 'Request failed';
 const PROCESSING = 'There was an error while processing, please try again.';
-
-/** A dialog of one button "OK". */
-const dialog = (title: string, message: TextRule): TextRule[] => [title, message, 'OK'];
-
-/** One row for several replies. */
-const rows = (names: readonly ReplyName[], row: FailureRow) =>
-  Object.fromEntries(names.map((name) => [name, row])) as Partial<Record<ReplyName, FailureRow>>;
 
 /** The replies that carry no usable answer: refused without a message, or not read at all. */
 const REFUSALS = [EMPTY, REFUSED] as const;
@@ -90,65 +74,65 @@ const TRACKING_FAILED = 'There was an error while trying to fetch order tracking
 export const CUSTOMER_FAILURE_ROWS: FailureTable = {
   '(tabs)/CartPage': {
     // Every failed poll sets the dialog; of the three failures, the last one set shows.
-    ...rows(UNREAD, { shows: [...NO_ORDERS, 'Error', 'OK', CART_FAILED] }),
+    ...sameRow(UNREAD, { shows: [...NO_ORDERS, 'Error', 'OK', CART_FAILED] }),
     // A list reply that is not a success leaves the list as it was: empty.
-    ...rows([...REFUSALS, NOPE, NULLED], { shows: NO_ORDERS }),
+    ...sameRow([...REFUSALS, NOPE, NULLED], { shows: NO_ORDERS }),
   },
   '(tabs)/Profile': {
     // A failed profile with no record held: drawn from an empty record, both application cards.
     [HTML]: { shows: [...NO_ROLE, ...dialog('Error', NOT_JSON)] },
-    ...rows(REFUSALS, { shows: [...NO_ROLE, ...dialog('Error', REQUEST_FAILED)] }),
+    ...sameRow(REFUSALS, { shows: [...NO_ROLE, ...dialog('Error', REQUEST_FAILED)] }),
     [NOPE]: { shows: [...NO_ROLE, ...dialog('Error', 'Nope')] },
     [NULLED]: { shows: NO_ROLE },
     // A name sent as a number is no name: no greeting name, the initial "U".
     [SWAPPED]: { may: ['U', 'Good Day, '] },
-    [DOWN]: { shows: [...NO_ROLE, ...dialog('Error', OFFLINE)] },
+    [DOWN]: { shows: [...NO_ROLE, ...dialog('Error', NO_NETWORK)] },
   },
   '(tabs)/Wallet': {
-    ...rows(UNREAD, { shows: [...WALLET_NOT_LOADED, ...dialog('Error', PROCESSING)] }),
-    ...rows(REFUSALS, { shows: [...WALLET_NOT_LOADED, ...dialog('Error', 'Could not load your wallet.')] }),
+    ...sameRow(UNREAD, { shows: [...WALLET_NOT_LOADED, ...dialog('Error', PROCESSING)] }),
+    ...sameRow(REFUSALS, { shows: [...WALLET_NOT_LOADED, ...dialog('Error', 'Could not load your wallet.')] }),
     [NOPE]: { shows: [...WALLET_NOT_LOADED, ...dialog('Error', 'Nope')] },
     // No text given for a summary without its figures: the app's own (the figure boxes read R0.00).
     [NULLED]: { shows: [NO_ACTIVITY], may: ['R0.00'] },
   },
   '(tabs)/explore': {
     // A failed load with nothing loaded before: the empty list and its empty state, no dialog.
-    ...rows(UNREAD, { shows: NO_SHOPS, waitMs: RETRIES_MS }),
-    ...rows([...REFUSALS, NOPE, NULLED], { shows: NO_SHOPS }),
+    ...sameRow(UNREAD, { shows: NO_SHOPS, waitMs: RETRIES_MS }),
+    ...sameRow([...REFUSALS, NOPE, NULLED], { shows: NO_SHOPS }),
   },
   '(tabs)/home': {
     // A feed failure is a dialog with the failure's own message; a refused feed is an empty one.
     [HTML]: { shows: dialog('Error', NOT_JSON), waitMs: RETRIES_MS },
-    [DOWN]: { shows: dialog('Error', OFFLINE), waitMs: RETRIES_MS },
+    [DOWN]: { shows: dialog('Error', NO_NETWORK), waitMs: RETRIES_MS },
   },
   'chat/[id]': {
-    ...rows(UNREAD, { shows: dialog('Error', CHAT_UNREACHABLE) }),
-    ...rows(REFUSALS, { shows: dialog('Failed', 'Could not load messages.') }),
+    ...sameRow(UNREAD, { shows: dialog('Error', CHAT_UNREACHABLE) }),
+    ...sameRow(REFUSALS, { shows: dialog('Failed', 'Could not load messages.') }),
     [NOPE]: { shows: dialog('Failed', 'Nope') },
     // An empty conversation: the greeting with its five questions.
     [NULLED]: { shows: CHAT_GREETING },
   },
   'checkout-home/[id]': {
     // A failed rate request: the order is never loaded and the button shows "...".
-    ...rows(UNREAD, { shows: ['...', ...dialog('Error', PROCESSING)] }),
+    ...sameRow(UNREAD, { shows: ['...', ...dialog('Error', PROCESSING)] }),
     // No text given for a refused rate without a message: the app's own.
-    ...rows(REFUSALS, { shows: ['...', 'Failed', 'OK'], may: [PROCESSING] }),
+    ...sameRow(REFUSALS, { shows: ['...', 'Failed', 'OK'], may: [PROCESSING] }),
     [NOPE]: { shows: ['...', ...dialog('Failed', 'Nope')] },
     // The shop's name sent as a number.
     [SWAPPED]: { may: [/^You're calculating\.\.\. from \d+$/] },
   },
   'checkout-location/[id]': {
     // A failed rate request: the frame with no order, for a delivery.
-    ...rows(UNREAD, { shows: [...POINT_FRAME, ...dialog('Error', PROCESSING)], may: [PIN_AT_CENTRE] }),
+    ...sameRow(UNREAD, { shows: [...POINT_FRAME, ...dialog('Error', PROCESSING)], may: [PIN_AT_CENTRE] }),
     // No text given for a refused rate without a message: the app's own.
-    ...rows(REFUSALS, { shows: [...POINT_FRAME, 'Failed', 'OK'], may: [PIN_AT_CENTRE, PROCESSING] }),
+    ...sameRow(REFUSALS, { shows: [...POINT_FRAME, 'Failed', 'OK'], may: [PIN_AT_CENTRE, PROCESSING] }),
     [NOPE]: { shows: [...POINT_FRAME, ...dialog('Failed', 'Nope')], may: [PIN_AT_CENTRE] },
     [SWAPPED]: { may: [/^You're 0 KM from \d+$/] },
   },
   'checkout/[id]': {
-    ...rows(UNREAD, { shows: dialog('Error', PROCESSING) }),
+    ...sameRow(UNREAD, { shows: dialog('Error', PROCESSING) }),
     // No text given for a refused order without a message: the app's own.
-    ...rows(REFUSALS, { shows: ['Failed', 'OK'], may: ['Something went wrong. Please try again.'] }),
+    ...sameRow(REFUSALS, { shows: ['Failed', 'OK'], may: ['Something went wrong. Please try again.'] }),
     [NOPE]: { shows: dialog('Failed', 'Nope') },
     // The shop's name sent as a number is none; the tip's text is read as an amount above 0.
     [SWAPPED]: { may: ['Your order', /^Quantity: \d+$/, 'Tip'] },
@@ -156,24 +140,24 @@ export const CUSTOMER_FAILURE_ROWS: FailureTable = {
   'edit-menu/[id]': {
     // The item or the categories not loaded: "Error" with the failure's message (the last one shows).
     [HTML]: { shows: dialog('Error', NOT_JSON) },
-    ...rows([...REFUSALS, NULLED], {
+    ...sameRow([...REFUSALS, NULLED], {
       shows: ['Error', 'OK', /^(Couldn't load that item\.|Could not load categories)$/],
     }),
     [NOPE]: { shows: dialog('Error', 'Nope') },
-    [DOWN]: { shows: dialog('Error', OFFLINE) },
+    [DOWN]: { shows: dialog('Error', NO_NETWORK) },
   },
   'menu/[id]': {
     // No dish loaded: every sum is 0.
-    ...rows(UNREAD, { shows: ['R0.00', ...dialog('Error', PROCESSING)] }),
+    ...sameRow(UNREAD, { shows: ['R0.00', ...dialog('Error', PROCESSING)] }),
     // No text given for a refused load without a message: the app's own.
-    ...rows(REFUSALS, { shows: ['R0.00', 'Failed', 'OK'], may: [REQUEST_FAILED] }),
+    ...sameRow(REFUSALS, { shows: ['R0.00', 'Failed', 'OK'], may: [REQUEST_FAILED] }),
     [NOPE]: { shows: ['R0.00', ...dialog('Failed', 'Nope')] },
     [NULLED]: { shows: ['R0.00'] },
   },
   'refund-request/[id]': {
     // No text given for the page after a failed first load: the app's own error in the page.
-    ...rows(UNREAD, { shows: dialog('Error', PROCESSING), may: REFUND_NOT_LOADED }),
-    ...rows(REFUSALS, { shows: dialog('Error', 'Could not load this order.'), may: REFUND_NOT_LOADED }),
+    ...sameRow(UNREAD, { shows: dialog('Error', PROCESSING), may: REFUND_NOT_LOADED }),
+    ...sameRow(REFUSALS, { shows: dialog('Error', 'Could not load this order.'), may: REFUND_NOT_LOADED }),
     [NOPE]: { shows: dialog('Error', 'Nope'), may: REFUND_NOT_LOADED },
     // An order without its shop's name.
     [NULLED]: { shows: ['Your order'] },
@@ -182,15 +166,15 @@ export const CUSTOMER_FAILURE_ROWS: FailureTable = {
     // The platform's own alerts; until a shop record arrives its status reads "Busy".
     [HTML]: { shows: [...NO_SHOP, 'Error', NOT_JSON], may: HIDDEN_BAR },
     // No text given for a refusal without a message: the app's own.
-    ...rows(REFUSALS, { shows: [...NO_SHOP, 'Failed'], may: [...HIDDEN_BAR, REQUEST_FAILED] }),
+    ...sameRow(REFUSALS, { shows: [...NO_SHOP, 'Failed'], may: [...HIDDEN_BAR, REQUEST_FAILED] }),
     [NOPE]: { shows: [...NO_SHOP, 'Failed', 'Nope'], may: HIDDEN_BAR },
     [NULLED]: { shows: NO_SHOP, may: HIDDEN_BAR },
-    [DOWN]: { shows: [...NO_SHOP, 'Error', OFFLINE], may: HIDDEN_BAR },
+    [DOWN]: { shows: [...NO_SHOP, 'Error', NO_NETWORK], may: HIDDEN_BAR },
   },
   'track-order/[id]': {
-    ...rows(UNREAD, { shows: [NO_TRACKING, ...dialog('Error', TRACKING_FAILED)] }),
+    ...sameRow(UNREAD, { shows: [NO_TRACKING, ...dialog('Error', TRACKING_FAILED)] }),
     // No text given for a refusal without a message: the app's own.
-    ...rows(REFUSALS, { shows: [NO_TRACKING, 'Error', 'OK'], may: [REQUEST_FAILED] }),
+    ...sameRow(REFUSALS, { shows: [NO_TRACKING, 'Error', 'OK'], may: [REQUEST_FAILED] }),
     [NOPE]: { shows: [NO_TRACKING, ...dialog('Error', 'Nope')] },
     // An accepted reply without its order: no record, so the card says so.
     [NULLED]: { shows: [NO_TRACKING] },
