@@ -7,7 +7,7 @@ import { html, networkDown } from '@test/fetchFixture';
 
 type Json = Record<string, unknown>;
 
-const order = (id: number): Json => ({
+export const order = (id: number): Json => ({
   id,
   orderID: 500 + id,
   order_id: 500 + id,

@@ -1,4 +1,4 @@
 import './platformDoubles';
 import { sweepSingleFlight } from './singleFlightKit';
 
-sweepSingleFlight(['customer', 'shared']);
+sweepSingleFlight({ name: 'customer', roles: ['customer', 'shared'] });

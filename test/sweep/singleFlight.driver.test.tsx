@@ -1,4 +1,4 @@
 import './platformDoubles';
 import { sweepSingleFlight } from './singleFlightKit';
 
-sweepSingleFlight(['driver']);
+sweepSingleFlight({ name: 'driver', roles: ['driver'] });

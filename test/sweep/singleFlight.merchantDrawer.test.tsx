@@ -1,4 +1,4 @@
 import './platformDoubles';
 import { sweepSingleFlight } from './singleFlightKit';
 
-sweepSingleFlight(['merchant'], /^\(merchDashboardDrawer\)/);
+sweepSingleFlight({ name: 'merchantDrawer', roles: ['merchant'], group: /^\(merchDashboardDrawer\)/ });
