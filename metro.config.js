@@ -3,6 +3,11 @@
 //   build the browser tests check; phone builds keep Metro's usual output. Set
 //   EXPO_UNSTABLE_TREE_SHAKING=0 to export without it, or =1 to have it everywhere.
 // - WOFF2 font files (the web's text fonts).
+// - on the web, each icon set's module (the glyph table of every icon name, 14 to 180 KiB) loads
+//   with the first icon drawn from it: `@expo/vector-icons/<Set>` resolves to the set's stand-in in
+//   src/platform/webIcons/, which fetches the real module as a chunk of its own. Without this the
+//   sets used by two screens or more sit in the chunk that every page loads, the landing included.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** The platforms named on the command line (`-p web`, `--platform=web`), if any. */
@@ -23,5 +28,16 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') process.env.EXPO_UNSTABLE_ME
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+const WEB_ICONS = path.join(__dirname, 'src', 'platform', 'webIcons');
+const LAZY_ICON_SET = /^@expo\/vector-icons\/(FontAwesome|FontAwesome5|FontAwesome6|Ionicons|MaterialCommunityIcons)$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const set = platform === 'web' ? LAZY_ICON_SET.exec(moduleName) : null;
+  // The stand-ins themselves reach the real sets.
+  if (set && !context.originModulePath.startsWith(WEB_ICONS + path.sep)) {
+    return { type: 'sourceFile', filePath: path.join(WEB_ICONS, `${set[1]}.tsx`) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,0 +1,5 @@
+import type IconSet from '@expo/vector-icons/FontAwesome6';
+import { lazyIconSet } from './lazyIconSet';
+
+/** The web build's FontAwesome6 (see metro.config.js): its glyphs load with its first icon. */
+export default lazyIconSet<typeof IconSet>(() => import('@expo/vector-icons/FontAwesome6'));
