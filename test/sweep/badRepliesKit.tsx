@@ -110,7 +110,9 @@ export function sweepBadReplies(
       const first = await opened(row, good);
       tried.crashes += first.thrown.length;
       if (first.thrown.length) problems.push({ reply: 'the good reply', thrown: first.thrown });
-      // A screen that asks nothing of the server on opening meets every reply alike.
+      // A screen that asks nothing of the server on opening meets every reply alike: a row for it
+      // would never be checked.
+      if (first.sent === 0 && table[file]) problems.push({ reply: 'none: the screen sends nothing on opening' });
       if (first.sent > 0) {
         tried.sending += 1;
         for (const bad of BAD_REPLIES) {
