@@ -215,6 +215,9 @@ const triedButtons: Tried[] = [];
 async function tryButton(row: RouteRow, steps: readonly number[]): Promise<(Tried & { revealed: number[] }) | null> {
   // A press before this one may have signed the device out.
   await signedIn();
+  // Only this opening's loads are told apart from what the press sends: an earlier button of the
+  // screen may have sent to the same path.
+  const opened = fixture.requests.length;
   const view = await openRoute(row);
   await settle();
   await takeSteps();
@@ -236,7 +239,7 @@ async function tryButton(row: RouteRow, steps: readonly number[]): Promise<(Trie
   await settle();
   // The filled fields redraw the screen: the button is found again, by its place or else its label.
   const button = [pressables()[index], ...pressables()].find((el) => el && labelOf(el) === label) ?? found;
-  const loaded = new Set(fixture.requests.map((r) => r.path));
+  const loaded = new Set(fixture.requests.slice(opened).map((r) => r.path));
   const before = fixture.requests.length;
   released = new Promise<void>((done) => (release = done));
   holding = true;

@@ -218,6 +218,7 @@ export const STATES: ScreenState[] = [
     before: [{ press: 'kind-id_doc' }, { press: 'kind-proof_of_address' }],
   },
   { route: '(merchAuth)/shop-details', name: 'a picture chosen', before: [{ press: 'shop-picture-box' }] },
+  { route: '(merchAuth)/shop-image', name: 'a picture chosen', before: [{ press: 'shop-picture-box' }] },
   { route: '(merchAuth)/shop-add-item', name: 'a photo and a category chosen', ...newItem },
   { route: '(merchDashboard)/merch-add-item', name: 'a photo and a category chosen', ...newItem },
   {
