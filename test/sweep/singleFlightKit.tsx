@@ -22,7 +22,7 @@ import { GOOD_REPLY, SENDS, STATES, type SweepName, type ScreenState } from './s
 
 const fixture = createFetchFixture();
 const original = global.fetch;
-/** While set, every request is recorded and left unanswered until the test ends. */
+/** While set, every request is recorded and left unanswered until the press's try ends. */
 let holding = false;
 let release: () => void = () => undefined;
 let released: Promise<void> = Promise.resolve();
@@ -69,10 +69,7 @@ beforeEach(async () => {
   global.fetch = (async (url: unknown, init: unknown) => {
     const target = typeof url === 'string' ? url : String((url as { url?: string })?.url ?? url);
     const path = pathOf(target);
-    fixture.on(path, (req: RecordedRequest) => {
-      const answer = answerFor(path);
-      return typeof answer === 'function' ? answer(req) : answer;
-    });
+    fixture.on(path, (req: RecordedRequest) => answerOf(path, req, false));
     if (holding) {
       const answer = fixture.mock(url, init);
       await released;
@@ -96,10 +93,10 @@ function pressables(): ReactTestInstance[] {
     (n) => typeof n.type === 'string' && typeof n.props.onClick === 'function',
   );
   const ids = new Set<string>();
-  const turned = screen.UNSAFE_root.findAll(
+  const turnable = screen.UNSAFE_root.findAll(
     (n) => typeof n.props.onValueChange === 'function' && typeof n.props.testID === 'string',
   ).filter((n) => !ids.has(n.props.testID) && (ids.add(n.props.testID), true));
-  return [...pressed, ...turned];
+  return [...pressed, ...turnable];
 }
 
 /** A value other than the control's own: a switch flipped, a picker's next enabled choice. */
@@ -172,11 +169,7 @@ async function takeSteps() {
         screen.queryAllByText(step.press, ALL)[0];
       if (!target) throw new Error(`${current.name}: nothing to press named "${step.press}"`);
       fireEvent.press(target);
-    } else if ('choose' in step) {
-      fireEvent(screen.getByTestId(step.choose, ALL), 'valueChange', step.value);
-    } else if ('type' in step) {
-      fireEvent.changeText(screen.getByTestId(step.type, ALL), step.value);
-    } else step.run();
+    } else fireEvent(screen.getByTestId(step.choose, ALL), 'valueChange', step.value);
     await settle();
   }
 }

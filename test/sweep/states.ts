@@ -10,14 +10,10 @@ import { goodReply, order } from './replies';
 type Json = Record<string, unknown>;
 
 export type Step =
-  /** Presses the element with this test id (or, failing that, this text). */
+  /** Presses the element with this test id (or, failing that, this label or text). */
   | { press: string }
   /** Turns the picker or switch with this test id to a value. */
-  | { choose: string; value: unknown }
-  /** Types a value into the field with this test id. */
-  | { type: string; value: string }
-  /** Steers a platform double. */
-  | { run: () => void };
+  | { choose: string; value: unknown };
 
 export interface ScreenState {
   /** The route file under app/, without ".tsx". */
@@ -39,7 +35,7 @@ export const GOOD_REPLY: ScreenState = { route: '*', name: 'good reply' };
 const good = (patch: Json): Json => ({ ...goodReply(), ...patch });
 
 /** The customer's order page: the order and its lines as the page reads them. */
-const orderPage = (order: Json): Json => ({
+const orderPage = (fields: Json): Json => ({
   status: 'success',
   order: {
     id: 5,
@@ -49,7 +45,7 @@ const orderPage = (order: Json): Json => ({
     payment_type: '2',
     rate: '0',
     shop_id: 9,
-    ...order,
+    ...fields,
   },
   orderItems: [
     { id: 71, item_name: 'Kota', item_app_price: '40', item_price: '40', quantity: '3', total_price: '120' },
