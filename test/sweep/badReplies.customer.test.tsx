@@ -1,6 +1,7 @@
 import './platformDoubles';
-import { sweepBadReplies } from './badRepliesKit';
-import { CUSTOMER_FAILURE_ROWS } from './failureRows.customer';
+import { sweepBadReplies, sweepReloads } from './badRepliesKit';
+import { CUSTOMER_FAILURE_ROWS, CUSTOMER_RELOAD_ROWS } from './failureRows.customer';
 import { loadedReply } from './replies';
 
 sweepBadReplies(['customer', 'shared'], CUSTOMER_FAILURE_ROWS, loadedReply);
+sweepReloads(CUSTOMER_RELOAD_ROWS, loadedReply);

@@ -12,7 +12,7 @@ import { platformAlert } from '@/platform/alert';
 import { createFetchFixture, pathOf, type FetchFixture } from '@test/fetchFixture';
 import { settle } from '@test/render';
 import { advance } from '@test/timers';
-import { checkRow, rowFor, type FailureTable, type TextRule } from './failureRows';
+import { checkRow, lostWords, rowFor, type FailureTable, type ReloadTable, type TextRule } from './failureRows';
 import { BAD_REPLIES, goodReply } from './replies';
 import { ROUTES, caught, openRoute, resetCaught, signedIn, type RouteRow } from './routes';
 import { shownTexts } from './shownTexts';
@@ -37,13 +37,21 @@ afterAll(() => {
 });
 
 const tried = { screens: 0, sending: 0, replies: 0, crashes: 0, rows: 0, silent: 0 };
+const polled = { screens: 0, polls: 0, crashes: 0 };
 afterAll(() => {
   console.log(
     `bad replies: ${tried.screens} screens opened, ${tried.sending} of them send requests on opening; ` +
       `${tried.sending} × ${BAD_REPLIES.length} = ${tried.replies} screen replies tried, crashes ${tried.crashes}; ` +
-      `rows checked ${tried.rows + tried.silent} (${tried.rows} with texts of their own, ${tried.silent} silent)`,
+      `rows checked ${tried.rows + tried.silent} (${tried.rows} with texts of their own, ${tried.silent} silent)` +
+      (polled.screens
+        ? `; after a good load: ${polled.screens} polled screens × ${FAILED_REPLIES.length} = ${polled.polls} ` +
+          `failed polls tried, crashes ${polled.crashes}`
+        : ''),
   );
 });
+
+/** The replies that bring nothing usable (the null and swapped ones are answers, and replace data). */
+const FAILED_REPLIES = BAD_REPLIES.filter((bad) => !('of' in bad));
 
 interface Problem {
   reply: string;
@@ -51,9 +59,20 @@ interface Problem {
   unreadable?: string[];
   unexpected?: string[];
   missing?: TextRule[];
+  lost?: string[];
+  notAsked?: true;
 }
 
 const WAIT_STEP_MS = 250;
+
+/** The router runs the screen on a fake clock: move it on in steps, letting each reply in. */
+async function waitOn(ms: number) {
+  const step = Math.max(WAIT_STEP_MS, Math.ceil(ms / 40));
+  for (let waited = 0; waited < ms; waited += step) {
+    await advance(step);
+    await settle();
+  }
+}
 
 /** The platform's alerts raised since the last opening: their titles, messages and buttons. */
 function alertTexts(): string[] {
@@ -75,11 +94,7 @@ async function opened(row: RouteRow, reply: () => unknown, waitMs = 0) {
   resetCaught();
   (platformAlert.show as jest.Mock).mockClear();
   const view = await openRoute(row);
-  // The router runs the screen on a fake clock: move it on in steps, letting each retry's reply in.
-  for (let waited = 0; waited < waitMs; waited += WAIT_STEP_MS) {
-    await advance(WAIT_STEP_MS);
-    await settle();
-  }
+  await waitOn(waitMs);
   const texts = [...shownTexts(), ...alertTexts()];
   const thrown = caught.map((c) => String(c.error));
   const sent = fixture.requests.length;
@@ -134,6 +149,52 @@ export function sweepBadReplies(
       }
       expect(problems).toEqual([]);
       // Eight openings of one screen: room for a busy machine.
+    }, 150_000);
+  });
+}
+
+/**
+ * Polled screens after a good load: each reply that brings nothing usable answers the next poll.
+ * The screen keeps what it had (every word of the good screen but the row's `drops`), and its new
+ * texts are held to the row as above. A poll that sends nothing is reported too.
+ */
+export function sweepReloads(table: ReloadTable, good: () => Record<string, unknown> = goodReply) {
+  describe.each(Object.entries(table))('%s, polled after a good load', (file, { afterMs, rows }) => {
+    it('keeps what it had through each failed poll and shows only what its row allows', async () => {
+      const route = ROUTES.find((r) => r.file === file);
+      expect(route).toBeDefined();
+      polled.screens += 1;
+      const problems: Problem[] = [];
+      for (const bad of FAILED_REPLIES) {
+        answer = good;
+        fixture.reset();
+        resetCaught();
+        const view = await openRoute(route!);
+        const before = shownTexts();
+        const asked = fixture.requests.length;
+        answer = () => bad.reply();
+        (platformAlert.show as jest.Mock).mockClear();
+        await waitOn(afterMs);
+        const now = [...shownTexts(), ...alertTexts()];
+        const thrown = caught.map((c) => String(c.error));
+        const sent = fixture.requests.length > asked;
+        view.unmount();
+        polled.polls += 1;
+        polled.crashes += thrown.length;
+        const written = rowFor({ [file]: rows }, file, bad.name);
+        const { unexpected, missing } = checkRow(written, before, now, bad.name);
+        const lost = lostWords(written, before, now);
+        const unreadable = now.filter((t) => UNREAD.test(t));
+        const found: Problem = { reply: bad.name };
+        if (!sent) found.notAsked = true;
+        if (thrown.length) found.thrown = thrown;
+        if (unreadable.length) found.unreadable = unreadable;
+        if (unexpected.length) found.unexpected = unexpected;
+        if (missing.length) found.missing = missing;
+        if (lost.length) found.lost = lost;
+        if (Object.keys(found).length > 1) problems.push(found);
+      }
+      expect(problems).toEqual([]);
     }, 150_000);
   });
 }

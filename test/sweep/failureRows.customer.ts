@@ -5,7 +5,7 @@
  * "App's own" marks a text that the screen shows where no text is given for the case (most often
  * a refusal that carries no message): a clear message, allowed but not required.
  */
-import { NOT_JSON, NO_NETWORK, REPLY, dialog, sameRow, type FailureTable } from './failureRows';
+import { NOT_JSON, NO_NETWORK, REPLY, dialog, sameRow, type FailureTable, type ReloadTable } from './failureRows';
 
 const { html: HTML, empty: EMPTY, refused: REFUSED, nope: NOPE, nulled: NULLED, swapped: SWAPPED, down: DOWN } = REPLY;
 
@@ -178,5 +178,66 @@ export const CUSTOMER_FAILURE_ROWS: FailureTable = {
     [NOPE]: { shows: [NO_TRACKING, ...dialog('Error', 'Nope')] },
     // An accepted reply without its order: no record, so the card says so.
     [NULLED]: { shows: [NO_TRACKING] },
+  },
+};
+
+/** The order lists' banner, hidden by any estimate reply that is not a success. */
+const CART_BANNER = 'Order Ready In: ';
+/** The home feed's banner and its shop, gone when a refused feed brings no lists. */
+const HOME_BANNER = 'Order Ready In:';
+const HOME_SHOP = ['Closed', 'Thandi', /km away from you$/];
+/** The tracking card of the good load, cleared by a refused reply. */
+const TRACKING_CARD = [
+  /^Order #/,
+  /^\d+$/,
+  'Driver: ',
+  'Sipho',
+  'Dlamini',
+  'Shop: ',
+  'Shop 1',
+  'Distance: ',
+  '2.5',
+  'km',
+  'Status: ',
+  'In Progress',
+  'R',
+  '25.00',
+  PIN_AT_CENTRE,
+];
+
+/** The customer's polled screens, answered badly on a poll after a good load. */
+export const CUSTOMER_RELOAD_ROWS: ReloadTable = {
+  // A list reply that is not a success leaves its list; a failed request shows its dialog.
+  '(tabs)/CartPage': {
+    afterMs: 15_500,
+    rows: {
+      ...sameRow(UNREAD, { shows: ['Error', 'OK', CART_FAILED], drops: [CART_BANNER] }),
+      ...sameRow([...REFUSALS, NOPE], { drops: [CART_BANNER] }),
+    },
+  },
+  // A failed feed keeps the shops it had and shows its dialog; a refused one takes its lists: none.
+  '(tabs)/home': {
+    afterMs: 180_000 + RETRIES_MS,
+    rows: {
+      // Meanwhile the banner's ready time has come.
+      [HTML]: { shows: dialog('Error', NOT_JSON), may: ['Ready'] },
+      [DOWN]: { shows: dialog('Error', NO_NETWORK), may: ['Ready'] },
+      ...sameRow([...REFUSALS, NOPE], { drops: [HOME_BANNER, ...HOME_SHOP] }),
+    },
+  },
+  // The timer's loads are silent and leave the conversation as it was.
+  'chat/[id]': { afterMs: 30_500, rows: {} },
+  // A failed poll keeps the record; a refused one clears it.
+  'track-order/[id]': {
+    afterMs: 5_500,
+    rows: {
+      ...sameRow(UNREAD, { shows: dialog('Error', TRACKING_FAILED) }),
+      ...sameRow(REFUSALS, {
+        shows: [NO_TRACKING, 'Error', 'OK'],
+        may: [REQUEST_FAILED],
+        drops: TRACKING_CARD,
+      }),
+      [NOPE]: { shows: [NO_TRACKING, ...dialog('Error', 'Nope')], drops: TRACKING_CARD },
+    },
   },
 };

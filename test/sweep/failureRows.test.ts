@@ -1,4 +1,4 @@
-import { REPLY, checkRow, joinRows, rowFor, type FailureRow, type FailureTable } from './failureRows';
+import { REPLY, checkRow, joinRows, lostWords, rowFor, type FailureRow, type FailureTable } from './failureRows';
 
 describe('checkRow', () => {
   const good = ['Wallet', 'R250.00', 'Thandi'];
@@ -68,5 +68,17 @@ describe('rowFor and joinRows', () => {
     ['not listed', REPLY.html, {}],
   ])('the row of %s under %s', (file, reply, expected) => {
     expect(rowFor(table, file, reply)).toEqual(expected);
+  });
+});
+
+describe('lostWords', () => {
+  const good = ['Orders', 'Shop 1', 'R120.00', '', '\uf07a'];
+
+  it.each<[string, FailureRow, string[], string[]]>([
+    ['a poll that keeps every word', {}, ['Orders', 'Shop 1', 'R120.00', 'Error'], []],
+    ['a poll that empties the list', {}, ['Orders'], ['Shop 1', 'R120.00']],
+    ['texts the row lets go', { drops: ['Shop 1', /^R/] }, ['Orders'], []],
+  ])('%s', (_, row, now, expected) => {
+    expect(lostWords(row, good, now)).toEqual(expected);
   });
 });

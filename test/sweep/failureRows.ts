@@ -20,6 +20,8 @@ export interface FailureRow {
    * failure before they report it (the retries' pauses add up to about 3 s).
    */
   waitMs?: number;
+  /** On a poll after a good load: texts of the good screen that may go (all others must stay). */
+  drops?: readonly TextRule[];
 }
 
 export type FailureTable = Record<string, Partial<Record<ReplyName | 'any', FailureRow>>>;
@@ -74,6 +76,27 @@ export function checkRow(
   const missing = (row.shows ?? []).filter((rule) => !bad.some((t) => meets(t, rule)));
   return { unexpected, missing };
 }
+
+/**
+ * The words of the good screen that a later render no longer shows and its row does not let go:
+ * what a failed poll should have kept.
+ */
+export function lostWords(row: FailureRow, good: readonly string[], now: readonly string[]): string[] {
+  const shown = new Set(now);
+  const words = (t: string) => t.trim() !== '' && !ICON.test(t.trim());
+  return [...new Set(good.filter((t) => words(t) && !shown.has(t)))].filter(
+    (t) => !(row.drops ?? []).some((rule) => meets(t, rule)),
+  );
+}
+
+/** A polled screen: how long after a good load it asks again, and its rows for that poll. */
+export interface ReloadCase {
+  /** Time on the screen's clock until the next poll has been answered (retries included). */
+  afterMs: number;
+  rows: Partial<Record<ReplyName | 'any', FailureRow>>;
+}
+
+export type ReloadTable = Record<string, ReloadCase>;
 
 // Pieces the role tables share.
 
