@@ -63,6 +63,24 @@ interface Problem {
   notAsked?: true;
 }
 
+/** What went wrong under one reply, or null when nothing did. */
+function problemOf(
+  reply: string,
+  thrown: string[],
+  texts: string[],
+  check: { unexpected: string[]; missing: TextRule[]; lost?: string[]; notAsked?: boolean },
+): Problem | null {
+  const found: Problem = { reply };
+  const unreadable = texts.filter((t) => UNREAD.test(t));
+  if (check.notAsked) found.notAsked = true;
+  if (thrown.length) found.thrown = thrown;
+  if (unreadable.length) found.unreadable = unreadable;
+  if (check.unexpected.length) found.unexpected = check.unexpected;
+  if (check.missing.length) found.missing = check.missing;
+  if (check.lost?.length) found.lost = check.lost;
+  return Object.keys(found).length > 1 ? found : null;
+}
+
 const WAIT_STEP_MS = 250;
 
 /** The router runs the screen on a fake clock: move it on in steps, letting each reply in. */
@@ -137,14 +155,8 @@ export function sweepBadReplies(
           tried.crashes += now.thrown.length;
           if (written.shows?.length || written.may?.length) tried.rows += 1;
           else tried.silent += 1;
-          const { unexpected, missing } = checkRow(written, first.texts, now.texts, bad.name);
-          const unreadable = now.texts.filter((t) => UNREAD.test(t));
-          const found: Problem = { reply: bad.name };
-          if (now.thrown.length) found.thrown = now.thrown;
-          if (unreadable.length) found.unreadable = unreadable;
-          if (unexpected.length) found.unexpected = unexpected;
-          if (missing.length) found.missing = missing;
-          if (Object.keys(found).length > 1) problems.push(found);
+          const found = problemOf(bad.name, now.thrown, now.texts, checkRow(written, first.texts, now.texts, bad.name));
+          if (found) problems.push(found);
         }
       }
       expect(problems).toEqual([]);
@@ -182,17 +194,12 @@ export function sweepReloads(table: ReloadTable, good: () => Record<string, unkn
         polled.polls += 1;
         polled.crashes += thrown.length;
         const written = rowFor({ [file]: rows }, file, bad.name);
-        const { unexpected, missing } = checkRow(written, before, now, bad.name);
-        const lost = lostWords(written, before, now);
-        const unreadable = now.filter((t) => UNREAD.test(t));
-        const found: Problem = { reply: bad.name };
-        if (!sent) found.notAsked = true;
-        if (thrown.length) found.thrown = thrown;
-        if (unreadable.length) found.unreadable = unreadable;
-        if (unexpected.length) found.unexpected = unexpected;
-        if (missing.length) found.missing = missing;
-        if (lost.length) found.lost = lost;
-        if (Object.keys(found).length > 1) problems.push(found);
+        const found = problemOf(bad.name, thrown, now, {
+          ...checkRow(written, before, now, bad.name),
+          lost: lostWords(written, before, now),
+          notAsked: !sent,
+        });
+        if (found) problems.push(found);
       }
       expect(problems).toEqual([]);
     }, 150_000);
