@@ -327,6 +327,17 @@ async function sweepState(row: RouteRow, state: ScreenState, sentKinds: Set<stri
   return duplicates;
 }
 
+/** The duplicates found on one screen, in the good reply's state and then in each of its rows. */
+export async function sweepRoute(row: RouteRow): Promise<string[]> {
+  const sentKinds = new Set<string>();
+  const duplicates: string[] = [];
+  for (const state of [GOOD_REPLY, ...STATES.filter((s) => s.route === row.file)])
+    duplicates.push(...(await sweepState(row, state, sentKinds)));
+  return duplicates;
+}
+
+export const SCREEN_TIME_LIMIT = 240_000;
+
 /** While working on a few screens: `SWEEP_ROUTES=<pattern> npx jest test/sweep/singleFlight...`. */
 const ONLY = process.env.SWEEP_ROUTES ? new RegExp(process.env.SWEEP_ROUTES) : null;
 
@@ -363,14 +374,14 @@ export function sweepSingleFlight({ name, roles, group }: SweepOptions) {
   });
 
   describe.each(routes.map((r) => [r.file, r] as const))('%s', (_file, row) => {
-    const states = [GOOD_REPLY, ...STATES.filter((s) => s.route === row.file)];
-    it('each button pressed twice while its request is unanswered sends it once', async () => {
-      const sentKinds = new Set<string>();
-      const duplicates: string[] = [];
-      for (const state of states) duplicates.push(...(await sweepState(row, state, sentKinds)));
-      expect(duplicates).toEqual([]);
-      // A screen with many buttons opens once per button, in each of its states: room for a busy machine.
-    }, 240_000);
+    it(
+      'each button pressed twice while its request is unanswered sends it once',
+      async () => {
+        expect(await sweepRoute(row)).toEqual([]);
+        // A screen with many buttons opens once per button, in each of its states: room for a busy machine.
+      },
+      SCREEN_TIME_LIMIT,
+    );
   });
 
   it('every state-changing request of these screens was sent by some button', () => {
