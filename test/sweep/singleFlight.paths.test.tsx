@@ -2,13 +2,14 @@
  * The single-flight sweeps' list of what must be sent is the app's own: every state-changing
  * request the data layer describes is on some sweep file's list, or named as one no press here
  * can send (with its reason), or as one the app sends by itself. A new endpoint fails here until
- * it is placed.
+ * it is placed. The screen states name route files the app has: a renamed route is not left
+ * without its states.
  */
 import fs from 'fs';
 import path from 'path';
 import type { Endpoint } from '@/data/endpoint';
 import { DriverOrderPath } from '@/data/driver';
-import { NOT_FROM_A_BUTTON, SENDS, UNREACHED } from './states';
+import { NOT_FROM_A_BUTTON, SENDS, STATES, UNREACHED } from './states';
 
 const described: Endpoint<any, any>[] = [];
 jest.mock('@/data/endpoint', () => {
@@ -55,5 +56,12 @@ describe('the single-flight sweeps', () => {
     ];
     expect(listed.filter((p) => !known.has(p))).toEqual([]);
     expect(UNREACHED.filter((u) => Object.values(SENDS).flat().includes(u.path))).toEqual([]);
+  });
+
+  it('sweep states of route files the app has, each state named once per route', () => {
+    const app = path.join(__dirname, '..', '..', 'app');
+    expect(STATES.filter((s) => !fs.existsSync(path.join(app, `${s.route}.tsx`))).map((s) => s.route)).toEqual([]);
+    const names = STATES.map((s) => `${s.route} ${s.name}`);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
   });
 });
