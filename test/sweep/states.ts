@@ -198,6 +198,12 @@ export const STATES: ScreenState[] = [
     },
   },
   { route: 'edit-menu/[id]', name: 'an item to edit', replies: menuItemReplies },
+  {
+    route: '(tabs)/Profile',
+    name: 'an account with no partner role',
+    replies: { '/app/fetch-user-profile': good({ user: { ...(goodReply().user as Json), isMerch: 0, isDriver: 0 } }) },
+    buttons: /signup-card/,
+  },
 
   // The merchant's sign-in and set-up.
   {
