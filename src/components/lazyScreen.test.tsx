@@ -3,15 +3,15 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 
-/** A module fetch the test answers by hand. */
+/** A screen fetch the test answers by hand. */
 function heldFetch<M>() {
   const calls: { resolve: (m: M) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(() => new Promise<M>((resolve, reject) => calls.push({ resolve, reject })));
   return { load, calls };
 }
 
-type Greeting = { Greeting: (props: { who: string }) => React.ReactElement };
-const greetingModule: Greeting = { Greeting: ({ who }) => <Text>Hello {who}</Text> };
+type Greeting = (props: { who: string }) => React.ReactElement;
+const Greeting: Greeting = ({ who }) => <Text>Hello {who}</Text>;
 
 class Boundary extends React.Component<{ children: React.ReactNode }, { error: Error | null }> {
   state = { error: null as Error | null };
@@ -31,7 +31,7 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { error: E
 describe('lazyScreen', () => {
   it('covers the screen with the loader until its code arrives, then draws it with its props, fetching once', async () => {
     const { load, calls } = heldFetch<Greeting>();
-    const Lazy = lazyScreen(load, 'Greeting');
+    const Lazy = lazyScreen(load);
     function Twice() {
       const [second, setSecond] = useState(false);
       return (
@@ -45,7 +45,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
 
-    await act(async () => calls[0].resolve(greetingModule));
+    await act(async () => calls[0].resolve(Greeting));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('Hello Thandi')).toBeOnTheScreen();
 
@@ -58,7 +58,7 @@ describe('lazyScreen', () => {
 
   it('hands a failed fetch to the error boundary and fetches again on the next try', async () => {
     const { load, calls } = heldFetch<Greeting>();
-    const Lazy = lazyScreen(load, 'Greeting');
+    const Lazy = lazyScreen(load);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <Boundary>
@@ -71,7 +71,7 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByTestId('retry'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(greetingModule));
+    await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('Hello Thandi')).toBeOnTheScreen();
     jest.mocked(console.error).mockRestore();
   });

@@ -6,7 +6,8 @@ import { partnerScreen } from './partnerScreen';
 
 jest.mock('./area', () => {
   const { Text: MockText } = require('react-native');
-  return { MerchWallet: () => <MockText>merchant wallet</MockText> };
+  const MerchWallet = () => <MockText>merchant wallet</MockText>;
+  return { PARTNER_SCREENS: { MerchWallet: () => MerchWallet } };
 });
 
 const APP = path.join(__dirname, '..', '..', '..', 'app');
