@@ -89,6 +89,19 @@ describe('SelectField', () => {
     expect(onChange).toHaveBeenCalledWith('a');
   });
 
+  it('lists every record when some lack the value field or share a value, each choosable', async () => {
+    const error = jest.spyOn(console, 'error');
+    const onChange = await show({
+      items: [{ name: 'Mains' }, { name: 'Drinks' }, { id: '4', name: 'Sides' }, { id: '4', name: 'Sides too' }],
+    });
+    fireEvent.press(screen.getByTestId('select-field'));
+    for (const name of ['Mains', 'Drinks', 'Sides', 'Sides too']) expect(screen.getByText(name)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Drinks'));
+    expect(onChange).toHaveBeenCalledWith(undefined);
+    expect(error.mock.calls.map((c) => String(c[0]))).not.toContainEqual(expect.stringMatching(/same key/));
+    error.mockRestore();
+  });
+
   it('FieldLabel shows its text', async () => {
     await renderScreen(<FieldLabel icon="tag" label="Category" />);
     expect(screen.getByText('Category')).toBeOnTheScreen();

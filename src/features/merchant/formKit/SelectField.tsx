@@ -68,12 +68,13 @@ export function SelectField<T extends Item = Item>({
           <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
           <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
             <ScrollView>
-              {items.map((item) => {
+              {items.map((item, index) => {
                 const chosen = item === current;
                 const key = asText(item[valueKey]);
                 return (
                   <Pressable
-                    key={key}
+                    // Records may come without their value field, or with one value twice.
+                    key={`${index}:${key}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
                     onPress={() => {
