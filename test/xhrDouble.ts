@@ -22,11 +22,13 @@ class Listeners {
     );
   }
   emit(type: string, event: Record<string, unknown> = {}) {
+    act(() => this.emitNow(type, event));
+  }
+  /** Hands the event out at once: for events the app's own call causes (an abort), inside whatever the caller runs in. */
+  emitNow(type: string, event: Record<string, unknown> = {}) {
     const handler = (this as any)[`on${type}`];
-    act(() => {
-      if (typeof handler === 'function') handler({ type, ...event });
-      for (const l of this.map.get(type) ?? []) l({ type, ...event });
-    });
+    if (typeof handler === 'function') handler({ type, ...event });
+    for (const l of this.map.get(type) ?? []) l({ type, ...event });
   }
 }
 
@@ -84,8 +86,9 @@ export function createXhrDouble(): XhrDouble {
       if (!req || req.done) return;
       finish(req);
       req.aborted = true;
-      this.emit('abort');
-      this.emit('loadend');
+      // A real request tells of its abort within the abort() call, as part of what the app is doing.
+      this.emitNow('abort');
+      this.emitNow('loadend');
     }
     send(body: unknown) {
       const xhr = this;
