@@ -13,6 +13,7 @@ export const QueryKeys = {
   shop: 'shop',
   pendingOrders: 'pending-orders',
   driverWalletStats: 'driver-wallet-stats',
+  driverLifetimeStats: 'driver-lifetime-stats',
   driverDetails: 'driver-details',
   driverActiveOrders: 'driver-active-orders',
   driverTodayStats: 'driver-today-stats',
@@ -71,6 +72,8 @@ export const keys = {
     userID === undefined ? [QueryKeys.driverTodayStats] : [QueryKeys.driverTodayStats, userID],
   driverWalletStats: (userID?: string | null) =>
     userID === undefined ? [QueryKeys.driverWalletStats] : [QueryKeys.driverWalletStats, userID],
+  /** The driver's lifetime figures (history page). */
+  driverLifetimeStats: (userID: string | null | undefined) => [QueryKeys.driverLifetimeStats, userID ?? null] as const,
   /** The merchant's menu of an account; without an account, every account's (for invalidating). */
   merchMenu: (userID?: string | null) =>
     userID === undefined ? ([QueryKeys.merchMenu] as const) : ([QueryKeys.merchMenu, userID] as const),

@@ -3,43 +3,34 @@
  * polled. Only an accepted reply changes them; a missing account, a refusal or a failure
  * leaves the figures as they were, without a word.
  */
-import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { fetchDriverLifetimeStats, type DriverLifetimeStats } from '@/data/driverOrders';
-import { readUserID } from '@/lib/session';
+import { unwrap } from '@/data/endpoint';
+import { keys } from '@/lib/queryKeys';
+import { useUserID } from '@/lib/session';
+import { useRefetchOnFocus } from '@/hooks/useRefetchOnFocus';
 
 export type { DriverLifetimeStats } from '@/data/driverOrders';
 
 /** Nothing answered yet: every figure unknown. */
 export const NO_LIFETIME_STATS: DriverLifetimeStats = { totalCompleted: null, totalEarned: null, rating: null };
 
-export async function loadLifetimeStats(): Promise<DriverLifetimeStats | null> {
-  try {
-    const userID = await readUserID();
-    if (!userID) return null;
-    const outcome = await fetchDriverLifetimeStats(userID);
-    return outcome.ok ? outcome.data : null;
-  } catch {
-    return null;
-  }
-}
+/** Always asked again on opening and on each return: the figures change with every delivery. */
+export const LIFETIME_STATS_STALE_MS = 0;
 
 export function useDriverLifetimeStats(): DriverLifetimeStats {
-  const focused = useIsFocused();
-  const [stats, setStats] = useState<DriverLifetimeStats>(NO_LIFETIME_STATS);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!focused) return;
-    // A reply that comes after the screen lost focus still counts: the figures are the screen's.
-    void loadLifetimeStats().then((answered) => {
-      if (mounted.current && answered) setStats(answered);
-    });
-  }, [focused]);
-  return stats;
+  const userID = useUserID();
+  const query = useQuery({
+    queryKey: keys.driverLifetimeStats(userID),
+    queryFn: async () => unwrap(await fetchDriverLifetimeStats(userID as string)),
+    enabled: !!userID,
+    staleTime: LIFETIME_STATS_STALE_MS,
+    // One request per view: a failed one waits for the next return to the screen.
+    retry: false,
+  });
+  const { refetch } = query;
+  // A refetch runs even while the query waits for an account: ask only once one is known.
+  useRefetchOnFocus(useCallback(() => (userID ? refetch() : undefined), [userID, refetch]));
+  return query.data ?? NO_LIFETIME_STATS;
 }

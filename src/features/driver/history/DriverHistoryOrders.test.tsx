@@ -113,9 +113,11 @@ describe('the lifetime figures', () => {
     expectFigures(['42', 'R1250.50', '4.8']);
   });
 
-  it('without a stored account nothing is asked', async () => {
+  it('without a stored account nothing is asked, on opening or on a return', async () => {
     await AsyncStorage.removeItem('userID');
     await show([]);
+    await go('/driver-dashboard');
+    await go('/driver-history-orders');
     expect(net.count(P.stats)).toBe(0);
     expectFigures(['0', 'R0.00', '—']);
   });
