@@ -174,19 +174,20 @@ async function takeSteps() {
   }
 }
 
-const labelOf = (el: ReactTestInstance): string => {
-  const texts = el.findAll((n) => (n.type as string) === 'Text').flatMap((n) => n.children);
-  return String(el.props.testID ?? (texts.filter((t) => typeof t === 'string').join(' ') || '(no label)'));
-};
+/** The strings drawn inside an element, in order. */
+const textsIn = (el: ReactTestInstance): string[] =>
+  el
+    .findAll((n) => (n.type as string) === 'Text')
+    .flatMap((n) => n.children)
+    .filter((t): t is string => typeof t === 'string');
+
+const labelOf = (el: ReactTestInstance): string => String(el.props.testID ?? (textsIn(el).join(' ') || '(no label)'));
 
 /** The texts of the dialog on the screen, when working on a few screens (why a press sent nothing). */
-const shownTexts = () =>
-  (screen
-    .queryAllByTestId('themed-alert')[0]
-    ?.findAll((n) => (n.type as string) === 'Text')
-    .flatMap((n) => n.children)
-    .filter((t) => typeof t === 'string')
-    .join(' / ') ?? '') as string;
+const dialogText = (): string => {
+  const dialog = screen.queryAllByTestId('themed-alert')[0];
+  return dialog ? textsIn(dialog).join(' / ') : '';
+};
 
 /** A request as the report names it: its path and its body. */
 const described = (r: RecordedRequest) => `${r.path} ${JSON.stringify(r.body)}`;
@@ -251,7 +252,7 @@ async function tryButton(row: RouteRow, steps: readonly number[]): Promise<(Trie
   if (again && labelOf(again) === label) work(again, turn);
   await settle();
   const sent = fixture.requests.slice(before).filter((r) => !loaded.has(r.path));
-  const shown = ONLY ? shownTexts() : '';
+  const shown = ONLY ? dialogText() : '';
   const revealed = pressables()
     .map((el, i) => [labelOf(el), i] as const)
     .filter(([l]) => !shownBefore.has(l))
