@@ -1,7 +1,9 @@
 // Runs the browser tests after the unit tests: exports the web build for the same origin into
-// dist-e2e/, then `node --test e2e/`, one file at a time. Without a Chromium it says so in one
-// line and succeeds, so `npm test` still runs everything else.
+// dist-e2e/, then `node --test e2e/`, a few files side by side (each file starts its own stand-in on a
+// free port and its own browser, so they share nothing but the export). Without a Chromium it says so
+// in one line and succeeds, so `npm test` still runs everything else.
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportWeb } from '../scripts/exportWeb.mjs';
@@ -13,6 +15,12 @@ const DIST = 'dist-e2e';
 const RUN_LIMIT_MS = 14 * 60_000;
 /** One test's limit, which bounds each test file too (the three-role road's file takes about 4 minutes). */
 const TEST_LIMIT_MS = 6 * 60_000;
+/**
+ * Files run side by side: a headless Chromium driving one phone keeps one to two cores busy, so a
+ * machine of 8 cores runs two at once and one of 15 or more four. E2E_CONCURRENCY overrides it.
+ */
+const CONCURRENCY =
+  Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(4, Math.floor(os.availableParallelism() / 3.5)));
 
 const chromium = findChromium();
 if (!chromium) {
@@ -30,12 +38,16 @@ if (!exportWeb({ outDir: DIST, sameOrigin: true })) {
   process.exit(1);
 }
 
-console.log(`e2e: browser tests with ${chromium}`);
-const child = spawn(process.execPath, ['--test', '--test-concurrency=1', `--test-timeout=${TEST_LIMIT_MS}`, 'e2e/'], {
-  cwd: root,
-  env: { ...env, CHROMIUM_PATH: chromium, E2E_DIST: DIST },
-  stdio: 'inherit',
-});
+console.log(`e2e: browser tests with ${chromium}, ${CONCURRENCY} files at a time`);
+const child = spawn(
+  process.execPath,
+  ['--test', `--test-concurrency=${CONCURRENCY}`, `--test-timeout=${TEST_LIMIT_MS}`, 'e2e/'],
+  {
+    cwd: root,
+    env: { ...env, CHROMIUM_PATH: chromium, E2E_DIST: DIST },
+    stdio: 'inherit',
+  },
+);
 const limit = setTimeout(() => {
   console.error(`e2e: stopped after ${RUN_LIMIT_MS / 60_000} minutes`);
   child.kill('SIGTERM');
