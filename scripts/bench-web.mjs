@@ -4,8 +4,8 @@
 //
 // Each page is opened LOADS times in a fresh browser context (empty cache) in headless Chromium,
 // with the network throttled through the DevTools protocol. It prints the bytes on the wire by
-// kind, before the first element and in all, and the median times to the first element and (on
-// the landing) to the sign-in card. Times are only comparable between runs on the same machine.
+// kind, before the first element and in all, as served (compressed) and uncompressed, and the
+// median times to the first element and (on the landing) to the sign-in card. Times are only comparable between runs on the same machine.
 // It also lists the script chunks each page loads and, from the export's source maps, how much of
 // the landing's script is merchant and driver code (which a customer's first load must not carry).
 import { spawnSync } from 'node:child_process';
@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startStandIn } from '../e2e/server/standIn.mjs';
+import { compressExport } from './compress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(root, 'dist-bench');
@@ -74,6 +75,8 @@ function exportBuild() {
     console.error('bench: the web export failed');
     process.exit(res.status ?? 1);
   }
+  // The same compressed copies `npm run web` and the stand-in serve.
+  compressExport(DIST);
 }
 
 /** Installed before the app's code: notes when each marked element is first drawn. */
@@ -120,6 +123,11 @@ async function loadOnce(browser, url, marks) {
     const r = requests.get(e.requestId);
     if (r) Object.assign(r, { bytes: e.encodedDataLength, doneAt: e.timestamp });
   });
+  // What the body comes to once decoded: the bytes as they would go uncompressed.
+  cdp.on('Network.dataReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.raw = (r.raw ?? 0) + e.dataLength;
+  });
 
   await page.addInitScript(watchMarks, marks);
   const startedAt = Date.now();
@@ -141,15 +149,21 @@ async function loadOnce(browser, url, marks) {
   const origin = clock ? clock.wall : startedAt;
   const wallOf = (mono) => clock.wall + (mono - clock.mono) * 1000;
   const first = marks.find((m) => m.first).name;
-  const bytes = {
-    before: Object.fromEntries(KINDS.map((k) => [k, 0])),
-    total: Object.fromEntries(KINDS.map((k) => [k, 0])),
-  };
+  const zero = () => Object.fromEntries(KINDS.map((k) => [k, 0]));
+  // `before`/`total`: bytes as served (compressed where the server has a copy the browser takes);
+  // `rawBefore`/`rawTotal`: the same responses uncompressed.
+  const bytes = { before: zero(), total: zero(), rawBefore: zero(), rawTotal: zero() };
   for (const r of requests.values()) {
     if (r.bytes === undefined) continue;
     const kind = kindOf(r.type, r.url, r.mimeType);
+    // Headers are on the wire either way; the body counts decoded.
+    const raw = Math.max(r.bytes, r.raw ?? 0);
     bytes.total[kind] += r.bytes;
-    if (wallOf(r.doneAt) <= seen[first]) bytes.before[kind] += r.bytes;
+    bytes.rawTotal[kind] += raw;
+    if (wallOf(r.doneAt) <= seen[first]) {
+      bytes.before[kind] += r.bytes;
+      bytes.rawBefore[kind] += raw;
+    }
   }
   const times = Object.fromEntries(marks.map((m) => [m.name, seen[m.name] - origin]));
   const scripts = [...requests.values()]
@@ -241,8 +255,10 @@ try {
     // Bytes are the same from load to load; show the median load's.
     const pick = (part) => Object.fromEntries(KINDS.map((k) => [k, median(runs.map((r) => r.bytes[part][k]))]));
     console.log(`\n${pagePath}`);
-    console.log(`  before the first element: ${line(pick('before'))}`);
-    console.log(`  in total:                 ${line(pick('total'))}`);
+    console.log(`  before the first element, as served: ${line(pick('before'))}`);
+    console.log(`                      uncompressed: ${line(pick('rawBefore'))}`);
+    console.log(`  in total, as served:              ${line(pick('total'))}`);
+    console.log(`            uncompressed:           ${line(pick('rawTotal'))}`);
     const scripts = runs[0].scripts.sort((a, b) => b.bytes - a.bytes);
     console.log(`  scripts: ${scripts.map((c) => `${chunkName(c.path)} ${kib(c.bytes)}`).join(', ')}`);
     const partner = scripts.map((c) => partnerBytes(c.path));
@@ -255,7 +271,8 @@ try {
       console.log(`  ${m.name}: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`);
     }
     if (pagePath === '/') {
-      const bytes = { before: pick('before'), total: pick('total') };
+      // The goals were set on uncompressed bytes; they keep being measured that way.
+      const bytes = { before: pick('rawBefore'), total: pick('rawTotal') };
       for (const g of GOALS) {
         const value = g.of(bytes);
         const shown = (n) => `${(n / UNITS[g.unit]).toFixed(2)} ${g.unit}`;

@@ -37,9 +37,25 @@ function isFile(p) {
   }
 }
 
+/** The encodings a request's Accept-Encoding allows (a q of 0 refuses one), best first. */
+export function acceptedEncodings(header) {
+  const allowed = new Map();
+  for (const part of String(header || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    allowed.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const ok = (name) => (allowed.has(name) ? allowed.get(name) > 0 : (allowed.get('*') ?? 0) > 0);
+  return ['br', 'gzip'].filter(ok);
+}
+
+const SUFFIX = { br: '.br', gzip: '.gz' };
+
 /**
  * A handler that serves files from `dir`; any other GET falls back to index.html so that deep
- * links (/theme-settings, /shop/4) open the app. Returns false when it did not handle the request.
+ * links (/theme-settings, /shop/4) open the app. A file with a compressed copy that the request
+ * accepts is sent compressed. Returns false when it did not handle the request.
  */
 export function staticHandler(dir) {
   const root = path.resolve(dir);
@@ -47,9 +63,20 @@ export function staticHandler(dir) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const file = fileFor(root, req.url || '/');
     const target = file && isFile(file) ? file : path.join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(target)] || 'application/octet-stream' });
+    const headers = { 'Content-Type': TYPES[path.extname(target)] || 'application/octet-stream' };
+    // The export keeps compressed copies beside the files (scripts/compress.mjs): the best one the
+    // browser takes is sent as it is.
+    let body = target;
+    const encoding = acceptedEncodings(req.headers['accept-encoding']).find((e) => isFile(target + SUFFIX[e]));
+    if (encoding) {
+      body = target + SUFFIX[encoding];
+      headers['Content-Encoding'] = encoding;
+    }
+    headers['Vary'] = 'Accept-Encoding';
+    headers['Content-Length'] = statSync(body).size;
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') return (res.end(), true);
-    createReadStream(target).pipe(res);
+    createReadStream(body).pipe(res);
     return true;
   };
 }
