@@ -27,7 +27,12 @@ module.exports = defineConfig([
   },
   {
     // Pictures and fonts are bundled with require().
-    files: ['src/lib/images.ts', 'src/platform/fontFiles.ts', 'src/platform/fontFiles.web.ts'],
+    files: [
+      'src/lib/images.ts',
+      'src/platform/fontFiles.ts',
+      'src/platform/fontFiles.web.ts',
+      'src/platform/webIcons/*.tsx',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

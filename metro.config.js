@@ -3,10 +3,10 @@
 //   build the browser tests check; phone builds keep Metro's usual output. Set
 //   EXPO_UNSTABLE_TREE_SHAKING=0 to export without it, or =1 to have it everywhere.
 // - WOFF2 font files (the web's text fonts).
-// - on the web, each icon set's module (the glyph table of every icon name, 14 to 180 KiB) loads
-//   with the first icon drawn from it: `@expo/vector-icons/<Set>` resolves to the set's stand-in in
-//   src/platform/webIcons/, which fetches the real module as a chunk of its own. Without this the
-//   sets used by two screens or more sit in the chunk that every page loads, the landing included.
+// - on the web, each icon set is cut to the names the app draws: `@expo/vector-icons/<Set>` resolves to
+//   the set's stand-in in src/platform/webIcons/, built from a glyph table and WOFF2 fonts holding
+//   only those names (made by scripts/web-icons.mjs; a unit test says when to run it again). The
+//   full sets' tables (14 to 180 KiB) and TrueType fonts (67 to 1,300 KiB) stay out of the web build.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,9 +30,9 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const WEB_ICONS = path.join(__dirname, 'src', 'platform', 'webIcons');
-const LAZY_ICON_SET = /^@expo\/vector-icons\/(FontAwesome|FontAwesome5|FontAwesome6|Ionicons|MaterialCommunityIcons)$/;
+const CUT_ICON_SET = /^@expo\/vector-icons\/(FontAwesome|FontAwesome5|FontAwesome6|Ionicons|MaterialCommunityIcons)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const set = platform === 'web' ? LAZY_ICON_SET.exec(moduleName) : null;
+  const set = platform === 'web' ? CUT_ICON_SET.exec(moduleName) : null;
   // The stand-ins themselves reach the real sets.
   if (set && !context.originModulePath.startsWith(WEB_ICONS + path.sep)) {
     return { type: 'sourceFile', filePath: path.join(WEB_ICONS, `${set[1]}.tsx`) };

@@ -1,10 +1,10 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type IconSet from '@expo/vector-icons/FontAwesome';
-import { lazyIconSet } from './lazyIconSet';
+import cut from './glyphs/FontAwesome.json';
 
-/**
- * The web build's FontAwesome (see metro.config.js): its glyphs load with its first icon, or when
- * its font is read to be loaded ahead (the network-error screen does, to be drawn offline).
- */
-export default lazyIconSet<typeof IconSet>(() => import('@expo/vector-icons/FontAwesome'), {
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-});
+/** The web build's FontAwesome (see metro.config.js): the names the app draws, from a font cut to them. */
+export default createIconSet(
+  cut.glyphs,
+  'FontAwesome',
+  require('../../../assets/fonts/web/icons/FontAwesome.woff2'),
+) as unknown as typeof IconSet;

@@ -1,5 +1,10 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type IconSet from '@expo/vector-icons/Ionicons';
-import { lazyIconSet } from './lazyIconSet';
+import cut from './glyphs/Ionicons.json';
 
-/** The web build's Ionicons (see metro.config.js): its glyphs load with its first icon. */
-export default lazyIconSet<typeof IconSet>(() => import('@expo/vector-icons/Ionicons'));
+/** The web build's Ionicons (see metro.config.js): the names the app draws, from a font cut to them. */
+export default createIconSet(
+  cut.glyphs,
+  'ionicons',
+  require('../../../assets/fonts/web/icons/Ionicons.woff2'),
+) as unknown as typeof IconSet;

@@ -1,5 +1,10 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type IconSet from '@expo/vector-icons/MaterialCommunityIcons';
-import { lazyIconSet } from './lazyIconSet';
+import cut from './glyphs/MaterialCommunityIcons.json';
 
-/** The web build's MaterialCommunityIcons (see metro.config.js): its glyphs load with its first icon. */
-export default lazyIconSet<typeof IconSet>(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+/** The web build's MaterialCommunityIcons (see metro.config.js): the names the app draws, from a font cut to them. */
+export default createIconSet(
+  cut.glyphs,
+  'material-community',
+  require('../../../assets/fonts/web/icons/MaterialCommunityIcons.woff2'),
+) as unknown as typeof IconSet;
