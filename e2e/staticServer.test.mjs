@@ -1,6 +1,6 @@
 // The static server picks the compressed copy a request accepts (no browser needed).
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -78,5 +78,42 @@ describe('compressed serving', () => {
     const deep = await get(server, '/shop/4', { 'accept-encoding': 'br' });
     assert.equal(deep.headers['content-encoding'], undefined);
     assert.match(deep.body.toString(), /<title>app<\/title>/);
+  });
+});
+
+describe('preload links', () => {
+  test('name every route layout and text font, the landing chunk for / only, once', async () => {
+    const { addPreloads } = await import('../scripts/preload.mjs');
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'preload-'));
+    try {
+      const js = path.join(dir, '_expo/static/js/web');
+      const fonts = path.join(dir, 'assets/assets/fonts/web');
+      mkdirSync(js, { recursive: true });
+      mkdirSync(path.join(fonts, 'icons'), { recursive: true });
+      for (const f of ['_layout-aa11.js', '_layout-bb22.js', 'index-cc33.js', 'entry-dd44.js', 'shop-ee55.js']) {
+        writeFileSync(path.join(js, f), '');
+      }
+      writeFileSync(path.join(fonts, 'Poppins-Bold.ff66.woff2'), '');
+      writeFileSync(path.join(fonts, 'icons', 'Ionicons.aa77.woff2'), '');
+      writeFileSync(path.join(dir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+
+      addPreloads(dir);
+      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+      const head = html.slice(0, html.indexOf('</head>'));
+      assert.match(head, /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/_layout-aa11\.js" \/>/);
+      assert.match(head, /href="\/_expo\/static\/js\/web\/_layout-bb22\.js"/);
+      assert.match(
+        head,
+        /<link rel="preload" as="font" type="font\/woff2" href="\/assets\/assets\/fonts\/web\/Poppins-Bold\.ff66\.woff2" crossorigin \/>/,
+      );
+      // Icon fonts load when an icon is drawn; the entry script is named by the page already.
+      assert.doesNotMatch(head, /Ionicons|entry-dd44|shop-ee55/);
+      assert.match(head, /location\.pathname === '\/'.*index-cc33\.js/);
+
+      addPreloads(dir);
+      assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

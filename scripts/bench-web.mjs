@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 import { startStandIn } from '../e2e/server/standIn.mjs';
 import { compressExport } from './compress.mjs';
+import { addPreloads } from './preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(root, 'dist-bench');
@@ -75,7 +76,8 @@ function exportBuild() {
     console.error('bench: the web export failed');
     process.exit(res.status ?? 1);
   }
-  // The same compressed copies `npm run web` and the stand-in serve.
+  // The same preloads and compressed copies `npm run web` and the stand-in serve.
+  addPreloads(DIST);
   compressExport(DIST);
 }
 
