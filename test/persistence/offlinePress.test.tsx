@@ -120,7 +120,8 @@ async function everythingStored(): Promise<string> {
 }
 
 function expectNothingTyped(stored: string) {
-  for (const secret of [PASSWORD, CODE, ID_NUMBER]) expect({ secret, stored: stored.includes(secret) }).toEqual({ secret, stored: false });
+  for (const secret of [PASSWORD, CODE, ID_NUMBER])
+    expect({ secret, stored: stored.includes(secret) }).toEqual({ secret, stored: false });
 }
 
 const busy = (button: string) => !!screen.getByTestId(button).props.accessibilityState?.busy;
@@ -148,7 +149,12 @@ describe.each(SCREENS)('$role $screen pressed while the device is offline', (row
     expect(net.count(row.path)).toBe(1);
     fireEvent.press(screen.getByTestId('themed-alert-confirm'));
     await waitFor(() => expect(busy(row.button)).toBe(false));
-    expect(client.getMutationCache().getAll().filter((m) => m.state.isPaused)).toHaveLength(0);
+    expect(
+      client
+        .getMutationCache()
+        .getAll()
+        .filter((m) => m.state.isPaused),
+    ).toHaveLength(0);
 
     // What the app wrote after the press, and the saved copy written now.
     await persistQueryClientSave({ ...options, queryClient: client });
