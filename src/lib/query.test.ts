@@ -160,7 +160,12 @@ describe('what the saved copy never holds', () => {
     const run = client.getMutationCache().build(client, { mutationFn: send }).execute({ password: 'x' });
     await expect(run).rejects.toThrow('Network request failed');
     expect(send).toHaveBeenCalledTimes(1);
-    expect(client.getMutationCache().getAll().some((m) => m.state.isPaused)).toBe(false);
+    expect(
+      client
+        .getMutationCache()
+        .getAll()
+        .some((m) => m.state.isPaused),
+    ).toBe(false);
   });
 
   it("the account's ID number, which the cache itself keeps", async () => {
