@@ -103,14 +103,12 @@ function render(row: Row, client: QueryClient) {
       <ThemeProvider>{children}</ThemeProvider>
     </PersistQueryClientProvider>
   );
-  return renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      form: row.Screen,
-      '[...rest]': () => <Text>another page</Text>,
-    },
-    { initialUrl: '/form', wrapper: Wrapper },
-  );
+  const routes: Record<string, React.ComponentType> = {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    form: row.Screen,
+    '[...rest]': () => <Text>another page</Text>,
+  };
+  return renderRouter(routes, { initialUrl: '/form', wrapper: Wrapper });
 }
 
 /** Every value in device storage, keys and values, as one text. */
