@@ -46,7 +46,8 @@ export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
 /**
  * Keys never written to the saved copy of the cache: the short-lived reads, and every read that
  * holds a hand-over or door code, bank numbers, or another person's name, phone number or live
- * position. (The account's own records are saved without their ID number: see `src/lib/query`.)
+ * position. (The account's own records are saved without their ID number: see `src/lib/query`.
+ * The payout and bank-details reads are screen state and never enter the cache.)
  */
 export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.pendingOrders,
