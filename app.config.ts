@@ -51,6 +51,8 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'za.co.qolvayumza.app' },
   android: {
     package: 'za.co.qolvayumza.app',
+    // The device's storage holds the session and the saved cache: kept out of Android backups.
+    allowBackup: false,
     config: { googleMaps: { apiKey: extra.googleMapsKey } },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },

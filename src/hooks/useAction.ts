@@ -37,6 +37,10 @@ export function useAction<Vars = void, Data = unknown>(options: ActionOptions<Va
   });
 
   const mutation = useMutation<Outcome<Data>, never, Vars>({
+    // Sent at the press, whatever the device reports of its connection: without one the request
+    // fails at once as a network failure. A mutation held for later would keep the button busy,
+    // sit in the cache with what was typed, and go out by itself when the connection returns.
+    networkMode: 'always',
     mutationFn: async (vars) => {
       const o = latest.current;
       let outcome: Outcome<Data>;

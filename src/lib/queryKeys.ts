@@ -43,15 +43,29 @@ export const QueryKeys = {
 
 export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
 
-/** Keys whose data is too short-lived to keep in the saved copy of the cache. */
+/**
+ * Keys never written to the saved copy of the cache: the short-lived reads, and every read that
+ * holds a hand-over or door code, bank numbers, or another person's name, phone number or live
+ * position. (The account's own records are saved without their ID number: see `src/lib/query`.
+ * The payout and bank-details reads are screen state and never enter the cache.)
+ */
 export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.pendingOrders,
   QueryKeys.menuItem,
   QueryKeys.orderEta,
   QueryKeys.searchShops,
+  // The driver's own record, and the orders in hand with their customers and door codes.
   QueryKeys.driverDetails,
   QueryKeys.driverActiveOrders,
   QueryKeys.driverTodayStats,
+  // The customer's order: its door code and shop code, the home address and point.
+  QueryKeys.customerOrder,
+  // The driver of the customer's order: name and phone number.
+  QueryKeys.customerOrderDriver,
+  // The delivery on the map: the driver's name, phone number and live position, and the customer's.
+  QueryKeys.orderTracking,
+  // The merchant's order lists: each customer's name and phone number.
+  QueryKeys.merchantOrders,
 ];
 
 /** The key factories. `all` of a read is its head alone, for invalidating every variant. */
