@@ -41,7 +41,11 @@ describe('call: the request', () => {
   it('adds the endpoint headers to the JSON ones and passes the abort signal on', async () => {
     net.on(PATH, {});
     const caller = new AbortController();
-    await call(endpoint({ path: PATH, marker: SUBMIT, headers: { 'X-Role': 'driver' } }), {}, { signal: caller.signal });
+    await call(
+      endpoint({ path: PATH, marker: SUBMIT, headers: { 'X-Role': 'driver' } }),
+      {},
+      { signal: caller.signal },
+    );
     expect(net.last(PATH)!.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',

@@ -81,7 +81,7 @@ describe('a request the server never answers ends at the time limit as a network
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it("the support ticket keeps its own shorter limit", async () => {
+  it('the support ticket keeps its own shorter limit', async () => {
     net.on('/app/support-ticket', neverAnswers());
     const ticket = submitTicket({ userID: '7', category: 'c', subject: 's', message: 'm' });
     const end = await within(ticket, TICKET_TIMEOUT_MS);

@@ -236,11 +236,7 @@ function isFilePart(value: UploadField): value is UploadFile {
  * its type, and the file itself where the platform hands one over (the browser's `File`), which a
  * browser's form needs in place of the address.
  */
-export function filePart(
-  picked: { uri: string; file?: Blob | null },
-  name: string,
-  type = 'image/jpeg',
-): UploadFile {
+export function filePart(picked: { uri: string; file?: Blob | null }, name: string, type = 'image/jpeg'): UploadFile {
   return picked.file ? { uri: picked.uri, name, type, file: picked.file } : { uri: picked.uri, name, type };
 }
 
