@@ -8,6 +8,7 @@ import PaymentPage from './PaymentPage';
 import PaymentError from './PaymentError';
 import PaymentSuccess from './PaymentSuccess';
 import { keys } from '@/lib/queryKeys';
+import { settings } from '@/lib/settings';
 import { linkDestination } from './payment';
 import { confirmedPaymentRoute } from './receipts';
 
@@ -66,6 +67,7 @@ const press = async (id: string) => {
 const dialog = () => screen.queryByTestId('themed-alert');
 
 beforeEach(async () => {
+  settings.paymentHosts = 'checkout.paystack.com';
   webviewDouble.reset();
   wallet = null;
   await AsyncStorage.setItem('userID', '42');
