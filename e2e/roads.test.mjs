@@ -96,6 +96,8 @@ describe('the demo roads', () => {
       const [checkout] = await Promise.all([context.waitForEvent('page'), byId(page, 'wallet-top-up').click()]);
       await checkout.waitForLoadState();
       await expectVisible(text(checkout, 'Practice checkout'));
+      // The payment window holds no link back to the app's tab.
+      assert.equal(await checkout.evaluate(() => window.opener), null);
       await checkout.locator('#pay').click();
       // 500 and its 5 % bonus.
       await confirmDialog(page, { title: 'Wallet Topped Up', message: 'Your new balance is R1\u00A0025.00.' });

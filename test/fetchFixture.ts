@@ -26,8 +26,49 @@ export class NetworkFailure {
   constructor(readonly message = 'Network request failed') {}
 }
 
+/**
+ * A request the server never answers: no reply at all, or (`'body'`) a reply whose body never
+ * ends. Like a real `fetch`, it then waits until its signal aborts, and rejects with an
+ * "AbortError".
+ */
+export class NoReply {
+  constructor(readonly stage: 'headers' | 'body' = 'headers') {}
+}
+
 export const html = (text = '<html><body>502 Bad Gateway</body></html>', status = 502) => new RawReply(text, status);
 export const networkDown = (message?: string) => new NetworkFailure(message);
+export const neverAnswers = () => new NoReply();
+export const bodyNeverEnds = () => new NoReply('body');
+
+/** The error a real `fetch` rejects with when its signal aborts. */
+export function fetchAbortError(): Error {
+  if (typeof DOMException === 'function') return new DOMException('The operation was aborted.', 'AbortError');
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** `step`, unless `signal` aborts first: then the abort error, as `fetch` gives it. */
+function untilAborted<T>(step: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return step;
+  if (signal.aborted) return Promise.reject(fetchAbortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(fetchAbortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    step.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+const never = () => new Promise<never>(() => undefined);
 
 /** A request body as a test reads it: JSON parsed, a multipart form as a plain record, else as sent. */
 export function parseBody(body: unknown): any {
@@ -88,23 +129,32 @@ export function createFetchFixture(): FetchFixture {
       headers: { ...(init.headers ?? {}) },
       body: parseBody(init.body),
     };
+    const signal: AbortSignal | undefined = init.signal ?? undefined;
+    // A signal aborted before the call sends nothing; one aborted while waiting ends the wait.
+    if (signal?.aborted) throw fetchAbortError();
     requests.push(req);
     const q = queued.get(req.path);
     let responder: Responder | undefined = q && q.length ? q.shift() : standing.get(req.path);
     if (responder === undefined) {
       throw new Error(`fetch fixture: no answer for ${req.method} ${req.path}`);
     }
-    const value = typeof responder === 'function' ? await (responder as any)(req) : responder;
+    const value = await untilAborted(
+      Promise.resolve(typeof responder === 'function' ? (responder as any)(req) : responder),
+      signal,
+    );
     if (value instanceof NetworkFailure) throw new TypeError(value.message);
+    if (value instanceof NoReply && value.stage === 'headers') return untilAborted(never(), signal);
     const raw = value instanceof RawReply;
+    const cut = value instanceof NoReply;
     const text = raw ? value.text : JSON.stringify(value);
     const status = raw ? value.status : 200;
+    const body = (read: () => unknown) => untilAborted(cut ? never() : Promise.resolve().then(read), signal);
     return {
       ok: status >= 200 && status < 300,
       status,
       headers: { get: () => (raw ? 'text/html' : 'application/json') },
-      json: async () => JSON.parse(text),
-      text: async () => text,
+      json: () => body(() => JSON.parse(text)),
+      text: () => body(() => text),
     } as unknown as Response;
   });
 

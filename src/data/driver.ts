@@ -3,6 +3,7 @@
  * wallet's figures, the online status, the actions on a delivery, the picture and document
  * uploads and the personal details.
  */
+import { filePart, type UploadFile } from '@/lib/api';
 import type { Code } from '@/lib/orders';
 import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
 import { parseItems, type DriverOrder } from './driverOrders';
@@ -35,10 +36,12 @@ export interface PartnerWalletStats {
 /** The online status the driver sets. */
 export const DriverOnline = { Online: 2, Offline: 1 } as const;
 
-/** A picture or document picked on the device. */
+/** A picture or document picked on the device, and the name to send it under. */
 export interface PickedFile {
   uri: string;
   name: string;
+  /** The file itself, where the platform hands one over (the browser). */
+  file?: Blob;
 }
 
 /** The order actions, by their path after "/driver-app/". */
@@ -108,17 +111,20 @@ export const DriverEndpoints = {
     read: readWalletStats,
   }),
   // The marker goes between the account and the picture, so the body is built in that order.
-  image: endpoint<Account & { submit: string; itemImage: { uri: string; name: string; type: string } }>({
+  // Both uploads go with no headers of the app's own.
+  image: endpoint<Account & { submit: string; itemImage: UploadFile }>({
     path: '/driver-app/post-driver-image',
     marker: NO_MARKER,
     transport: 'multipart',
     accept: Accept.successTrueLike,
+    headers: null,
   }),
-  document: endpoint<Account & { documentType: string; document: { uri: string; name: string; type: string } }>({
+  document: endpoint<Account & { documentType: string; document: UploadFile }>({
     path: '/driver-app/upload-document',
     marker: NO_MARKER,
     transport: 'multipart',
     accept: Accept.successTrueLike,
+    headers: null,
   }),
   updateDetails: endpoint<Account & Record<string, unknown>>({
     path: '/driver-app/update-driver-details',
@@ -161,14 +167,14 @@ export const sendDriverImage = (userID: string, picture: PickedFile) =>
   call(DriverEndpoints.image, {
     userID,
     submit: 'submit',
-    itemImage: { uri: picture.uri, name: picture.name, type: JPEG },
+    itemImage: filePart(picture, picture.name, JPEG),
   });
 
 export const sendDriverDocument = (userID: string, documentType: string, file: PickedFile) =>
   call(DriverEndpoints.document, {
     userID,
     documentType,
-    document: { uri: file.uri, name: file.name, type: JPEG },
+    document: filePart(file, file.name, JPEG),
   });
 
 export const sendDriverDetails = (userID: string, fields: Record<string, unknown>) =>

@@ -40,14 +40,26 @@ describe('call: the request', () => {
 
   it('adds the endpoint headers to the JSON ones and passes the abort signal on', async () => {
     net.on(PATH, {});
-    const signal = new AbortController().signal;
-    await call(endpoint({ path: PATH, marker: SUBMIT, headers: { 'X-Role': 'driver' } }), {}, { signal });
+    const caller = new AbortController();
+    await call(
+      endpoint({ path: PATH, marker: SUBMIT, headers: { 'X-Role': 'driver' } }),
+      {},
+      { signal: caller.signal },
+    );
     expect(net.last(PATH)!.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'X-Role': 'driver',
     });
-    expect(net.mock.mock.calls[0][1].signal).toBe(signal);
+    // The request's own signal (which also carries its time limit) aborts with the caller's.
+    const sent: AbortSignal = net.mock.mock.calls[0][1].signal;
+    expect(sent.aborted).toBe(false);
+    net.on(PATH, () => new Promise(() => undefined));
+    const held = call(endpoint({ path: PATH, marker: SUBMIT }), {}, { signal: caller.signal });
+    const heldSignal: AbortSignal = net.mock.mock.calls[1][1].signal;
+    caller.abort();
+    expect(heldSignal.aborted).toBe(true);
+    await expect(held).resolves.toMatchObject({ kind: 'failed', reason: 'network' });
   });
 
   it('sends a multipart form with the marker as a part, and no Content-Type of its own', async () => {

@@ -3,7 +3,7 @@
  * with no marker field and no headers of its own. The server accepts it with a success status
  * code and `success` true; its refusal text is `error`.
  */
-import type { UploadFile } from '@/lib/api';
+import { filePart, type UploadFile } from '@/lib/api';
 import { NO_MARKER, call, endpoint, type Outcome } from './endpoint';
 import { Accept, textOf, type ApiReply } from './reply';
 
@@ -39,9 +39,7 @@ export function kycFormParts({ type, userID, values, files }: KycSubmission): Fo
   const form: Form = { type, userID };
   for (const [name, value] of values) form[name] = value.trim();
   for (const [name, file] of files) {
-    form[name] = file.file
-      ? { uri: file.uri, name: file.name, type: file.type, file: file.file }
-      : { uri: file.uri, name: file.name, type: file.type };
+    form[name] = filePart(file, file.name, file.type);
   }
   return form;
 }

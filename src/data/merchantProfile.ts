@@ -2,7 +2,7 @@
  * The merchant's profile: the owner's and the shop's details as the profile shows them, the
  * shop's wallet figures and the re-upload of a verification document.
  */
-import type { UploadFile } from '@/lib/api';
+import { filePart, type UploadFile } from '@/lib/api';
 import type { PartnerWalletStats, PickedFile } from './driver';
 import { NO_MARKER, SUBMIT, call, endpoint, withRefusalText, type Outcome } from './endpoint';
 import { fetchPartnerWallet } from './partnerWallet';
@@ -49,8 +49,7 @@ export async function sendMerchantDocument(
   documentType: string,
   picture: PickedFile & { file?: Blob },
 ): Promise<Outcome<ApiReply>> {
-  const { uri, name, file } = picture;
-  const document: UploadFile = { uri, name, type: 'image/jpeg', ...(file ? { file } : {}) };
+  const document = filePart(picture, picture.name);
   return withRefusalText(
     await call(MerchantProfileEndpoints.document, { userID, documentType, document }),
     MerchantProfileText.documentRefused,

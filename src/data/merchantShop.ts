@@ -2,7 +2,7 @@
  * The merchant's own shop: its record, the count of orders waiting for an answer, the status
  * change and the picture upload. (The customer's shop reads live in `shops.ts`.)
  */
-import type { UploadFile } from '@/lib/api';
+import { filePart, type UploadFile } from '@/lib/api';
 import type { ShopRecord } from '@/lib/shop';
 import {
   NO_MARKER,
@@ -56,6 +56,8 @@ export const MerchantShopEndpoints = {
     marker: NO_MARKER,
     transport: 'multipart',
     accept: Accept.successTrueLike,
+    // No headers of the app's own: the form brings its content type.
+    headers: null,
   }),
 };
 
@@ -92,7 +94,7 @@ export async function sendShopImage(
   options: CallOptions = {},
 ): Promise<Outcome<ApiReply>> {
   if (!userID) return notSent(MerchantShopText.notSignedIn);
-  const itemImage: UploadFile = { uri, name, type: 'image/jpeg', ...(file ? { file } : {}) };
+  const itemImage = filePart({ uri, file }, name);
   return withRefusalText(
     await call(MerchantShopEndpoints.uploadImage, { userID, itemImage }, options),
     MerchantShopText.imageRefused,

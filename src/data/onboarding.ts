@@ -3,7 +3,7 @@
  * merchant's documents. Each request goes as its step builds it: the multipart forms carry no
  * marker field and no headers of their own; the address carries `submit` "start_order".
  */
-import { generateRandomImageName, randomChars, type UploadFile, type UploadProgress } from '@/lib/api';
+import { filePart, generateRandomImageName, randomChars, type UploadFile, type UploadProgress } from '@/lib/api';
 import { NO_MARKER, call, endpoint, type Outcome } from './endpoint';
 import { Accept, type ApiReply } from './reply';
 
@@ -28,8 +28,7 @@ export interface PickedFile extends DeviceFile {
   mimeType: string | null;
 }
 
-const partOf = (file: DeviceFile, name: string, type: string): UploadFile =>
-  file.file ? { uri: file.uri, name, type, file: file.file } : { uri: file.uri, name, type };
+const partOf = (file: DeviceFile, name: string, type: string): UploadFile => filePart(file, name, type);
 
 export type DriverAddress = {
   addr1: string;

@@ -2,7 +2,7 @@
  * The shop's set-up forms and its place: the details form (picture and hours in one upload),
  * the physical address, and the map position with its address text.
  */
-import type { UploadFile } from '@/lib/api';
+import { filePart } from '@/lib/api';
 import { pointOf } from '@/lib/geo';
 import type { LatLng } from '@/lib/settings';
 import { NO_MARKER, SUBMIT, UnreadableReply, call, endpoint, type CallOptions, type Outcome } from './endpoint';
@@ -119,12 +119,7 @@ export async function sendShopDetails(
   hours: ShopDetailsForm,
   picture: ShopPicture,
 ): Promise<Outcome<ApiReply>> {
-  const shopImage: UploadFile = {
-    uri: fileAddress(picture.uri),
-    name: picture.name,
-    type: 'image/jpeg',
-    ...(picture.file ? { file: picture.file } : {}),
-  };
+  const shopImage = filePart({ uri: fileAddress(picture.uri), file: picture.file }, picture.name);
   const outcome = await call(ShopSetupEndpoints.details, { userID, ...hours, shopImage });
   if (outcome.kind !== 'failed' && (outcome.status < 200 || outcome.status > 299)) {
     return {

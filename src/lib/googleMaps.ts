@@ -1,6 +1,7 @@
 import type { LatLng } from './settings';
 import { settings } from './settings';
 import { degreesOf } from './geo';
+import { REQUEST_TIMEOUT_MS, timeLimit } from './api';
 
 /** Google's web services that the address pickers use. */
 export const GOOGLE_MAPS_BASE = 'https://maps.googleapis.com/maps/api';
@@ -30,15 +31,19 @@ export interface GoogleMapsClient {
 
 type FetchLike = (
   url: string,
-  init?: { method?: string; headers?: Record<string, string> },
+  init?: { method?: string; headers?: Record<string, string>; signal?: AbortSignal },
 ) => Promise<{ json(): Promise<unknown> }>;
 
 /** How the app reaches Google's map web services: the address, the maps key and the fetch. */
 export interface GoogleMapsTransport {
   /** The maps key, for callers that write their own query text. */
   readonly key: string;
-  /** A GET of `path` under Google's base address with the query text as given; the JSON reply as read. */
-  get(path: string, queryText: string): Promise<unknown>;
+  /**
+   * A GET of `path` under Google's base address with the query text as given; the JSON reply as
+   * read. It fails with `RequestTimeout` when the reply has not been read within the requests' time
+   * limit (`REQUEST_TIMEOUT_MS`); `signal` cancels it sooner.
+   */
+  get(path: string, queryText: string, signal?: AbortSignal): Promise<unknown>;
 }
 
 /** `fetchImpl` is the global `fetch` by default, read at call time; `key` the maps key of the settings. */
@@ -48,12 +53,20 @@ export function createGoogleMapsTransport({
 }: { key?: string; fetchImpl?: FetchLike } = {}): GoogleMapsTransport {
   return {
     key,
-    async get(path, queryText) {
-      const res = await fetchImpl(`${GOOGLE_MAPS_BASE}${path}?${queryText}`, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-      });
-      return res.json();
+    async get(path, queryText, signal) {
+      const limit = timeLimit(REQUEST_TIMEOUT_MS, signal);
+      try {
+        const res = await limit.guard(
+          fetchImpl(`${GOOGLE_MAPS_BASE}${path}?${queryText}`, {
+            method: 'GET',
+            headers: { Accept: 'application/json' },
+            signal: limit.signal,
+          }),
+        );
+        return await limit.guard(res.json());
+      } finally {
+        limit.end();
+      }
     },
   };
 }

@@ -1,27 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '@/lib/settings';
+import { appPaymentOrigins } from '@/lib/paymentPages';
+import { openWatchedWindow } from './browser.web';
 import type { HostedPageProps, WebViewAdapter } from './webviewContract';
 
 export * from './webviewContract';
 
 export const POPUP_POLL_MS = 500;
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * Origins whose messages may carry a return address: this app's own and the API server's
- * (where the payment provider sends the customer back). Anything else is ignored.
+ * Origins whose messages may carry a return address: this app's own, the API server's (where the
+ * payment provider sends the customer back) and the payment hosts'. Anything else is ignored.
  */
 function trustedOrigins(): string[] {
-  const own = typeof window !== 'undefined' ? window.location.origin : null;
-  return [own, originOf(settings.apiBaseUrl)].filter((o): o is string => !!o);
+  const { appOrigin, apiOrigin, hosts } = appPaymentOrigins();
+  const own = appOrigin ?? (typeof window !== 'undefined' ? window.location.origin : null);
+  return [own, apiOrigin, ...hosts.map((host) => `https://${host}`)].filter((o): o is string => !!o);
 }
 
 /** The address a trusted message carries: a text, or an object with a text `url`. */
@@ -31,10 +25,15 @@ export function returnAddressOf(data: unknown): string | null {
   return typeof url === 'string' ? url : null;
 }
 
+/** What the app posts to the window's page on another trusted origin, asking where it is. */
+export const RETURN_QUERY = { type: 'payment-return?' } as const;
+
 /**
  * Browsers do not let a page sit inside the app's frame with its addresses readable, so the page
- * opens in its own window. While that window shows a page of this app's origin its address is
- * read; a return page on another trusted origin may post its address back instead.
+ * opens in its own window, which holds no `opener` link back to the app. While that window shows
+ * a page of this app's origin its address is read; while it shows another trusted origin the app
+ * asks that page (a message that only a page of that origin receives), and the page may answer
+ * with its address to the message's source.
  */
 function BrowserHostedPage({ url, onNavigate, onLoadEnd, onClosed, style, testID }: HostedPageProps) {
   const [blocked, setBlocked] = useState(false);
@@ -45,7 +44,7 @@ function BrowserHostedPage({ url, onNavigate, onLoadEnd, onClosed, style, testID
   }, [onNavigate, onLoadEnd, onClosed]);
 
   const open = () => {
-    const opened = window.open(url, '_blank');
+    const opened = openWatchedWindow(url);
     win.current = opened;
     setBlocked(!opened);
     return opened;
@@ -70,6 +69,14 @@ function BrowserHostedPage({ url, onNavigate, onLoadEnd, onClosed, style, testID
       try {
         href = w.location.href; // readable only while the window shows a page of this origin
       } catch {
+        for (const origin of trustedOrigins()) {
+          if (origin === window.location.origin) continue;
+          try {
+            w.postMessage(RETURN_QUERY, origin); // delivered only to a page of that origin
+          } catch {
+            // The window is between pages.
+          }
+        }
         return;
       }
       if (href && href !== 'about:blank' && href !== last) {

@@ -3,6 +3,7 @@ import React from 'react';
 import { renderWithProviders } from '@test/render';
 import { webviewDouble } from '@test/doubles/webview';
 import { flush } from '@test/timers';
+import { settings } from '@/lib/settings';
 import { HostedCheckoutModal } from './HostedCheckoutModal';
 
 jest.mock('@/platform/webview', () => require('@test/doubles/webview'));
@@ -18,7 +19,10 @@ async function open(props: Partial<React.ComponentProps<typeof HostedCheckoutMod
   return { ...calls, view };
 }
 
-beforeEach(() => webviewDouble.reset());
+beforeEach(() => {
+  settings.paymentHosts = 'checkout.paystack.com';
+  webviewDouble.reset();
+});
 
 describe('HostedCheckoutModal', () => {
   it('loads the page under a cover until its first finished load', async () => {

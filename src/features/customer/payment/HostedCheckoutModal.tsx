@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '@/lib/theme';
 import type { Palette } from '@/lib/theme/palette';
+import { paymentPageOf } from '@/lib/paymentPages';
 import { HostedPage } from '@/platform/webview';
 import { checkoutOutcome } from './checkoutReturn';
 
@@ -60,6 +61,8 @@ export function HostedCheckoutModal({
     settle(() => (outcome.kind === 'success' ? onSuccess(outcome.reference) : onFail(outcome.message)));
   };
   const cancel = () => settle(onCancel);
+  // The callers refuse other addresses with their own text; the modal never loads one either.
+  const page = visible ? paymentPageOf(authorizationUrl) : null;
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={cancel}>
@@ -76,9 +79,9 @@ export function HostedCheckoutModal({
             <Ionicons name="close" size={26} color={colors.gold} />
           </Pressable>
         </View>
-        {visible && authorizationUrl ? (
+        {page ? (
           <HostedPage
-            url={authorizationUrl}
+            url={page}
             onNavigate={handleNavStateChange}
             onLoadEnd={() => setLoading(false)}
             onClosed={cancel}

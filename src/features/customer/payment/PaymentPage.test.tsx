@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { installFetch, html, networkDown } from '@test/fetchFixture';
+import { installFetch, html, networkDown, neverAnswers } from '@test/fetchFixture';
 import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import { webviewDouble } from '@test/doubles/webview';
 import PaymentPage from './PaymentPage';
 import PaymentError from './PaymentError';
 import PaymentSuccess from './PaymentSuccess';
+import { REQUEST_TIMEOUT_MS } from '@/lib/api';
 import { keys } from '@/lib/queryKeys';
+import { settings } from '@/lib/settings';
 import { linkDestination } from './payment';
 import { confirmedPaymentRoute } from './receipts';
 
@@ -66,6 +68,7 @@ const press = async (id: string) => {
 const dialog = () => screen.queryByTestId('themed-alert');
 
 beforeEach(async () => {
+  settings.paymentHosts = 'checkout.paystack.com';
   webviewDouble.reset();
   wallet = null;
   await AsyncStorage.setItem('userID', '42');
@@ -151,6 +154,28 @@ describe('wallet payment', () => {
 
 describe('card payment', () => {
   const SESSION = { success: true, authorization_url: 'https://checkout.paystack.com/x1', reference: 'REF-1' };
+
+  it('a start the server never answers ends at the time limit with its failure text; both tiles work again', async () => {
+    net.on('/app/initialize-payment', neverAnswers());
+    await open();
+    await press('pay-card');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 10);
+    });
+    expect(screen.getByTestId('pay-card')).toBeDisabled();
+    expect(dialog()).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    await settle();
+    expect(dialog()).toHaveTextContent('ErrorThere was an error while processing, please try again.OK');
+    fireEvent.press(screen.getByTestId('themed-alert-confirm'));
+    expect(screen.getByTestId('pay-card')).toBeEnabled();
+    net.on('/app/initialize-payment', SESSION);
+    await press('pay-card');
+    expect(net.count('/app/initialize-payment')).toBe(2);
+    expect(webviewDouble.opened).toEqual(['https://checkout.paystack.com/x1']);
+  });
 
   it("opens the hosted page and moves on only for a return with this payment's reference", async () => {
     net.on('/app/initialize-payment', SESSION);

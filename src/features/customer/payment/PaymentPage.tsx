@@ -16,6 +16,7 @@ import { messageOf } from '@/data/reply';
 import { usePaymentBalance } from '@/hooks/customer/wallet';
 import { useAction } from '@/hooks/useAction';
 import { formatMoney } from '@/lib/formats';
+import { paymentPageOf } from '@/lib/paymentPages';
 import { keys } from '@/lib/queryKeys';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
@@ -68,9 +69,10 @@ export default function PaymentPage() {
     onAccepted: (data, kind) => {
       if (kind === 'wallet') {
         router.push(confirmedPaymentRoute());
-      } else if (data && 'url' in data) {
+      } else if (data && 'url' in data && paymentPageOf(data.url) !== null) {
         setCheckout({ visible: true, url: data.url, reference: data.reference });
       } else {
+        // No page, or one the app does not open: nothing opens.
         show('Error', AN_ERROR);
       }
     },

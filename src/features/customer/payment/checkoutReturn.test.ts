@@ -21,6 +21,16 @@ describe('checkoutOutcome', () => {
     expect(checkoutOutcome(url, 'REF-1')).toEqual(expected);
   });
 
+  it.each([
+    ['another host', 'https://evil.test/payment-callback?trxref=REF-1'],
+    ['a look-alike of the API server', 'https://api.test.evil.test/payment-callback?trxref=REF-1'],
+    ['an account part before another host', 'https://api.test@evil.test/payment-callback?trxref=REF-1'],
+    ["the marker in another site's query", 'https://evil.test/?next=https://api.test/payment-callback&trxref=REF-1'],
+    ['the API server over plain http', 'http://api.test/payment-callback?trxref=REF-1'],
+  ])('a return on %s is no return at all', (_label, url) => {
+    expect(checkoutOutcome(url, 'REF-1')).toBeNull();
+  });
+
   it('never succeeds without a reference from the server', () => {
     expect(checkoutOutcome('https://api.test/payment-callback?trxref=&reference=', '')).toEqual(notDone);
   });

@@ -1,5 +1,5 @@
-/** The text that marks the hosted checkout's return address. */
-export const RETURN_MARKER = 'payment-callback';
+import { appPaymentOrigins, isPaymentReturn, type PaymentOrigins } from '@/lib/paymentPages';
+
 export const PAYMENT_NOT_COMPLETED = 'Payment was not completed.';
 
 export type CheckoutOutcome = { kind: 'success'; reference: string } | { kind: 'fail'; message: string };
@@ -31,12 +31,17 @@ export function queryParams(address: string): Map<string, string[]> {
 
 /**
  * How the hosted checkout ended, judged from an address its page moved to: null while the page is
- * not on its return address. On the return address the payment counts as done only when the address
+ * not on its return address, which counts only on an origin the app trusts (its own, the API
+ * server's, a payment host). On the return address the payment counts as done only when the address
  * carries the reference the server gave for this payment (as `trxref` or as `reference`); any other
  * return is a failure.
  */
-export function checkoutOutcome(address: string, reference: string): CheckoutOutcome | null {
-  if (!address.includes(RETURN_MARKER)) return null;
+export function checkoutOutcome(
+  address: string,
+  reference: string,
+  origins: PaymentOrigins = appPaymentOrigins(),
+): CheckoutOutcome | null {
+  if (!isPaymentReturn(address, origins)) return null;
   const params = queryParams(address);
   const carried = [...(params.get('trxref') ?? []), ...(params.get('reference') ?? [])];
   if (reference !== '' && carried.includes(reference)) return { kind: 'success', reference };

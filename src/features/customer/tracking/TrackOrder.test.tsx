@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { installFetch, networkDown } from '@test/fetchFixture';
+import { installFetch, networkDown, neverAnswers } from '@test/fetchFixture';
 import { mapDouble } from '@test/doubles/map';
 import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
+import { REQUEST_TIMEOUT_MS } from '@/lib/api';
 import TrackOrder from './TrackOrder';
 
 jest.mock('@/platform/map', () => require('@test/doubles/map'));
@@ -135,6 +136,25 @@ describe('TrackOrder', () => {
     await open();
     expect(within(dialog()!).getByText('You are not logged in')).toBeOnTheScreen();
     expect(net.count(PATH)).toBe(0);
+  });
+
+  it('a poll that is not answered starts no other until the time limit ends it, then polling goes on', async () => {
+    net.on(PATH, { success: true, order: order() });
+    await open();
+    net.on(PATH, neverAnswers());
+    await advance(5_000);
+    expect(net.count(PATH)).toBe(2);
+    // Ticks come every 5 s while the request is out: none sends another.
+    await advance(REQUEST_TIMEOUT_MS - 1);
+    expect(net.count(PATH)).toBe(2);
+    await advance(1);
+    await settle();
+    expect(
+      within(dialog()!).getByText('There was an error while trying to fetch order tracking data, please try again.'),
+    ).toBeOnTheScreen();
+    net.on(PATH, { success: true, order: order() });
+    await advance(5_000);
+    expect(net.count(PATH)).toBe(3);
   });
 
   it('polls every 5 s while shown, stops when left and starts again at once on return', async () => {

@@ -5,6 +5,7 @@ import { webviewDouble } from '@test/doubles/webview';
 import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { keys } from '@/lib/queryKeys';
+import { settings } from '@/lib/settings';
 import WalletScreen from './WalletScreen';
 
 jest.mock('@/platform/webview', () => require('@test/doubles/webview'));
@@ -69,6 +70,7 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('wa
 const topUp = () => fireEvent.press(screen.getByTestId('wallet-top-up'));
 
 beforeEach(async () => {
+  settings.paymentHosts = 'pay.test, pay.example';
   await AsyncStorage.setItem('userID', '42');
   webviewDouble.reset();
 });
@@ -378,7 +380,7 @@ describe('WalletScreen top-up', () => {
     typeAmount('100');
     topUp();
     await settle();
-    act(() => webviewDouble.navigate('https://app.test/payment-callback?trxref=ref-1'));
+    act(() => webviewDouble.navigate('https://pay.test/payment-callback?trxref=ref-1'));
     await settle();
     return client;
   }
@@ -439,7 +441,7 @@ describe('WalletScreen top-up', () => {
     typeAmount('100');
     topUp();
     await settle();
-    act(() => webviewDouble.navigate('https://app.test/payment-callback?trxref=other'));
+    act(() => webviewDouble.navigate('https://pay.test/payment-callback?trxref=other'));
     await settle();
     expect(within(dialog()!).getByText('Payment Failed')).toBeOnTheScreen();
     expect(screen.getByText('Payment was not completed.')).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import type { PaymentSession } from '@/data/payment';
 import { PENDING_TOPUP_RECHECK_MS } from '@/hooks/customer/wallet';
 import { useAction } from '@/hooks/useAction';
 import { formatMoney } from '@/lib/formats';
+import { paymentPageOf } from '@/lib/paymentPages';
 import { keys } from '@/lib/queryKeys';
 import { topUpLimitError } from './wallet';
 
@@ -18,6 +19,8 @@ export interface CheckoutRecord {
 export const CLOSED_CHECKOUT: CheckoutRecord = { visible: false, address: '', reference: '' };
 
 type Show = (title: string, message: string, type?: 'error' | 'success' | 'info') => void;
+
+const START_REFUSED = 'Could not start the top-up.';
 
 const failedText = (outcome: Failed) =>
   outcome.reason === 'not-sent' ? FailureText.notSignedIn : FailureText.processing;
@@ -40,13 +43,13 @@ export function useTopUp({ show, reload, credited }: { show: Show; reload: () =>
 
   const start = useAction<number, PaymentSession>({
     run: (amount) => startWalletDeposit(amount),
-    onAccepted: (session) =>
-      setCheckout({
-        visible: true,
-        address: String(session.authorization_url ?? ''),
-        reference: String(session.reference ?? ''),
-      }),
-    onRefused: (outcome) => show('Error', messageOf(outcome.reply, 'Could not start the top-up.')),
+    onAccepted: (session) => {
+      const page = paymentPageOf(session.authorization_url);
+      // A page the app does not open (none, plain http, another host, a script) opens nothing.
+      if (page === null) show('Error', START_REFUSED);
+      else setCheckout({ visible: true, address: page, reference: String(session.reference ?? '') });
+    },
+    onRefused: (outcome) => show('Error', messageOf(outcome.reply, START_REFUSED)),
     onFailed: (outcome) => show('Error', failedText(outcome)),
   });
 

@@ -115,7 +115,7 @@ export function useDriverPicture(userID: string, showAlert: ShowAlert) {
       options: { crop: PICTURE_CROP, quality: PICTURE_QUALITY },
       busy: upload.busy,
       onDenied: () => showAlert(alertOf(DashboardText.photoAccessTitle, DashboardText.photoAccess)),
-      send: (image) => upload.run({ uri: image.uri, name: generateRandomImageName() }),
+      send: (image) => upload.run({ uri: image.uri, name: generateRandomImageName(), file: image.file }),
       onError: (e) => failed(failureText(e, DashboardText.refusedWithoutMessage)),
     });
   return { picked: picture.picked, uploading: upload.busy, pick };

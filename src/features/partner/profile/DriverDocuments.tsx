@@ -54,7 +54,10 @@ export function DriverDocuments({ userID, record, show }: { userID: string; reco
         show(alertOf(T.tooBigTitle, T.tooBig, { type: 'error' }));
         return;
       }
-      await upload.run({ kind: row.type, file: { uri: picture.uri, name: generateRandomImageName() } });
+      await upload.run({
+        kind: row.type,
+        file: { uri: picture.uri, name: generateRandomImageName(), file: picture.file },
+      });
     } catch (error) {
       failed(failureText(error, T.failed));
     }

@@ -290,6 +290,26 @@ describe('driver profile changes', () => {
     expect(screen.getByTestId('edit-number').props.value).toBe('0839990000');
   });
 
+  it.each([
+    ['the picture', 'Change profile photo', '/driver-app/post-driver-image', 'itemImage'],
+    ['a document', 'Re-upload ID Document', DOCUMENT, 'document'],
+  ])(
+    "in the browser %s goes as the picked file itself, with no headers of the app's own",
+    async (_l, label, path, part) => {
+      const file = new File([new Uint8Array(1500)], 'selfie.png', { type: 'image/png' });
+      imagePickerDouble.set({ pick: { ...samplePicture('blob:http://localhost:8081/9a0e'), file } });
+      answer();
+      net.on(path, { success: true, message: 'stored' });
+      await open();
+      fireEvent.press(screen.getByLabelText(label));
+      await settle();
+      const req = net.last(path)!;
+      expect(req.body[part]).toBeInstanceOf(File);
+      expect(req.body[part]).toMatchObject({ name: expect.stringMatching(RANDOM_JPG), type: 'image/jpeg', size: 1500 });
+      expect(req.headers).toEqual({});
+    },
+  );
+
   it('a failed picture upload shows the stored picture again', async () => {
     answer({ ...RECORD, image: 'me.jpg' });
     net.on('/driver-app/post-driver-image', { success: false, message: 'Too dark' });

@@ -56,7 +56,7 @@ export function useDriverProfileChanges(
       options: { crop: [1, 1], quality: 0.7 },
       busy: picture.busy,
       onDenied: () => show(alertOf(T.noticeTitle, T.photoAccess)),
-      send: (image) => picture.run({ uri: image.uri, name: generateRandomImageName() }),
+      send: (image) => picture.run({ uri: image.uri, name: generateRandomImageName(), file: image.file }),
       onError: (error) => pictureFailed(failureText(error, T.refused)),
     });
 

@@ -1,24 +1,18 @@
 /**
  * Where the settle screen may go with the address the server returns for an in-app settlement:
- * a route of this app is pushed; an https page on one of the payment hosts opens in the in-app
- * checkout; anything else goes nowhere.
+ * a route of this app is pushed; a payment page the app opens (an https page on one of the payment
+ * hosts, or a page of the app's own web origin) opens in the in-app checkout; anything else goes
+ * nowhere.
  */
 import type { SitemapType } from 'expo-router';
+import { appPaymentOrigins, paymentPageOf } from '@/lib/paymentPages';
+
+export { paymentHostsOf } from '@/lib/paymentPages';
 
 export type SettleTarget = { kind: 'route'; path: string } | { kind: 'checkout'; url: string } | { kind: 'refused' };
 
 export const REDIRECT_REFUSED = { title: 'Error', message: 'The payment page could not be opened.' } as const;
 
-/** The payment hosts of the setting: comma-separated, blanks ignored, compared without case. */
-export function paymentHostsOf(setting: string): string[] {
-  return setting
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
-}
-
-/** An absolute https address with a bare host (no account part, no port), else null. */
-const HTTPS_ADDRESS = /^https:\/\/([a-z0-9.-]+)(?:[/?#]|$)/i;
 /** Blanks, control characters and backslashes never belong in an address the app opens. */
 const UNSAFE = /[\s\\\u0000-\u001f\u007f]/;
 
@@ -72,13 +66,20 @@ export function isAppRoute(link: string, routes: Segment[][]): boolean {
   return routes.some((route) => matches(route, parts));
 }
 
-/** What to do with the `redirectUrl` of an accepted settlement. */
-export function settleTarget(redirectUrl: unknown, hosts: readonly string[], routes: Segment[][]): SettleTarget {
+/**
+ * What to do with the `redirectUrl` of an accepted settlement. `hosts` are the payment hosts;
+ * `appOrigin` the app's own web origin (the running app's when left out).
+ */
+export function settleTarget(
+  redirectUrl: unknown,
+  hosts: readonly string[],
+  routes: Segment[][],
+  appOrigin: string | null = appPaymentOrigins().appOrigin,
+): SettleTarget {
   if (typeof redirectUrl !== 'string') return { kind: 'refused' };
   const address = redirectUrl.trim();
   if (address === '' || UNSAFE.test(address)) return { kind: 'refused' };
   if (isAppRoute(address, routes)) return { kind: 'route', path: address };
-  const https = HTTPS_ADDRESS.exec(address);
-  if (https && hosts.includes(https[1].toLowerCase())) return { kind: 'checkout', url: address };
-  return { kind: 'refused' };
+  const page = paymentPageOf(address, { hosts, appOrigin, apiOrigin: null });
+  return page === null ? { kind: 'refused' } : { kind: 'checkout', url: page };
 }
