@@ -7,7 +7,13 @@ describe('the ready time of a start', () => {
     ['1 hr 30', '7', new Date('2026-03-02T10:00:00+02:00'), '2026-03-02 11:30:00', '11:30'],
     ['45 min into the new year', '4', new Date('2025-12-31T23:30:15+02:00'), '2026-01-01 00:15:15', '00:15'],
     ['2 hrs past the end of February', '9', new Date('2028-02-29T23:00:00+02:00'), '2028-03-01 01:00:00', '01:00'],
-    ['a value that matches none takes 15 min', '12', new Date('2026-03-02T10:00:00+02:00'), '2026-03-02 10:15:00', '10:15'],
+    [
+      'a value that matches none takes 15 min',
+      '12',
+      new Date('2026-03-02T10:00:00+02:00'),
+      '2026-03-02 10:15:00',
+      '10:15',
+    ],
   ])('%s', (_label, value, now, estTime, readyTime) => {
     expect(readyTimesAt(value, now)).toEqual({ estTime, readyTime });
   });
