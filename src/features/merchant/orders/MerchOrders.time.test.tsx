@@ -7,8 +7,8 @@ import MerchOrders from './MerchOrders';
 import { PATHS, listReply, wireOrder } from './testing/orders';
 
 const net = installFetch();
-// 2026-03-02 10:00:00 South African time, in whatever zone the phone is set to.
-installFakeClock();
+// Half past midnight on 2 March in South Africa: still 1 March in UTC and New York.
+installFakeClock(new Date('2026-03-02T00:30:00+02:00'));
 
 const Blank = () => null;
 
@@ -22,7 +22,6 @@ it('dates the order and sends its start in the server’s South African time', a
     { initialUrl: '/merch-orders' },
   );
   await settle();
-  // Five past midnight in South Africa is still the evening before in UTC and New York.
   expect(screen.getByText('Today, 00:05')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('toggle-8'));
@@ -30,8 +29,8 @@ it('dates the order and sends its start in the server’s South African time', a
   await settle();
   expect(net.last(PATHS.start)?.body).toEqual({
     orderID: 8,
-    estTime: '2026-03-02 10:15:00',
-    readyTime: '10:15',
+    estTime: '2026-03-02 00:45:00',
+    readyTime: '00:45',
     submit: 'start_order',
   });
 });
