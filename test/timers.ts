@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 /** Modern fake timers for the current test file, with a fixed start time. */
-export function installFakeClock(start = new Date('2026-03-02T10:00:00')) {
+export function installFakeClock(start = new Date('2026-03-02T10:00:00+02:00')) {
   beforeEach(() => {
     jest.useFakeTimers({ now: start });
   });

@@ -223,9 +223,9 @@ export function sendMapLocation(userID: string | null, latitude: number, longitu
 /** The start of an accepted delivery with the clock time the driver will be ready; no account is sent. */
 export interface DriverStartBody {
   orderID: Code;
-  /** "YYYY-MM-DD HH:MM:SS", device-local. */
+  /** "YYYY-MM-DD HH:MM:SS", South African time. */
   estTime: string;
-  /** "HH:MM", device-local. */
+  /** "HH:MM", South African time. */
   readyTime: string;
   [field: string]: unknown;
 }

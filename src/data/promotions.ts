@@ -13,7 +13,7 @@ export interface PromoItem {
   description?: string | null;
   /** A file name under the menu pictures; empty or missing: no picture. */
   image?: string | null;
-  /** A server date-time, in the device's local time. */
+  /** A server date-time, South African time. */
   expiring_date?: string | null;
   is_expired?: unknown;
   [field: string]: unknown;

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { advance, installFakeClock } from '@test/timers';
 import { useCountdown } from './useCountdown';
 
-// The fake clock starts at 2026-03-02 10:00:00 local time.
+// The fake clock starts at 2026-03-02 10:00:00 South African time.
 installFakeClock();
 
 describe('useCountdown', () => {

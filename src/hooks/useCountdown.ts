@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { countdownAt, parseLocalDateTime, tickRemaining, type Countdown } from '@/lib/countdown';
+import { countdownAt, parseServerDateTime, tickRemaining, type Countdown } from '@/lib/countdown';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
 /**
- * The time left until a server estimate ("YYYY-MM-DD HH:MM:SS", local time), re-read every
+ * The time left until a server estimate ("YYYY-MM-DD HH:MM:SS", South African time), re-read every
  * second while the estimate is valid. Null while there is no valid estimate.
  */
 export function useCountdown(estimate: string | null | undefined): Countdown | null {
-  const target = parseLocalDateTime(estimate);
+  const target = parseServerDateTime(estimate);
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { advance, installFakeClock } from '@test/timers';
 import { NOW_TICK_MS, useNow } from './useNow';
 
 describe('useNow', () => {
-  installFakeClock(new Date('2026-03-02T10:00:00'));
+  installFakeClock(new Date('2026-03-02T10:00:00+02:00'));
 
   it('reads the clock at mount and again each minute, until unmounted', async () => {
     const { result, unmount } = renderHook(() => useNow());

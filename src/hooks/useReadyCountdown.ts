@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { parseLocalDateTime, remainingLabel } from '@/lib/countdown';
+import { parseServerDateTime, remainingLabel } from '@/lib/countdown';
 
 export const READY_TICK_MS = 1000;
 
@@ -19,7 +19,7 @@ export function useReadyCountdown(estimate: string | null | undefined): { label:
   }
 
   useEffect(() => {
-    const target = parseLocalDateTime(estimate);
+    const target = parseServerDateTime(estimate);
     if (target === null) return;
     const timer = setInterval(() => {
       const remaining = target - Date.now();

@@ -1,6 +1,6 @@
 import { remainingLabel, remainingUntil, tickRemaining } from './countdown';
 
-const NOW = new Date(2026, 2, 2, 10, 0, 0).getTime();
+const NOW = new Date('2026-03-02T10:00:00+02:00').getTime();
 
 describe('remaining times per order', () => {
   it('keeps only the targets still ahead, in milliseconds', () => {

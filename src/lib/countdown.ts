@@ -1,15 +1,12 @@
-/** Countdown maths of the ready and arrival times the server sends. */
+/** Countdown maths of the ready and arrival times the server sends (South African time). */
+import { parseSaDateTime } from './saTime';
 
 /**
- * A server date-time "YYYY-MM-DD HH:MM:SS" as a local time in milliseconds, or null when the
- * text does not read as one.
+ * A server date-time "YYYY-MM-DD HH:MM:SS" (South African time, whatever the phone's zone) as an
+ * instant in milliseconds, or null when the text does not read as one.
  */
-export function parseLocalDateTime(text: string | null | undefined): number | null {
-  if (!text) return null;
-  const trimmed = String(text).trim();
-  if (!/^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}(:\d{2})?/.test(trimmed)) return null;
-  const ms = new Date(trimmed.replace(' ', 'T')).getTime();
-  return Number.isFinite(ms) ? ms : null;
+export function parseServerDateTime(text: string | null | undefined): number | null {
+  return parseSaDateTime(text);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -38,7 +35,7 @@ export function countdownAt(target: number, now: number): Countdown {
 }
 
 /**
- * The time left per key until each target ("YYYY-MM-DD HH:MM:SS", local time) at `now`, in
+ * The time left per key until each target (a server date-time) at `now`, in
  * milliseconds; a target that has passed or does not read as a date-time gives no entry.
  */
 export function remainingUntil(
@@ -47,7 +44,7 @@ export function remainingUntil(
 ): Record<string, number> {
   const out: Record<string, number> = {};
   for (const [key, text] of targets) {
-    const target = parseLocalDateTime(text);
+    const target = parseServerDateTime(text);
     if (target !== null && target - now > 0) out[key] = target - now;
   }
   return out;

@@ -1,7 +1,7 @@
 import { formatOrderDate, formatReadyTime, formatTimestamp } from './formats';
 
 describe('formatOrderDate', () => {
-  const at = (text: string) => new Date(text);
+  const at = (text: string) => new Date(`${text}+02:00`);
   it.each<[string, string, string, string]>([
     ['empty', '', '2026-03-02T10:00:00', ''],
     ['no date at all', 'soon', '2026-03-02T10:00:00', 'soon'],
@@ -27,9 +27,9 @@ describe('formatOrderDate', () => {
 
 describe('the start request times', () => {
   it.each([
-    [new Date(2025, 2, 9, 14, 5, 7), '2025-03-09 14:05:07', '14:05'],
-    [new Date(2026, 0, 1, 0, 0, 0), '2026-01-01 00:00:00', '00:00'],
-    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59', '23:59'],
+    [new Date('2025-03-09T14:05:07+02:00'), '2025-03-09 14:05:07', '14:05'],
+    [new Date('2026-01-01T00:00:00+02:00'), '2026-01-01 00:00:00', '00:00'],
+    [new Date('2026-12-31T23:59:59+02:00'), '2026-12-31 23:59:59', '23:59'],
   ])('%s reads %s and %s', (date, stamp, clock) => {
     expect(formatTimestamp(date)).toBe(stamp);
     expect(formatReadyTime(date)).toBe(clock);

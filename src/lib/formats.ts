@@ -1,3 +1,5 @@
+import { parseSaDate, saClock, saDateTimeText, saDayNumber, saTimeText } from './saTime';
+
 /** An amount as it comes from the server: a number, a decimal text, or nothing. */
 export type Amount = number | string | null | undefined;
 
@@ -68,49 +70,34 @@ export function formatWhen(value: string | null | undefined): string {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:T(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
-
-/** "YYYY-MM-DD", with "THH:MM" or "THH:MM:SS" after it or not, as a local time; null when it is none. */
-function localDateOf(text: string): Date | null {
-  const m = DATE_TIME.exec(text);
-  if (!m) return null;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
-  // 2026-02-31 or 25:00 roll over into another day: not a date-time the server meant.
-  const same = date.getFullYear() === +y && date.getMonth() === +mo - 1 && date.getDate() === +d;
-  return same && date.getHours() === +h && date.getMinutes() === +mi ? date : null;
-}
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * When an order was placed, as its card shows it: "Today, 09:05", "Yesterday, 23:59", "7 Mar,
- * 09:05", or with the year when it is not this one: "28 Dec 2024, 18:30". Empty gives ""; a text
- * that is no date-time is shown as it is.
+ * 09:05", or with the year when it is not this one: "28 Dec 2024, 18:30". Days, years and clock
+ * are South African, as the server's are. Empty gives ""; a text that is no date-time is shown as it is.
  */
 export function formatOrderDate(value: string | null | undefined, now: Date = new Date()): string {
   if (!value) return '';
   const text = String(value);
-  const date = localDateOf(text.replace(' ', 'T'));
-  if (!date) return text;
-  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-  if (sameDay(date, now)) return `Today, ${time}`;
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (sameDay(date, yesterday)) return `Yesterday, ${time}`;
-  const year = date.getFullYear() === now.getFullYear() ? '' : ` ${date.getFullYear()}`;
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}${year}, ${time}`;
+  const at = parseSaDate(text);
+  if (at === null) return text;
+  const date = saClock(at);
+  const time = saTimeText(at);
+  const days = saDayNumber(now) - saDayNumber(at);
+  if (days === 0) return `Today, ${time}`;
+  if (days === 1) return `Yesterday, ${time}`;
+  const year = date.year === saClock(now).year ? '' : ` ${date.year}`;
+  return `${date.day} ${MONTHS[date.month - 1]}${year}, ${time}`;
 }
 
-/** A local date-time as the server takes it: "2025-03-09 14:05:07". */
+/** An instant as the server takes a date-time: "2025-03-09 14:05:07", South African time. */
 export function formatTimestamp(date: Date): string {
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return saDateTimeText(date);
 }
 
-/** The local time of day of a date-time: "14:05". */
+/** The South African time of day of an instant: "14:05". */
 export function formatReadyTime(date: Date): string {
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return saTimeText(date);
 }
 
 /**
@@ -120,8 +107,8 @@ export function formatReadyTime(date: Date): string {
 export function formatMonthDayTime(value: string | null | undefined): string {
   if (!value) return '';
   const text = String(value).trim();
-  const date = localDateOf(text.replace(' ', 'T'));
-  if (!date) return text;
-  const day = `${MONTHS[date.getMonth()]} ${pad2(date.getDate())}, ${date.getFullYear()}`;
-  return `${day}, ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  const at = parseSaDate(text);
+  if (at === null) return text;
+  const date = saClock(at);
+  return `${MONTHS[date.month - 1]} ${pad2(date.day)}, ${date.year}, ${saTimeText(at)}`;
 }

@@ -9,8 +9,8 @@ import {
   type WeekHours,
 } from './hours';
 
-// 4 March 2026 is a Wednesday; local times, as the device reads them.
-const wednesday = (h: number, m: number) => new Date(2026, 2, 4, h, m, 45);
+// 4 March 2026 is a Wednesday; South African times, whatever the device's zone.
+const wednesday = (h: number, m: number) => new Date(Date.UTC(2026, 2, 4, h - 2, m, 45));
 const row = (day: string, open = '08:00', close = '17:00', closed = false): HoursRow => ({ day, open, close, closed });
 
 describe("the merchant's today line", () => {

@@ -11,9 +11,9 @@ import {
   type HoursRow,
 } from './hours';
 
-// 2 March 2026 is a Monday; these are local times, as the device reads them.
-const monday = (h: number, m: number) => new Date(2026, 2, 2, h, m, 30);
-const sunday = new Date(2026, 2, 8, 12, 0);
+// 2 March 2026 is a Monday; these are South African times, whatever the device's zone.
+const monday = (h: number, m: number) => new Date(Date.UTC(2026, 2, 2, h - 2, m, 30));
+const sunday = new Date('2026-03-08T12:00:00+02:00');
 
 const row = (day: string, open = '08:00', close = '17:00', closed = false): HoursRow => ({ day, open, close, closed });
 
@@ -155,8 +155,8 @@ describe('groupHours and groupLabel', () => {
 
 describe('todayName', () => {
   it.each([
-    [new Date(2026, 2, 2, 0, 0), 'Monday'],
-    [new Date(2026, 2, 7, 23, 59), 'Saturday'],
+    [new Date('2026-03-02T00:00:00+02:00'), 'Monday'],
+    [new Date('2026-03-07T23:59:00+02:00'), 'Saturday'],
     [sunday, 'Sunday'],
   ])('%s is %s', (date, name) => {
     expect(todayName(date)).toBe(name);
@@ -169,8 +169,8 @@ describe('hoursCardTitle', () => {
     row('Saturday', '09:00', '13:00', true),
   ]);
   it.each([
-    ['a day of a merged run', new Date(2026, 2, 4, 12, 0), 'Today 08:00 \u2013 17:00'],
-    ['a closed day', new Date(2026, 2, 7, 12, 0), 'Closed today'],
+    ['a day of a merged run', new Date('2026-03-04T12:00:00+02:00'), 'Today 08:00 \u2013 17:00'],
+    ['a closed day', new Date('2026-03-07T12:00:00+02:00'), 'Closed today'],
     ['a day no group holds', sunday, 'Opening hours'],
   ])('%s', (_, now, title) => {
     expect(hoursCardTitle(todaysGroup(week, now))).toBe(title);

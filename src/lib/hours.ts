@@ -1,3 +1,4 @@
+import { saMinuteOfDay, saWeekday } from './saTime';
 import { shopStatusOf, ShopStatus } from './shop';
 
 /** One day of a shop's opening hours as the server sends it. */
@@ -152,13 +153,17 @@ export function hoursCardTitle(today: HoursGroup | undefined): string {
   return today.closed ? 'Closed today' : `Today ${groupTimes(today)}`;
 }
 
-/** The local weekday's name (now when no date is given); never "Holiday". */
+/**
+ * The weekday's name at an instant (now when none is given) in South Africa, where the shop's
+ * hours are kept, whatever the phone's zone; never "Holiday".
+ */
 export function todayName(now: Date = new Date()): DayName {
-  return DAY_ORDER[(now.getDay() + 6) % 7];
+  return DAY_ORDER[(saWeekday(now) + 6) % 7];
 }
 
 /**
- * Today's summary line, weighing the shop's live status against its usual hours. No line when
+ * Today's summary line, weighing the shop's live status against its usual hours, at the South
+ * African minute of `now` (the hours are the shop's own wall clock). No line when
  * the rows hold no entry for today, or when today's times cannot be read.
  */
 export function getTodayLine(
@@ -171,7 +176,7 @@ export function getTodayLine(
   if (!row) return null;
 
   const closedShop = shopStatusOf(status) === ShopStatus.Closed;
-  const current = now.getHours() * 60 + now.getMinutes();
+  const current = saMinuteOfDay(now);
   const opening = toMin(row.open);
   const closing = toMin(row.close);
 
@@ -211,7 +216,7 @@ export function getMerchantTodayLine(rows: readonly HoursRow[], now: Date = new 
   if (!row) return null;
   if (row.closed) return { text: 'Closed today', urgent: false };
 
-  const current = now.getHours() * 60 + now.getMinutes();
+  const current = saMinuteOfDay(now);
   const opening = toMin(row.open);
   const closing = toMin(row.close);
   if (!Number.isFinite(opening) || !Number.isFinite(closing)) return null;

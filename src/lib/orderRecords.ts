@@ -115,7 +115,7 @@ export interface OrderLine {
 export interface MerchantOrder {
   id?: Code;
   orderID?: Code;
-  /** "YYYY-MM-DD HH:MM:SS", local time. */
+  /** "YYYY-MM-DD HH:MM:SS", South African time. */
   orderDatetime?: string | null;
   clientName?: string | null;
   clientNumber?: Code | null;
@@ -125,7 +125,7 @@ export interface MerchantOrder {
   orderNote?: string | null;
   status?: Code | null;
   delivery_status?: Code | null;
-  /** When the order is to be ready: "YYYY-MM-DD HH:MM:SS", local time. */
+  /** When the order is to be ready: "YYYY-MM-DD HH:MM:SS", South African time. */
   est_time?: string | null;
   items: OrderLine[];
 }

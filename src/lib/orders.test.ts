@@ -11,7 +11,7 @@ import {
   getStatusInfo,
   isEditableStatus,
   parseExtras,
-  parseLocalDateTime,
+  parseServerDateTime,
   refundLabel,
   remainingLabel,
   toneColor,
@@ -177,11 +177,11 @@ describe('codes and labels', () => {
 });
 
 describe('countdown maths', () => {
-  it('reads a server time as local time', () => {
-    expect(parseLocalDateTime('2025-03-05 14:30:00')).toBe(new Date(2025, 2, 5, 14, 30, 0).getTime());
-    expect(parseLocalDateTime('')).toBeNull();
-    expect(parseLocalDateTime('soon')).toBeNull();
-    expect(parseLocalDateTime(undefined)).toBeNull();
+  it('reads a server time as South African time', () => {
+    expect(parseServerDateTime('2025-03-05 14:30:00')).toBe(Date.parse('2025-03-05T14:30:00+02:00'));
+    expect(parseServerDateTime('')).toBeNull();
+    expect(parseServerDateTime('soon')).toBeNull();
+    expect(parseServerDateTime(undefined)).toBeNull();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { DeliveryStatus, codeNumber, codeOf, isDeliveryOrder, type OrderCodes, t
 export * from './orderCodes';
 export * from './orderStatusLabels';
 export type * from './orderRecords';
-export { countdownAt, parseLocalDateTime, remainingLabel, type Countdown } from './countdown';
+export { countdownAt, parseServerDateTime, remainingLabel, type Countdown } from './countdown';
 
 // ---------------------------------------------------------------------------------------------
 // Refund requests

@@ -1,7 +1,7 @@
 import { palettes } from '@/lib/theme';
 import type { ShopPromo, SponsoredAd } from '@/hooks/customer/discovery';
 import { buildFeedItems, distanceLine, filledStars, getStatusColor, isWebLink, offerEnds } from './feed';
-import { parseLocalDateTime, remainingLabel } from '@/lib/orders';
+import { parseServerDateTime, remainingLabel } from '@/lib/orders';
 
 const countdownText = (ms: number) => remainingLabel(ms, true);
 import { gotoPage } from './gotoPage';
@@ -92,10 +92,10 @@ describe('countdown', () => {
     [48 * H + 5_000, '00:00:05'],
   ])('%d ms reads %s', (ms, text) => expect(countdownText(ms)).toBe(text));
 
-  it('reads a server date-time as local time', () => {
-    expect(parseLocalDateTime('2026-03-02 10:30:05')).toBe(new Date(2026, 2, 2, 10, 30, 5).getTime());
-    expect(parseLocalDateTime('soon')).toBeNull();
-    expect(parseLocalDateTime(undefined)).toBeNull();
+  it('reads a server date-time as South African time', () => {
+    expect(parseServerDateTime('2026-03-02 10:30:05')).toBe(Date.parse('2026-03-02T10:30:05+02:00'));
+    expect(parseServerDateTime('soon')).toBeNull();
+    expect(parseServerDateTime(undefined)).toBeNull();
   });
 });
 

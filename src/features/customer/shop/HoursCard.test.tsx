@@ -5,7 +5,7 @@ import { normalizeHours, type ScheduleDay } from '@/lib/hours';
 import { palettes } from '@/lib/theme';
 import { HoursCard } from './HoursCard';
 
-const monday = new Date(2026, 2, 2, 12, 0);
+const monday = new Date('2026-03-02T12:00:00+02:00');
 const week: ScheduleDay[] = [
   { day: 'Mon-Fri', status: 'open', open: '08:00:00', close: '17:00:00' },
   { day: 'Saturday', status: 'open', open: '09:00', close: '13:00' },
@@ -26,7 +26,7 @@ describe('HoursCard', () => {
 
   it.each([
     ['an open day', monday, 'Today 08:00 \u2013 17:00'],
-    ['a closed day', new Date(2026, 2, 8, 12, 0), 'Closed today'],
+    ['a closed day', new Date('2026-03-08T12:00:00+02:00'), 'Closed today'],
   ])("titles %s with today's hours", async (_, now, title) => {
     await draw(week, now);
     expect(screen.getByTestId('hours-title')).toHaveTextContent(title);

@@ -51,7 +51,7 @@ function answer({
 }
 
 // A Monday, one hour before a 17:00 close.
-installFakeClock(new Date(2026, 2, 2, 16, 0, 0));
+installFakeClock(new Date('2026-03-02T16:00:00+02:00'));
 
 let alertSpy: jest.SpyInstance;
 

@@ -149,8 +149,8 @@ describe('figures', () => {
     expect(earningsLine(price, tip)).toBe(line);
   });
 
-  it('formatClock is the 24-hour local time with two digits each', () => {
-    expect(formatClock(new Date(2026, 2, 2, 9, 5, 3))).toBe('09:05:03');
-    expect(formatClock(new Date(2026, 2, 2, 23, 59, 59).getTime())).toBe('23:59:59');
+  it('formatClock is the 24-hour South African time with two digits each', () => {
+    expect(formatClock(new Date('2026-03-02T09:05:03+02:00'))).toBe('09:05:03');
+    expect(formatClock(new Date('2026-03-02T23:59:59+02:00').getTime())).toBe('23:59:59');
   });
 });

@@ -8,6 +8,7 @@ import { statusCanGoOnline } from '@/hooks/driver/applicationStatus';
 import { DriverRoutes } from '@/lib/driverRoutes';
 import { money } from '@/lib/formats';
 import type { Code } from '@/lib/orders';
+import { saTimeText } from '@/lib/saTime';
 import { isCashOrder } from '../orders/driverOrder';
 
 export const DashboardText = {
@@ -203,11 +204,9 @@ export function formatRating(value: unknown): string {
   return Number.isFinite(n) ? n.toFixed(1) : DashboardText.dash;
 }
 
-/** A moment's local time of day, 24-hour: "09:05:03". */
+/** A moment's South African time of day, 24-hour: "09:05:03". */
 export function formatClock(at: Date | number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return saTimeText(at, true);
 }
 
 export interface TodayFigures {

@@ -168,7 +168,7 @@ describe('starting an order', () => {
     ['"1 Hour 15 Minutes"', '13', '2026-03-02T10:00:00', '2026-03-02 11:15:00', '11:15'],
     ['"30 Minutes" at 23:50', '6', '2026-03-02T23:50:00', '2026-03-03 00:20:00', '00:20'],
   ])('%s sends the clock time the driver will be ready', async (_name, code, now, estTime, readyTime) => {
-    jest.setSystemTime(new Date(now));
+    jest.setSystemTime(new Date(`${now}+02:00`));
     await show(entry(1));
     await open('501');
     if (code) fireEvent(screen.getByTestId('start-time-picker'), 'valueChange', code);

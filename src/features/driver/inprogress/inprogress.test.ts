@@ -32,12 +32,12 @@ describe('the start-time choices', () => {
     ['6', '2026-03-02T23:50:00', '2026-03-03 00:20:00', '00:20'],
     ['16', '2026-12-31T23:30:00', '2027-01-01 01:30:00', '01:30'],
   ])('code %p at %s: %s / %s', (code, now, estTime, readyTime) => {
-    expect(startTimesAt(code, new Date(now))).toEqual({ estTime, readyTime });
+    expect(startTimesAt(code, new Date(`${now}+02:00`))).toEqual({ estTime, readyTime });
   });
 });
 
 describe('a step on one order', () => {
-  const screen = { timeCode: '9', otp: '0042', now: new Date('2026-03-02T10:00:00') };
+  const screen = { timeCode: '9', otp: '0042', now: new Date('2026-03-02T10:00:00+02:00') };
   it.each([
     ['start', { kind: 'start', body: { orderID: '501', estTime: '2026-03-02 10:45:00', readyTime: '10:45' } }],
     ['arrived', { kind: 'account', path: 'driver-arrived', fields: { orderID: '501' } }],

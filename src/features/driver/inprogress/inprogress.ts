@@ -5,6 +5,7 @@
 import { DriverOrderPath } from '@/data/driver';
 import type { DriverStartBody } from '@/data/driverOrders';
 import { formatReadyTime, formatTimestamp } from '@/lib/formats';
+import { minutesAfter } from '@/lib/saTime';
 import type { Code } from '@/lib/orders';
 import { DRIVER_TIME_OPTIONS, NotDeliveredReason, textOr, type StepAction } from '../dashboard/dashboard';
 import type { DriverOrder } from '../orders/driverOrder';
@@ -47,8 +48,7 @@ export function startMinutes(code: string): number {
 
 /** The clock times of a start at `now`: the minutes are added on the calendar, so late starts read the next day. */
 export function startTimesAt(code: string, now: Date): Pick<DriverStartBody, 'estTime' | 'readyTime'> {
-  const ready = new Date(now.getTime());
-  ready.setMinutes(ready.getMinutes() + startMinutes(code));
+  const ready = minutesAfter(now, startMinutes(code));
   return { estTime: formatTimestamp(ready), readyTime: formatReadyTime(ready) };
 }
 

@@ -16,7 +16,7 @@ import { DIRECTIONS, askedPoints, dialogText, directionsReply, go, renderDriverP
 import DriverOrders from './DriverOrders';
 
 const net = installFetch();
-installFakeClock(new Date('2026-03-02T10:00:00'));
+installFakeClock(new Date('2026-03-02T10:00:00+02:00'));
 
 const LIST = '/driver-app/fetch-driver-orders';
 const ACCEPT = '/driver-app/driver-accept-decline';

@@ -16,7 +16,7 @@ import DriverMap from './DriverMap';
 import { DIRECTIONS, dialogText, directionsReply, go, renderDriverPage } from './testKit';
 
 const net = installFetch();
-installFakeClock(new Date('2026-03-02T10:00:00'));
+installFakeClock(new Date('2026-03-02T10:00:00+02:00'));
 
 const LIST = '/driver-app/fetch-driver-inprogress-orders';
 const REPORT = '/driver-app/update-driver-location';

@@ -5,7 +5,7 @@ import type { RouteLeg, RouteStep } from './route';
 import { createNavState, type NavState } from './state';
 import { northOfEquator, stopAt } from './syntheticRoute';
 
-const T0 = new Date(2026, 2, 2, 10, 0, 0).getTime();
+const T0 = new Date('2026-03-02T10:00:00+02:00').getTime();
 const END: MapPoint = { latitude: 0, longitude: 0 };
 /** A point `metres` due north of the step ends: exactly that far by `distM`. */
 const away = (metres: number): MapPoint => northOfEquator(metres);

@@ -3,6 +3,7 @@
  * afresh from the record after every change.
  */
 import { textOf } from '@/data/reply';
+import { saTimeText } from '@/lib/saTime';
 import { fmtDist, kmText, maneuverGlyph, roundHalfUp, type Glyph } from './format';
 import { distM } from './geometry';
 import { speakOnce, transition, type Draft, type NavBanner, type NavResult, type NavState } from './state';
@@ -17,13 +18,8 @@ const ARRIVE_CUE_M = 150;
 /** A next step shorter than this shows the manoeuvre after it as a hint. */
 const HINT_BELOW_M = 400;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local time as HH:MM. */
-function clockText(ms: number): string {
-  const at = new Date(ms);
-  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
-}
+/** The arrival clock, HH:MM in South African time as every clock of the app. */
+const clockText = (ms: number): string => saTimeText(ms);
 
 /** The remaining time, and the remaining distance with the arrival clock. */
 export function updateNavEta(s: NavState, now: number): NavBanner['eta'] {

@@ -5,7 +5,7 @@ import type { RouteLeg } from './route';
 import { activeLine, createNavState, type NavState } from './state';
 import { besidePath, legOver, linePath, northOfEquator, shopThenCustomer, stepOver, stopAt } from './syntheticRoute';
 
-const T0 = new Date(2026, 2, 2, 10, 0, 0).getTime();
+const T0 = new Date('2026-03-02T10:00:00+02:00').getTime();
 
 describe('a delivery driven fix by fix', () => {
   it('advances the steps, waits at the shop, reroutes once when off the way and arrives', () => {

@@ -5,7 +5,7 @@ import type { NavStop, RouteLeg } from './route';
 import type { NavState } from './state';
 import { besidePath, legOver, shopThenCustomer } from './syntheticRoute';
 
-const T0 = new Date(2026, 2, 2, 10, 0, 0).getTime();
+const T0 = new Date('2026-03-02T10:00:00+02:00').getTime();
 
 describe('route replies never undo a newer state', () => {
   const { toShop, legs, stops } = shopThenCustomer();

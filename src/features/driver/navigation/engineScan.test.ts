@@ -10,7 +10,7 @@ import { distM, distToPath, offsetPoint, projectOnSegment, type MapPoint } from 
 import { activeLine, type NavState } from './state';
 import { besidePath, legOver, linePath, seededRandom, stopAt } from './syntheticRoute';
 
-const T0 = new Date(2026, 2, 2, 10, 0, 0).getTime();
+const T0 = new Date('2026-03-02T10:00:00+02:00').getTime();
 
 /** The plain snap: the nearest of the 81 segments from the last one, copied out when near enough. */
 function plainSnap(

@@ -61,7 +61,7 @@ describe('driver order texts', () => {
 });
 
 describe('list countdowns', () => {
-  const now = new Date(2026, 2, 2, 10, 0, 0).getTime();
+  const now = new Date('2026-03-02T10:00:00+02:00').getTime();
   const orders = [
     { orderID: '1', status: '7', est_time: '2026-03-02 11:05:00', items: [] },
     { orderID: '2', status: '7', est_time: '2026-03-02 09:00:00', items: [] },

@@ -55,7 +55,7 @@ export const signIn = (userID = '7') => AsyncStorage.setItem('userID', userID);
 /** Each test of the file: the fetch fixture, the clock at 10:00 on 2 March 2026, a fresh location double, a stored account. */
 export function setUpListTests(): FetchFixture {
   const net = installFetch();
-  installFakeClock(new Date('2026-03-02T10:00:00'));
+  installFakeClock(new Date('2026-03-02T10:00:00+02:00'));
   beforeEach(async () => {
     locationDouble.reset();
     await signIn();

@@ -19,7 +19,7 @@ import { DriverTabs } from './parts';
 import { useDriverOrderList } from './useDriverOrderList';
 
 const net = installFetch();
-installFakeClock(new Date('2026-03-02T10:00:00'));
+installFakeClock(new Date('2026-03-02T10:00:00+02:00'));
 
 const LIST = '/driver-app/fetch-driver-inprogress-orders';
 const REPORT = '/driver-app/update-driver-location';

@@ -7,8 +7,8 @@ import { HoursCard } from './HoursCard';
 
 const colors = palettes.dark;
 // 7 March 2026 is a Saturday; 8 March a Sunday.
-const saturday = new Date(2026, 2, 7, 10, 0);
-const sunday = new Date(2026, 2, 8, 10, 0);
+const saturday = new Date('2026-03-07T10:00:00+02:00');
+const sunday = new Date('2026-03-08T10:00:00+02:00');
 
 const rows = normalizeHours([
   { day: 'Mon-Fri', status: 'open', open: '08:00', close: '17:00' },

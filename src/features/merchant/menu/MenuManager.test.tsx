@@ -11,8 +11,8 @@ import { MerchShopMenu, ShopMenu } from './menuRoutes';
 jest.mock('@/platform/alert', () => ({ platformAlert: { show: jest.fn() } }));
 
 const net = installFetch();
-// A Wednesday afternoon, local time.
-installFakeClock(new Date(2026, 2, 4, 16, 15));
+// A Wednesday afternoon, South African time.
+installFakeClock(new Date('2026-03-04T16:15:00+02:00'));
 
 const Paths = {
   menu: '/merch-app/fetch-shop-menu',

@@ -10,7 +10,7 @@ import MerchOrderHistory from './MerchOrderHistory';
 import { PATHS, counts, held, listReply, wireOrder } from './testing/orders';
 
 const net = installFetch();
-// 2026-03-02 10:00:00 local time
+// 2026-03-02 10:00:00 South African time
 installFakeClock();
 
 const Blank = () => null;

@@ -8,7 +8,7 @@ import type { CardSection } from './listRoles';
 import { ORDER_LISTS } from './listRoles';
 import { OrderCard } from './OrderCard';
 
-// 2026-03-02 10:00:00 local time
+// 2026-03-02 10:00:00 South African time
 installFakeClock();
 
 const order = (fields: Partial<MerchantOrder> = {}): MerchantOrder => ({

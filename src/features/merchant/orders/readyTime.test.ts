@@ -2,12 +2,18 @@ import { READY_TIME_OPTIONS, readyTimeOption, readyTimesAt } from './readyTime';
 
 describe('the ready time of a start', () => {
   it.each<[string, string, Date, string, string]>([
-    ['Now adds nothing', '1', new Date(2026, 2, 2, 10, 7, 42), '2026-03-02 10:07:42', '10:07'],
-    ['15 min', '2', new Date(2026, 2, 2, 10, 50, 5), '2026-03-02 11:05:05', '11:05'],
-    ['1 hr 30', '7', new Date(2026, 2, 2, 10, 0, 0), '2026-03-02 11:30:00', '11:30'],
-    ['45 min into the new year', '4', new Date(2025, 11, 31, 23, 30, 15), '2026-01-01 00:15:15', '00:15'],
-    ['2 hrs past the end of February', '9', new Date(2028, 1, 29, 23, 0, 0), '2028-03-01 01:00:00', '01:00'],
-    ['a value that matches none takes 15 min', '12', new Date(2026, 2, 2, 10, 0, 0), '2026-03-02 10:15:00', '10:15'],
+    ['Now adds nothing', '1', new Date('2026-03-02T10:07:42+02:00'), '2026-03-02 10:07:42', '10:07'],
+    ['15 min', '2', new Date('2026-03-02T10:50:05+02:00'), '2026-03-02 11:05:05', '11:05'],
+    ['1 hr 30', '7', new Date('2026-03-02T10:00:00+02:00'), '2026-03-02 11:30:00', '11:30'],
+    ['45 min into the new year', '4', new Date('2025-12-31T23:30:15+02:00'), '2026-01-01 00:15:15', '00:15'],
+    ['2 hrs past the end of February', '9', new Date('2028-02-29T23:00:00+02:00'), '2028-03-01 01:00:00', '01:00'],
+    [
+      'a value that matches none takes 15 min',
+      '12',
+      new Date('2026-03-02T10:00:00+02:00'),
+      '2026-03-02 10:15:00',
+      '10:15',
+    ],
   ])('%s', (_label, value, now, estTime, readyTime) => {
     expect(readyTimesAt(value, now)).toEqual({ estTime, readyTime });
   });

@@ -1,4 +1,5 @@
 import { formatReadyTime, formatTimestamp } from '@/lib/formats';
+import { minutesAfter } from '@/lib/saTime';
 
 /** One choice of how long an order will take. */
 export interface ReadyTimeOption {
@@ -28,11 +29,10 @@ export function readyTimeOption(value: string): ReadyTimeOption {
 
 /**
  * When an order started at `now` with the chosen option will be ready, as the start request
- * sends it: `estTime` "YYYY-MM-DD HH:MM:SS" and `readyTime` "HH:MM", both local. The minutes
+ * sends it: `estTime` "YYYY-MM-DD HH:MM:SS" and `readyTime` "HH:MM", both South African time. The minutes
  * are added on the calendar, so a start late in the evening reads the next day.
  */
 export function readyTimesAt(value: string, now: Date): { estTime: string; readyTime: string } {
-  const ready = new Date(now.getTime());
-  ready.setMinutes(ready.getMinutes() + readyTimeOption(value).minutes);
+  const ready = minutesAfter(now, readyTimeOption(value).minutes);
   return { estTime: formatTimestamp(ready), readyTime: formatReadyTime(ready) };
 }

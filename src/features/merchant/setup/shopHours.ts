@@ -1,5 +1,6 @@
 /** The details form's hours: four day groups, each with an opening and a closing time of day. */
 import type { ShopDetailsForm } from '@/data/shopSetup';
+import { deviceStyleTimeText } from '@/lib/saTime';
 
 export type DayGroup = 'weekDays' | 'saturday' | 'sunday' | 'holiday';
 export type HoursEnd = 'opening' | 'closing';
@@ -41,10 +42,9 @@ export function timeText(minutes: number): string {
   return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
 }
 
-/** The time of day as the device writes times (its own 12- or 24-hour clock). */
-export function localTimeText(minutes: number, now: Date = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate(), Math.floor(minutes / 60), minutes % 60);
-  return d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+/** The time of day as the device writes times (its own 12- or 24-hour clock), read in no zone. */
+export function localTimeText(minutes: number): string {
+  return deviceStyleTimeText(minutes);
 }
 
 /** The eight hour parts of the form, in form order; no rule relates the times. */

@@ -3,6 +3,7 @@
  * screens draw what these give.
  */
 import { numberOf } from '@/lib/formats';
+import { parseSaDate, saClock } from '@/lib/saTime';
 
 export const DASH = '—';
 
@@ -76,14 +77,15 @@ const MONTHS = [
 ];
 
 /**
- * The month and year a server date-time ("2024-03-05 10:00:00", read as local time) falls in:
+ * The month and year a server date-time ("2024-03-05 10:00:00", South African time) falls in:
  * "March 2024". Null when the value is missing or does not read as a date-time.
  */
 export function monthAndYear(value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const date = new Date(value.trim().replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return null;
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  const at = parseSaDate(value);
+  if (at === null) return null;
+  const date = saClock(at);
+  return `${MONTHS[date.month - 1]} ${date.year}`;
 }
 
 /** The first letter in capitals. */

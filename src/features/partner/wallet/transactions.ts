@@ -4,6 +4,7 @@
  */
 import type { PartnerWalletTransaction } from '@/data/partnerWallet';
 import { money } from '@/lib/formats';
+import { parseSaDate, saClock, saTimeText } from '@/lib/saTime';
 
 export type AccentKey = 'success' | 'danger' | 'gold' | 'muted';
 export type CardRole = 'driver' | 'merch';
@@ -101,15 +102,14 @@ export function transactionLook(entry: PartnerWalletTransaction, role: CardRole)
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A server date-time as "05 Mar 2024, 14:07" in local time; a text that is no date as it came; empty gives "". */
+/** A server date-time as "05 Mar 2024, 14:07" in South African time; a text that is no date as it came; empty gives "". */
 export function formatDate(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const text = String(value);
-  const date = new Date(text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return text;
-  return `${pad2(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${pad2(date.getHours())}:${pad2(
-    date.getMinutes(),
-  )}`;
+  const at = parseSaDate(text);
+  if (at === null) return text;
+  const date = saClock(at);
+  return `${pad2(date.day)} ${MONTHS[date.month - 1]} ${date.year}, ${saTimeText(at)}`;
 }
 
 /** The list key of an entry: its id, with its position for entries that repeat or lack one. */

@@ -49,15 +49,15 @@ describe('signatureOf', () => {
 });
 
 describe('message times and order', () => {
-  it('reads a server time as local time and keeps time values', () => {
-    expect(toTime('2025-03-07 14:05:33')).toEqual(new Date(2025, 2, 7, 14, 5, 33));
-    const d = new Date(2025, 0, 1);
+  it('reads a server time as South African time and keeps time values', () => {
+    expect(toTime('2025-03-07 14:05:33')).toEqual(new Date('2025-03-07T14:05:33+02:00'));
+    const d = new Date('2025-01-01T00:00:00+02:00');
     expect(toTime(d)).toBe(d);
     expect(toTime(1_700_000_000_000)).toBe(1_700_000_000_000);
   });
 
   it('merges suggestions and server messages newest first', () => {
-    const hello = buildSuggestionsMessage('hi', new Date(2025, 2, 7, 12, 0, 0));
+    const hello = buildSuggestionsMessage('hi', new Date('2025-03-07T12:00:00+02:00'));
     const server = readMessages([
       { _id: 1, text: 'old', createdAt: '2025-03-07 11:00:00', user: { _id: 42 } },
       { _id: 2, text: 'new', createdAt: '2025-03-07 13:00:00', user: { _id: 42 } },

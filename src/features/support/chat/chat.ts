@@ -1,3 +1,4 @@
+import { parseSaDate } from '@/lib/saTime';
 import type { ChatListMessage, ChatQuickReply } from '@/platform/chatList';
 
 /** The conversation is reloaded this often while the screen is shown and the composer idle. */
@@ -35,11 +36,10 @@ export function buildSuggestionsMessage(greeting: string, now: Date = new Date()
   };
 }
 
-/** A server time: a time value stays; "YYYY-MM-DD HH:MM:SS" is read as a local date-time. */
+/** A server time: a time value stays; "YYYY-MM-DD HH:MM:SS" is read as South African time. */
 export function toTime(value: unknown): Date | number {
   if (value instanceof Date || typeof value === 'number') return value;
-  if (typeof value === 'string') return new Date(value.replace(' ', 'T'));
-  return new Date(NaN);
+  return new Date(parseSaDate(value) ?? NaN);
 }
 
 const timeOf = (m: ChatMessage) => {
