@@ -145,7 +145,7 @@ export const DriverOrderEndpoints = {
   inprogress: listEndpoint('/driver-app/fetch-driver-inprogress-orders'),
   available: listEndpoint('/driver-app/fetch-driver-orders'),
   history: listEndpoint('/driver-app/fetch-driver-history-orders'),
-  location: endpoint<{ userID: string; latitude: number; longitude: number }>({
+  location: endpoint<{ userID: string; latitude: number; longitude: number; submit?: string }>({
     path: '/driver-app/update-driver-location',
     marker: SUBMIT,
     accept: Accept.anyReply,
@@ -188,6 +188,16 @@ export interface DriverMapBody {
   [extra: string]: unknown;
 }
 
+/**
+ * The map's bodies carry the marker before the account id. The marker is written in its place
+ * here; the endpoint's own marker then sets the same value again and the key keeps its place.
+ */
+const mapBody = <B extends { userID: string | null }>({ userID, ...fields }: B) => ({
+  ...fields,
+  ...SUBMIT,
+  userID,
+});
+
 export const DriverJobEndpoints = {
   /** The driver map's own read of the active orders: every reply is handed over as read. */
   mapOrders: endpoint<DriverMapBody, DriverMapPage>({
@@ -204,17 +214,21 @@ export const DriverJobEndpoints = {
   }),
 } as const;
 
+/** Sent as `latitude`, `longitude`, `orderIDs`, `submit`, `userID`. */
 export function fetchDriverMapOrders(body: DriverMapBody): Promise<Outcome<DriverMapPage>> {
-  return call(DriverJobEndpoints.mapOrders, body);
+  return call(DriverJobEndpoints.mapOrders, mapBody(body));
 }
 
 export function acceptDriverOrder(orderID: Code, userID: string): Promise<Outcome<ApiReply>> {
   return call(DriverJobEndpoints.accept, { orderID, userID, orderCondition: 'accepted' });
 }
 
-/** The map's position report: like the lists' one, but sent with a null account when none is stored. */
+/**
+ * The map's position report: like the lists' one, but sent with a null account when none is
+ * stored, as `latitude`, `longitude`, `submit`, `userID`.
+ */
 export function sendMapLocation(userID: string | null, latitude: number, longitude: number) {
-  return call(DriverOrderEndpoints.location, { latitude, longitude, userID: userID as string });
+  return call(DriverOrderEndpoints.location, mapBody({ latitude, longitude, userID: userID as string }));
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -84,6 +84,8 @@ export class NavController {
   routing: string | null = null;
   /** Changes with every start and end of a navigation, so a late poll reply can tell it is stale. */
   private navigation = 0;
+  /** The screen is focused and the app in the foreground: only then do the watch and the poll run. */
+  private onScreen = false;
   private readonly watch: Switch;
   private readonly poll: Switch;
 
@@ -130,13 +132,14 @@ export class NavController {
         d.log(effect.message, effect.error);
         return;
       case 'startTracking':
-        this.watch.start();
+        // Off screen the navigation waits: `resume` starts the watch when the screen is back.
+        if (this.onScreen) this.watch.start();
         return;
       case 'stopTracking':
         this.watch.stop();
         return;
       case 'startPoll':
-        this.poll.start();
+        if (this.onScreen) this.poll.start();
         return;
       case 'stopPoll':
         this.poll.stop();
@@ -162,8 +165,9 @@ export class NavController {
     );
   }
 
-  /** The navigate button of an order card. */
+  /** The navigate button of an order card. While one order's route is being asked, every press is ignored. */
   async driveToOrder(order: DriverOrder): Promise<void> {
+    if (this.routing !== null) return;
     const d = this.deps;
     const driver = this.state.driver;
     if (!driver) {
@@ -264,8 +268,14 @@ export class NavController {
     this.deps.camera({ center, zoom: OVERVIEW_ZOOM, heading: 0, pitch: 0, durationMs: RESET_MS });
   }
 
+  /** The screen gained focus with the app in the foreground; `resume` follows once the position is read. */
+  show(): void {
+    this.onScreen = true;
+  }
+
   /** The screen lost focus or the app went to the background: the record stays, the watch and poll stop. */
   pause(): void {
+    this.onScreen = false;
     this.watch.stop();
     this.poll.stop();
   }

@@ -104,6 +104,7 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
   useEffect(() => {
     if (!active) return;
     let live = true;
+    nav.show();
     void parts.initLocation().then(() => {
       if (!live) return;
       if (nav.state.active) nav.resume();
