@@ -125,8 +125,17 @@ function heading(d: Draft, fix: NavFix, at: MapPoint): void {
   }
 }
 
+/** Ends a reroute under way: its answer was asked for a way the driver has now driven to its end. */
+function endReroute(d: Draft): void {
+  const s = d.s;
+  s.routeVersion += 1;
+  s.pendingRoute = null;
+  s.rerouting = false;
+}
+
 function arrived(d: Draft): void {
   const s = d.s;
+  endReroute(d);
   const stop = s.stops[s.legIndex];
   if (!stop || stop.type === 'customer' || s.legIndex >= s.legs.length - 1) {
     s.done = true;
@@ -235,8 +244,9 @@ function routeReply(d: Draft, reply: RouteReply): void {
   s.pendingRoute = null;
   s.rerouting = false;
   if (reply.ok) {
-    // A reply asked for before the route last changed (leg switch, new or ended navigation) is dropped.
-    if (s.active && pending.version === s.routeVersion) {
+    // A reply asked for before the route last changed (arrival, leg switch, new or ended navigation)
+    // is dropped, and so is any reply while the driver waits at the shop: the wait ends only by going on.
+    if (s.active && !s.atStop && pending.version === s.routeVersion) {
       apply(d, reply.legs, pending.stops);
       s.departing = false;
     }
@@ -250,10 +260,8 @@ function continueOn(d: Draft): void {
   const s = d.s;
   if (!s.active) return;
   if (s.atStop && s.legIndex + 1 < s.legs.length) {
-    s.routeVersion += 1;
     // A reroute still in flight answers for the leg just left: it can no longer apply.
-    s.pendingRoute = null;
-    s.rerouting = false;
+    endReroute(d);
     s.legIndex += 1;
     s.atStop = false;
     load(d);
