@@ -4,7 +4,7 @@
  */
 import type { Code, OrderCounts } from '@/lib/orders';
 import { SUBMIT, UnreadableReply, call, endpoint, type Outcome } from './endpoint';
-import { Accept, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
+import { Accept, recordsOf, textOf, type ApiReply } from './reply';
 
 /** One line of a driver's order, as the cards read it. */
 export interface DriverOrderLine {
@@ -122,7 +122,8 @@ export function readDriverOrderPage(reply: ApiReply): DriverOrderPage {
     pendingOrders: countOf(reply.pendingOrders),
     historyOrder: countOf(reply.historyOrder),
   };
-  if (!isTrueLike(reply.success)) return { listed: false, orders: [], counts };
+  // Only the value true lists; "true", 1 and the like read as a refusal whose counters still count.
+  if (reply.success !== true) return { listed: false, orders: [], counts };
   if (!Array.isArray(reply.orders)) throw new UnreadableReply('The reply holds no order list.');
   return { listed: true, orders: recordsOf(reply.orders).map(normaliseDriverOrder), counts };
 }
@@ -266,12 +267,12 @@ export const DriverWorkEndpoints = {
   start: endpoint<DriverStartBody>({
     path: '/driver-app/post-est-time',
     marker: { submit: 'start_order' },
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
   }),
   lifetimeStats: endpoint<{ userID: string }, DriverLifetimeStats>({
     path: '/driver-app/fetch-driver-stats',
     marker: SUBMIT,
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
     read: readLifetimeStats,
   }),
 } as const;
