@@ -193,11 +193,10 @@ export interface DriverMapBody {
  * The map's bodies carry the marker before the account id. The marker is written in its place
  * here; the endpoint's own marker then sets the same value again and the key keeps its place.
  */
-const mapBody = <B extends { userID: string | null }>({ userID, ...fields }: B) => ({
-  ...fields,
-  ...SUBMIT,
-  userID,
-});
+function mapBody<B extends { userID: unknown }>(body: B): B & typeof SUBMIT {
+  const { userID, ...fields } = body;
+  return { ...fields, ...SUBMIT, userID } as B & typeof SUBMIT;
+}
 
 export const DriverJobEndpoints = {
   /** The driver map's own read of the active orders: every reply is handed over as read. */
