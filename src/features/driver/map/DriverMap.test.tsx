@@ -465,3 +465,39 @@ describe('the route request', () => {
     expect(location.watchPosition).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('polls on a slow network', () => {
+  const never = () => new Promise(() => undefined);
+  const currentPosition = location.currentPosition as jest.Mock;
+  const realFix = currentPosition.getMockImplementation()!;
+  afterEach(() => void currentPosition.mockImplementation(realFix));
+
+  it('a position report still out holds the next ones back', async () => {
+    answer();
+    net.on(REPORT, never);
+    await renderMap();
+    await advance(25_000);
+    expect(net.count(REPORT)).toBe(1);
+  });
+
+  it('a navigation poll still out holds the next ones back', async () => {
+    answer();
+    await renderMap();
+    await navigate();
+    net.on(LIST, never);
+    const before = net.count(LIST);
+    await advance(25_000);
+    expect(net.count(LIST)).toBe(before + 1);
+  });
+
+  it('a 30 s refresh whose position fix never comes starts no other', async () => {
+    answer();
+    await renderMap();
+    currentPosition.mockImplementation(never);
+    const lists = net.count(LIST);
+    const fixes = currentPosition.mock.calls.length;
+    await advance(95_000);
+    expect(currentPosition.mock.calls.length).toBe(fixes + 1);
+    expect(net.count(LIST)).toBe(lists);
+  });
+});

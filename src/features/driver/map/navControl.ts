@@ -63,7 +63,8 @@ export interface NavDeps {
   fetchOrders(driver: MapPoint | null): Promise<Outcome<DriverMapPage>>;
   /** Makes the switches; `onFix` feeds the engine, `onWatchError` logs. */
   watch(onFix: (fix: NavFix) => void, onWatchError: (error: unknown) => void): Switch;
-  poll(tick: () => void): Switch;
+  /** Makes the poll's switch; `tick` answers when its poll has settled. */
+  poll(tick: () => Promise<void>): Switch;
   setOrders(orders: DriverOrder[]): void;
   loadActiveOrders(): void;
   showRouteList(): void;
@@ -94,7 +95,7 @@ export class NavController {
       (fix) => this.run((s, t) => onNavPosition(s, fix, t)),
       (error) => deps.log(NavText.watchError, error),
     );
-    this.poll = deps.poll(() => void this.pollNavOrder());
+    this.poll = deps.poll(() => this.pollNavOrder());
   }
 
   /** Runs one engine transition, carries out its effects and redraws. */
