@@ -203,6 +203,19 @@ describe('starting and ending a navigation', () => {
     expect(screen.getByTestId('navigate-501')).not.toBeDisabled();
   });
 
+  it("without a reachable maps service says so in its own words, not the browser's", async () => {
+    answer();
+    await renderMap();
+    net.on(DIRECTIONS, networkDown('Failed to fetch'));
+    await navigate();
+    expect(dialogText()).toEqual([
+      'Error',
+      'Could not get directions: the maps service could not be reached. Please check your internet connection.',
+      'OK',
+    ]);
+    expect(screen.getByTestId('navigate-501')).not.toBeDisabled();
+  });
+
   it('the back button ends a navigation and is consumed; in the overview it is left to the screen', async () => {
     answer();
     await renderMap();
