@@ -1,11 +1,20 @@
 // Drives the navigation engine along synthetic routes whose active leg has 1 000, 10 000 and
 // 100 000 path points: 2000 fixes each, a second apart on a fake clock, mostly on the route with
 // a few runs off it that bring reroutes (answered at once by a stub in place of Google). Prints
-// the median cost of one fix, on and off the route.
+// the median cost of one fix on and off the route, the mean cost of a fix, and the cost of what
+// the map is handed to draw after each fix (the active leg's line pieces and the line specs, as
+// the driver map builds them).
 import { onNavPosition, onRouteReply, startNavigation } from '../src/features/driver/navigation/engine';
 import { offsetPoint, type MapPoint } from '../src/features/driver/navigation/geometry';
 import type { RouteLeg } from '../src/features/driver/navigation/route';
-import { createNavState, type NavEffect, type NavState } from '../src/features/driver/navigation/state';
+import {
+  activeLineParts,
+  createNavState,
+  type NavEffect,
+  type NavState,
+} from '../src/features/driver/navigation/state';
+import { routeLines, tailLine } from '../src/features/driver/map/layers';
+import type { MapPolylineSpec } from '../src/platform/map';
 import { legOver, linePath, seededRandom, stopAt } from '../src/features/driver/navigation/syntheticRoute';
 
 const LENGTHS = [1_000, 10_000, 100_000];
@@ -39,6 +48,21 @@ const median = (xs: number[]) => {
   const s = [...xs].sort((x, y) => x - y);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
+const mean = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : NaN);
+
+/** What the driver map does after a fix: the line's parts, the tail's spec when the tail changes, the specs. */
+function drawer() {
+  let tail: unknown = null;
+  let spec: MapPolylineSpec | null = null;
+  return (state: NavState) => {
+    const parts = activeLineParts(state);
+    if (parts.tail !== tail) {
+      tail = parts.tail;
+      spec = tailLine(parts.tail);
+    }
+    return routeLines(parts.head, spec, state.laterLines).length;
+  };
+}
 
 function drive(points: number) {
   const random = seededRandom(points);
@@ -54,6 +78,9 @@ function drive(points: number) {
 
   const on: number[] = [];
   const off: number[] = [];
+  const drawing: number[] = [];
+  const draw = drawer();
+  draw(state);
   let reroutes = 0;
   let along = 0;
   let lineStart = 0;
@@ -67,6 +94,9 @@ function drive(points: number) {
     const ns = Number(process.hrtime.bigint() - t);
     (away ? off : on).push(ns / 1000);
     state = result.state;
+    const d = process.hrtime.bigint();
+    draw(state);
+    drawing.push(Number(process.hrtime.bigint() - d) / 1000);
 
     const request = result.effects.find(
       (e): e is Extract<NavEffect, { type: 'requestRoute' }> => e.type === 'requestRoute',
@@ -81,20 +111,35 @@ function drive(points: number) {
     }
   }
   if (!state.active || state.done || state.atStop) throw new Error('the drive left the first leg');
-  return { on: median(on), off: median(off), all: median([...on, ...off]), reroutes };
+  return {
+    on: median(on),
+    off: median(off),
+    mean: mean([...on, ...off]),
+    draw: median(drawing),
+    drawMean: mean(drawing),
+    reroutes,
+  };
 }
 
 drive(LENGTHS[0]); // warm-up
+drive(LENGTHS[1]);
 const rows = LENGTHS.map((points) => ({ points, ...drive(points) }));
 const us = (x: number) => `${x.toFixed(1)} µs`.padStart(10);
-console.log(`Navigation engine: median cost of one position fix (${FIXES} fixes per route)`);
-console.log('path points   on route   off route   all fixes   reroutes');
+console.log(`Navigation engine: cost of one position fix (${FIXES} fixes per route)`);
+console.log('path points   on route   off route   mean fix    drawing  drawing mean   reroutes');
 for (const r of rows) {
   console.log(
-    `${r.points.toLocaleString('en-US').padStart(11)} ${us(r.on)}  ${us(r.off)}  ${us(r.all)}   ${r.reroutes}`,
+    `${r.points.toLocaleString('en-US').padStart(11)} ${us(r.on)}  ${us(r.off)}  ${us(r.mean)}  ${us(r.draw)}  ${us(r.drawMean)}   ${r.reroutes}`,
   );
 }
-const ratio = rows[rows.length - 1].on / rows[0].on;
-console.log(
-  `on route at ${LENGTHS.at(-1)!.toLocaleString('en-US')} points: ${ratio.toFixed(2)} × the cost at ${LENGTHS[0].toLocaleString('en-US')} (goal: at most 2)`,
-);
+const first = rows[0];
+const last = rows[rows.length - 1];
+const at = (n: number) => n.toLocaleString('en-US');
+const ratio = (key: 'on' | 'off' | 'mean' | 'draw', goal: string) =>
+  console.log(
+    `${key.padEnd(5)} at ${at(last.points)} points: ${(last[key] / first[key]).toFixed(2)} × the cost at ${at(first.points)} (goal: ${goal})`,
+  );
+ratio('on', 'at most 2');
+ratio('off', 'at most 3');
+ratio('mean', 'none of its own; on and off route together');
+ratio('draw', 'flat, about 1');

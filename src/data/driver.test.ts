@@ -9,7 +9,14 @@ import {
   sendDriverOrderAction,
   sendDriverStatus,
 } from './driver';
-import { fetchDriverOrderPage, parseItems, sendDriverLocation } from './driverOrders';
+import {
+  fetchDriverLifetimeStats,
+  fetchDriverOrderPage,
+  fetchJobsPage,
+  parseItems,
+  sendDriverLocation,
+  sendDriverStart,
+} from './driverOrders';
 
 const net = installFetch();
 
@@ -225,5 +232,61 @@ describe('driver list load', () => {
   ])('%s fails the whole load', async (_n, reply) => {
     net.on('/driver-app/fetch-driver-orders', reply);
     expect(await fetchDriverOrderPage('available', body)).toMatchObject({ ok: false, reason: 'unreadable' });
+  });
+});
+
+describe('the list loads, the in-progress steps and the lifetime figures count only success true', () => {
+  const LOOSE = ['true', 1, '1'];
+  const listBody = { userID: '7', orderIDs: [], latitude: -26.1, longitude: 28.05 };
+  const COUNTS = { prepOrders: 1, pendingOrders: 2, historyOrder: 3 };
+  const orders = [{ id: 1, orderID: '501', items: '[]' }];
+
+  it.each([
+    ['in progress', '/driver-app/fetch-driver-inprogress-orders', () => fetchDriverOrderPage('inprogress', listBody)],
+    ['history', '/driver-app/fetch-driver-history-orders', () => fetchDriverOrderPage('history', listBody)],
+    ['available', '/driver-app/fetch-driver-orders', () => fetchDriverOrderPage('available', listBody)],
+    ['jobs on offer', '/driver-app/fetch-driver-orders', () => fetchJobsPage(listBody)],
+  ])('%s: only true lists; its text or number forms list nothing but keep the counters', async (_n, path, load) => {
+    for (const success of LOOSE) {
+      net.on(path, { success, orders, ...COUNTS });
+      expect(await load()).toMatchObject({
+        ok: true,
+        data: { listed: false, orders: [], counts: { prepOrders: '1', pendingOrders: '2', historyOrder: '3' } },
+      });
+    }
+    net.on(path, { success: true, orders, ...COUNTS });
+    expect(await load()).toMatchObject({ ok: true, data: { listed: true, orders: [{ orderID: '501' }] } });
+  });
+
+  const start = { orderID: '501', estTime: '2026-03-02 10:15:00', readyTime: '10:15' };
+  it.each([
+    ['the start', '/driver-app/post-est-time', () => sendDriverStart(start)],
+    ['the arrival', '/driver-app/driver-arrived', () => sendDriverOrderAction('7', 'driver-arrived', {}, 'inprogress')],
+    [
+      'the delivery',
+      '/driver-app/driver-deliver-order',
+      () => sendDriverOrderAction('7', 'driver-deliver-order', { otp: '1' }, 'inprogress'),
+    ],
+    [
+      'the failed delivery',
+      '/driver-app/driver-order-not-delivered',
+      () => sendDriverOrderAction('7', 'driver-order-not-delivered', { orderStatus: 6 }, 'inprogress'),
+    ],
+    ['the lifetime figures', '/driver-app/fetch-driver-stats', () => fetchDriverLifetimeStats('7')],
+  ])('%s: a success other than true is a refusal with its message', async (_n, path, send) => {
+    for (const success of LOOSE) {
+      net.on(path, { success, message: 'not this time' });
+      expect(await send()).toMatchObject({ ok: false, kind: 'refused', message: 'not this time' });
+    }
+    net.on(path, { success: true });
+    expect(await send()).toMatchObject({ ok: true });
+  });
+
+  it("the dashboard's cards keep their own rule for the same paths", async () => {
+    net.on('/driver-app/driver-arrived', { success: 'true' });
+    expect(await sendDriverOrderAction('7', 'driver-arrived', { orderID: '501' })).toMatchObject({ ok: true });
+    expect(await sendDriverOrderAction('7', 'driver-arrived', { orderID: '501' }, 'inprogress')).toMatchObject({
+      kind: 'refused',
+    });
   });
 });

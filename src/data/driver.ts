@@ -7,7 +7,7 @@ import { filePart, type UploadFile } from '@/lib/api';
 import type { Code } from '@/lib/orders';
 import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
 import { parseItems, type DriverOrder } from './driverOrders';
-import { Accept, asRecord, isTrueLike, recordOf, recordsOf, type ApiReply } from './reply';
+import { Accept, asRecord, isTrueLike, recordOf, recordsOf, type AcceptRule, type ApiReply } from './reply';
 
 /** The driver's working record as the server sends it (`driver` of the details reply). */
 export interface DriverRecord {
@@ -133,13 +133,23 @@ export const DriverEndpoints = {
   }),
 } as const;
 
-/** One endpoint per order action path; the body is the account and then the action's fields. */
+/**
+ * Who sends an order action, and so which reply counts as accepted: the dashboard's cards take
+ * `success` true or its text and number forms, the in-progress list only the value true.
+ */
+export type DriverActionSender = 'dashboard' | 'inprogress';
+const ORDER_ACTION_RULES: Record<DriverActionSender, AcceptRule> = {
+  dashboard: Accept.successTrueLike,
+  inprogress: Accept.successTrue,
+};
+
+/** One endpoint per order action path and sender; the body is the account and then the action's fields. */
 const orderActionEndpoints = new Map<string, ReturnType<typeof orderActionEndpoint>>();
-function orderActionEndpoint(path: string) {
+function orderActionEndpoint(path: string, sender: DriverActionSender) {
   return endpoint<Account & Record<string, unknown>>({
     path: `/driver-app/${path}`,
     marker: SUBMIT,
-    accept: Accept.successTrueLike,
+    accept: ORDER_ACTION_RULES[sender],
   });
 }
 
@@ -154,11 +164,13 @@ export function sendDriverOrderAction(
   userID: string,
   path: string,
   fields: Record<string, unknown>,
+  sender: DriverActionSender = 'dashboard',
 ): Promise<Outcome<ApiReply>> {
-  let ep = orderActionEndpoints.get(path);
+  const key = `${sender} ${path}`;
+  let ep = orderActionEndpoints.get(key);
   if (!ep) {
-    ep = orderActionEndpoint(path);
-    orderActionEndpoints.set(path, ep);
+    ep = orderActionEndpoint(path, sender);
+    orderActionEndpoints.set(key, ep);
   }
   return call(ep, { userID, ...fields });
 }

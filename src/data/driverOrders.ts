@@ -4,7 +4,7 @@
  */
 import type { Code, OrderCounts } from '@/lib/orders';
 import { SUBMIT, UnreadableReply, call, endpoint, type Outcome } from './endpoint';
-import { Accept, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
+import { Accept, recordsOf, textOf, type ApiReply } from './reply';
 
 /** One line of a driver's order, as the cards read it. */
 export interface DriverOrderLine {
@@ -122,7 +122,8 @@ export function readDriverOrderPage(reply: ApiReply): DriverOrderPage {
     pendingOrders: countOf(reply.pendingOrders),
     historyOrder: countOf(reply.historyOrder),
   };
-  if (!isTrueLike(reply.success)) return { listed: false, orders: [], counts };
+  // Only the value true lists; "true", 1 and the like read as a refusal whose counters still count.
+  if (reply.success !== true) return { listed: false, orders: [], counts };
   if (!Array.isArray(reply.orders)) throw new UnreadableReply('The reply holds no order list.');
   return { listed: true, orders: recordsOf(reply.orders).map(normaliseDriverOrder), counts };
 }
@@ -145,7 +146,7 @@ export const DriverOrderEndpoints = {
   inprogress: listEndpoint('/driver-app/fetch-driver-inprogress-orders'),
   available: listEndpoint('/driver-app/fetch-driver-orders'),
   history: listEndpoint('/driver-app/fetch-driver-history-orders'),
-  location: endpoint<{ userID: string; latitude: number; longitude: number }>({
+  location: endpoint<{ userID: string; latitude: number; longitude: number; submit?: string }>({
     path: '/driver-app/update-driver-location',
     marker: SUBMIT,
     accept: Accept.anyReply,
@@ -188,6 +189,15 @@ export interface DriverMapBody {
   [extra: string]: unknown;
 }
 
+/**
+ * The map's bodies carry the marker before the account id. The marker is written in its place
+ * here; the endpoint's own marker then sets the same value again and the key keeps its place.
+ */
+function mapBody<B extends { userID: unknown }>(body: B): B & typeof SUBMIT {
+  const { userID, ...fields } = body;
+  return { ...fields, ...SUBMIT, userID } as B & typeof SUBMIT;
+}
+
 export const DriverJobEndpoints = {
   /** The driver map's own read of the active orders: every reply is handed over as read. */
   mapOrders: endpoint<DriverMapBody, DriverMapPage>({
@@ -204,17 +214,21 @@ export const DriverJobEndpoints = {
   }),
 } as const;
 
+/** Sent as `latitude`, `longitude`, `orderIDs`, `submit`, `userID`. */
 export function fetchDriverMapOrders(body: DriverMapBody): Promise<Outcome<DriverMapPage>> {
-  return call(DriverJobEndpoints.mapOrders, body);
+  return call(DriverJobEndpoints.mapOrders, mapBody(body));
 }
 
 export function acceptDriverOrder(orderID: Code, userID: string): Promise<Outcome<ApiReply>> {
   return call(DriverJobEndpoints.accept, { orderID, userID, orderCondition: 'accepted' });
 }
 
-/** The map's position report: like the lists' one, but sent with a null account when none is stored. */
+/**
+ * The map's position report: like the lists' one, but sent with a null account when none is
+ * stored, as `latitude`, `longitude`, `submit`, `userID`.
+ */
 export function sendMapLocation(userID: string | null, latitude: number, longitude: number) {
-  return call(DriverOrderEndpoints.location, { latitude, longitude, userID: userID as string });
+  return call(DriverOrderEndpoints.location, mapBody({ latitude, longitude, userID: userID as string }));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -252,12 +266,12 @@ export const DriverWorkEndpoints = {
   start: endpoint<DriverStartBody>({
     path: '/driver-app/post-est-time',
     marker: { submit: 'start_order' },
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
   }),
   lifetimeStats: endpoint<{ userID: string }, DriverLifetimeStats>({
     path: '/driver-app/fetch-driver-stats',
     marker: SUBMIT,
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
     read: readLifetimeStats,
   }),
 } as const;

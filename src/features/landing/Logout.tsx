@@ -32,11 +32,20 @@ export default function Logout() {
   return <LoggingOut />;
 }
 
-/** The logout pages' screen while signing out: a gold spinner on black. */
-export function LoggingOut({ children }: { children?: React.ReactNode }) {
+/** The logout pages' gold. */
+const LOGOUT_GOLD = '#d4af37';
+
+/** The logout pages' screen while signing out: a gold spinner on black (`spinnerColor`: a page's own gold). */
+export function LoggingOut({
+  children,
+  spinnerColor = LOGOUT_GOLD,
+}: {
+  children?: React.ReactNode;
+  spinnerColor?: string;
+}) {
   return (
     <View style={styles.screen} testID="logout-screen">
-      <ActivityIndicator size="large" color="#d4af37" />
+      <ActivityIndicator size="large" color={spinnerColor} testID="logout-spinner" />
       <Text style={styles.text}>Logging out...</Text>
       {children}
     </View>

@@ -1,6 +1,6 @@
 /**
- * The driver's lifetime figures: asked each time the holding screen comes into view, never
- * polled. Only an accepted reply changes them; a missing account, a refusal or a failure
+ * The driver's lifetime figures: asked each time the holding screen comes into view (its
+ * navigation focus), never polled. Only an accepted reply changes them; a missing account, a refusal or a failure
  * leaves the figures as they were, without a word.
  */
 import { useQuery } from '@tanstack/react-query';
@@ -28,6 +28,10 @@ export function useDriverLifetimeStats(): DriverLifetimeStats {
     staleTime: LIFETIME_STATS_STALE_MS,
     // One request per view: a failed one waits for the next return to the screen.
     retry: false,
+    // Asked when the screen comes into view only: the app coming back to the foreground or back
+    // online, on this screen or another, asks nothing.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
   const { refetch } = query;
   // A refetch runs even while the query waits for an account: ask only once one is known.

@@ -96,6 +96,19 @@ describe('the repeat timer', () => {
     jest.advanceTimersByTime(60_000);
     expect(tick).toHaveBeenCalledTimes(6);
   });
+
+  it('skips its ticks while the last one is still out, and goes on once it has answered', async () => {
+    let answer = () => undefined as void;
+    const tick = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const repeat = createRepeat(tick, 10_000);
+    repeat.start();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    answer();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    repeat.stop();
+  });
 });
 
 describe("the map's requests", () => {

@@ -8,6 +8,7 @@ import { fetchDriverMapOrders, sendMapLocation, type DriverMapPage } from '@/dat
 import type { Outcome } from '@/data/endpoint';
 import { readUserID } from '@/lib/session';
 import { location, type DevicePosition, type WatchOptions } from '@/platform/location';
+import { createPollGate } from './pollGate';
 
 /** The navigated order is asked for this often. */
 export const NAV_POLL_MS = 10_000;
@@ -70,9 +71,13 @@ export function createNavWatch(onFix: (fix: DevicePosition) => void, onError: (e
   };
 }
 
-/** A timer that runs `tick` every `everyMs` (the first tick one interval after the start); one at most. */
-export function createRepeat(tick: () => void, everyMs: number): Switch {
+/**
+ * A timer that runs `tick` every `everyMs` (the first tick one interval after the start); one at
+ * most. A tick whose last run is still out (its promise unsettled) starts no other.
+ */
+export function createRepeat(tick: () => unknown, everyMs: number): Switch {
   let timer: ReturnType<typeof setInterval> | null = null;
+  const gate = createPollGate();
   const stop = () => {
     if (timer !== null) clearInterval(timer);
     timer = null;
@@ -80,7 +85,7 @@ export function createRepeat(tick: () => void, everyMs: number): Switch {
   return {
     start() {
       stop();
-      timer = setInterval(tick, everyMs);
+      timer = setInterval(() => gate.tick(tick), everyMs);
     },
     stop,
     running: () => timer !== null,

@@ -7,6 +7,7 @@ import { sendDriverLocation } from '@/data/driverOrders';
 import { readUserID } from '@/lib/session';
 import { location } from '@/platform/location';
 import { useScreenActive } from './foreground';
+import { createPollGate } from './pollGate';
 
 export const POSITION_REPORT_MS = 10_000;
 
@@ -28,7 +29,9 @@ export function useDriverPositionReports(): void {
   const active = useScreenActive();
   useEffect(() => {
     if (!active) return;
-    const timer = setInterval(() => void updateDriverLocation(), POSITION_REPORT_MS);
+    // A report still out (a slow network) holds the next one back.
+    const gate = createPollGate();
+    const timer = setInterval(() => gate.tick(updateDriverLocation), POSITION_REPORT_MS);
     return () => clearInterval(timer);
   }, [active]);
 }

@@ -5,7 +5,8 @@ jest.mock('@/platform/map', () => require('@test/doubles/map'));
 jest.mock('@/platform/push', () => require('@test/doubles/push'));
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { locationDouble } from '@test/doubles/location';
 import { html, networkDown } from '@test/fetchFixture';
 import { settle } from '@test/render';
@@ -25,6 +26,10 @@ import {
 import DriverHistoryOrders from './DriverHistoryOrders';
 
 const net = setUpListTests();
+afterEach(() => {
+  focusManager.setFocused(undefined);
+  onlineManager.setOnline(true);
+});
 
 const card = (orderID: string) => cardOf('history-order', orderID);
 const FIGURES = ['Total Completed', 'Total Earned', 'QOLVA Rating'];
@@ -111,6 +116,19 @@ describe('the lifetime figures', () => {
     await go('/driver-history-orders');
     expect(net.count(P.stats)).toBe(2);
     expectFigures(['42', 'R1250.50', '4.8']);
+  });
+
+  it('are not asked when the app comes back to the foreground on another screen, nor when the connection returns', async () => {
+    await show([]);
+    await go('/driver-dashboard');
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await settle();
+    expect(net.count(P.stats)).toBe(1);
+    await go('/driver-history-orders');
+    expect(net.count(P.stats)).toBe(2);
   });
 
   it('without a stored account nothing is asked, on opening or on a return', async () => {

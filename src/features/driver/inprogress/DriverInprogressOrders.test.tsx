@@ -6,6 +6,7 @@ jest.mock('@/platform/push', () => require('@test/doubles/push'));
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { location } from '@test/doubles/location';
 import { html, networkDown } from '@test/fetchFixture';
 import { settle } from '@test/render';
 import { advance } from '@test/timers';
@@ -271,5 +272,30 @@ describe('a step that does not go through', () => {
     await press('themed-alert-confirm');
     await press('start-502');
     expect(net.count(P.start)).toBe(1);
+  });
+});
+
+describe('polls on a slow network', () => {
+  const never = () => new Promise(() => undefined);
+  const currentPosition = location.currentPosition as jest.Mock;
+  const realFix = currentPosition.getMockImplementation()!;
+  afterEach(() => void currentPosition.mockImplementation(realFix));
+
+  it('a position report still out holds the next ones back', async () => {
+    await show(entry(1));
+    net.on(P.report, never);
+    await advance(25_000);
+    expect(net.count(P.report)).toBe(1);
+  });
+
+  it('a list load still out, here waiting for a position fix, starts no other at the 30 s ticks', async () => {
+    await show(entry(1));
+    net.on(P.report, never);
+    currentPosition.mockImplementation(never);
+    const loads = net.count(P.inprogress);
+    await advance(95_000);
+    // The load on focus, then the report at 10 s and the load at 30 s, each waiting on its fix.
+    expect(currentPosition.mock.calls.length).toBe(3);
+    expect(net.count(P.inprogress)).toBe(loads);
   });
 });

@@ -25,7 +25,7 @@ async function sendStep(request: StepRequest): Promise<Outcome<ApiReply>> {
   if (request.kind === 'start') return sendDriverStart(request.body);
   const userID = await readUserID().catch(() => null);
   if (!userID) return notSent(InprogressText.notSignedIn);
-  return sendDriverOrderAction(userID, request.path, request.fields);
+  return sendDriverOrderAction(userID, request.path, request.fields, 'inprogress');
 }
 
 const errorAlert = (message: string) => alertOf(InprogressText.errorTitle, message, { type: 'error' });

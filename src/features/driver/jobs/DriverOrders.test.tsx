@@ -6,7 +6,7 @@ jest.mock('@/platform/map', () => require('@test/doubles/map'));
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { locationDouble } from '@test/doubles/location';
+import { location, locationDouble } from '@test/doubles/location';
 import { mapDouble } from '@test/doubles/map';
 import { html, installFetch, networkDown, type RecordedRequest } from '@test/fetchFixture';
 import { settle } from '@test/render';
@@ -383,5 +383,39 @@ describe('requests over ten minutes', () => {
     net.on(DETAILS, { success: true, driver: { application_status: 1 } });
     await advance(60_000);
     expect(net.count(REPORT)).toBe(0);
+  });
+});
+
+describe('the reply and the polls', () => {
+  it.each(['true', 1, '1'])('a reply whose success is %p lists nothing; its counters still show', async (success) => {
+    answer();
+    net.on(LIST, { success, orders: [job(1)], ...COUNTS });
+    await renderJobs();
+    expect(screen.getByText('No available orders right now.\nPull to refresh.')).toBeOnTheScreen();
+    expect(screen.getByText('Available (5)')).toBeOnTheScreen();
+    expect(dialogText()).toBeNull();
+  });
+
+  const never = () => new Promise(() => undefined);
+  const currentPosition = location.currentPosition as jest.Mock;
+  const realFix = currentPosition.getMockImplementation()!;
+  afterEach(() => void currentPosition.mockImplementation(realFix));
+
+  it('a position report still out holds the next ones back', async () => {
+    answer();
+    net.on(REPORT, never);
+    await renderJobs();
+    await advance(25_000);
+    expect(net.count(REPORT)).toBe(1);
+  });
+
+  it('a list load still out, here waiting for a position fix, starts no other at the 30 s ticks', async () => {
+    answer();
+    currentPosition.mockImplementation(never);
+    await renderJobs();
+    await advance(95_000);
+    // The first load and the reports each wait on their one fix.
+    expect(currentPosition.mock.calls.length).toBe(2);
+    expect(net.count(LIST)).toBe(0);
   });
 });

@@ -16,6 +16,7 @@ import { notSent } from '@/data/endpoint';
 import type { ApiReply } from '@/data/reply';
 import { getApplicationStatus, getFreshApplicationStatus, statusCanGoOnline } from '@/hooks/driver/applicationStatus';
 import { useScreenActive } from '@/hooks/driver/foreground';
+import { createPollGate } from '@/hooks/driver/pollGate';
 import { POSITION_REPORT_MS, updateDriverLocation } from '@/hooks/driver/position';
 import { useAction } from '@/hooks/useAction';
 import { regionAround, type MapRegion } from '@/lib/geo';
@@ -61,8 +62,11 @@ export function useJobs() {
   /** Every listed id of every successful load, in reply order; emptied after an acceptance. */
   const orderIDs = useRef<Code[]>([]);
   const noticeShown = useRef(false);
+  // A poll tick finds the last load (or report) still out on a slow network and waits for the next tick.
+  const [lists] = useState(createPollGate);
+  const [reports] = useState(createPollGate);
 
-  const fetchUserOrders = useCallback(async () => {
+  const loadOnce = useCallback(async () => {
     try {
       const status = await getFreshApplicationStatus();
       if (!statusCanGoOnline(status)) {
@@ -103,20 +107,19 @@ export function useJobs() {
       setDialog(dialogOf(JobsText.errorTitle, JobsText.failed, 'error'));
     }
   }, []);
+  const fetchUserOrders = useCallback(() => lists.run(loadOnce), [lists, loadOnce]);
 
   const active = useScreenActive();
   useEffect(() => {
     if (!active) return;
-    // The load sets state only once its reads and the request have answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchUserOrders();
-    const poll = setInterval(() => void fetchUserOrders(), JOBS_POLL_MS);
-    const report = setInterval(() => void reportIfAllowed(), POSITION_REPORT_MS);
+    const poll = setInterval(() => lists.tick(fetchUserOrders), JOBS_POLL_MS);
+    const report = setInterval(() => reports.tick(reportIfAllowed), POSITION_REPORT_MS);
     return () => {
       clearInterval(poll);
       clearInterval(report);
     };
-  }, [active, fetchUserOrders]);
+  }, [active, fetchUserOrders, lists, reports]);
 
   const accept = useAction<Code, ApiReply>({
     run: async (orderID) => {

@@ -203,6 +203,19 @@ describe('starting and ending a navigation', () => {
     expect(screen.getByTestId('navigate-501')).not.toBeDisabled();
   });
 
+  it("without a reachable maps service says so in its own words, not the browser's", async () => {
+    answer();
+    await renderMap();
+    net.on(DIRECTIONS, networkDown('Failed to fetch'));
+    await navigate();
+    expect(dialogText()).toEqual([
+      'Error',
+      'Could not get directions: the maps service could not be reached. Please check your internet connection.',
+      'OK',
+    ]);
+    expect(screen.getByTestId('navigate-501')).not.toBeDisabled();
+  });
+
   it('the back button ends a navigation and is consumed; in the overview it is left to the screen', async () => {
     answer();
     await renderMap();
@@ -381,5 +394,123 @@ describe('requests over ten minutes', () => {
     // One poll of the order and one position report.
     expect(net.requests.slice(background).map((r) => r.path)).toEqual(expect.arrayContaining([LIST, REPORT]));
     expect(net.requests.length - background).toBe(2);
+  });
+});
+
+describe('bodies on the wire', () => {
+  it('the list, the navigation poll and the position report send their fields in order', async () => {
+    answer();
+    await renderMap();
+    await advance(10_000);
+    expect(Object.keys(net.last(LIST)!.body)).toEqual(['latitude', 'longitude', 'orderIDs', 'submit', 'userID']);
+    expect(Object.keys(net.last(REPORT)!.body)).toEqual(['latitude', 'longitude', 'submit', 'userID']);
+    expect(net.last(REPORT)!.body).toEqual({ ...DRIVER, submit: 'submit', userID: '7' });
+
+    await navigate();
+    const polls = net.count(LIST);
+    await advance(10_000);
+    expect(net.count(LIST)).toBe(polls + 1);
+    expect(Object.keys(net.last(LIST)!.body)).toEqual(['latitude', 'longitude', 'orderIDs', 'submit', 'userID']);
+  });
+});
+
+describe('the route request', () => {
+  /** Directions answers only when `release` is called. */
+  function heldDirections() {
+    const held: (() => void)[] = [];
+    net.on(
+      DIRECTIONS,
+      (req: Parameters<typeof directionsReply>[0]) =>
+        new Promise((resolve) => held.push(() => resolve(directionsReply(req)))),
+    );
+    return {
+      release: async () => {
+        act(() => held.splice(0).forEach((r) => r()));
+        await settle();
+      },
+    };
+  }
+
+  it.each([
+    ['the map lost focus', () => go('/driver-dashboard'), () => go('/driver-map')],
+    [
+      'the app went to the background',
+      async () => {
+        act(() => focusManager.setFocused(false));
+        await settle();
+      },
+      async () => {
+        act(() => focusManager.setFocused(true));
+        await settle();
+      },
+    ],
+  ])('answered after %s starts neither watch nor poll until the screen is back', async (_n, leave, back) => {
+    answer();
+    const directions = heldDirections();
+    await renderMap();
+    await navigate();
+    await leave();
+    await directions.release();
+    const off = net.count(LIST);
+    await advance(30_000);
+    expect(location.watchPosition).not.toHaveBeenCalled();
+    expect(net.count(LIST)).toBe(off);
+
+    await back();
+    expect(location.watchPosition).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('navigation-view')).toBeOnTheScreen();
+    await advance(10_000);
+    expect(net.count(LIST)).toBe(off + 1);
+  });
+
+  it('a second navigate press while the first route is asked is ignored', async () => {
+    answer([order(), order({ id: 2, orderID: '502', shopName: 'Bunny Chow Hut' })]);
+    const directions = heldDirections();
+    await renderMap();
+    await navigate('501');
+    await navigate('502');
+    expect(net.count(DIRECTIONS)).toBe(1);
+    await directions.release();
+    expect(screen.getByText('Stop 1 of 2 · Pick up at Kota King')).toBeOnTheScreen();
+    await advance(2_000);
+    expect(screen.getByText('Stop 1 of 2 · Pick up at Kota King')).toBeOnTheScreen();
+    expect(net.count(DIRECTIONS)).toBe(1);
+    expect(location.watchPosition).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('polls on a slow network', () => {
+  const never = () => new Promise(() => undefined);
+  const currentPosition = location.currentPosition as jest.Mock;
+  const realFix = currentPosition.getMockImplementation()!;
+  afterEach(() => void currentPosition.mockImplementation(realFix));
+
+  it('a position report still out holds the next ones back', async () => {
+    answer();
+    net.on(REPORT, never);
+    await renderMap();
+    await advance(25_000);
+    expect(net.count(REPORT)).toBe(1);
+  });
+
+  it('a navigation poll still out holds the next ones back', async () => {
+    answer();
+    await renderMap();
+    await navigate();
+    net.on(LIST, never);
+    const before = net.count(LIST);
+    await advance(25_000);
+    expect(net.count(LIST)).toBe(before + 1);
+  });
+
+  it('a 30 s refresh whose position fix never comes starts no other', async () => {
+    answer();
+    await renderMap();
+    currentPosition.mockImplementation(never);
+    const lists = net.count(LIST);
+    const fixes = currentPosition.mock.calls.length;
+    await advance(95_000);
+    expect(currentPosition.mock.calls.length).toBe(fixes + 1);
+    expect(net.count(LIST)).toBe(lists);
   });
 });

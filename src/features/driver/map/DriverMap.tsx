@@ -8,9 +8,9 @@ import { ThemedAlert } from '@/components';
 import { DriverRoutes } from '@/lib/driverRoutes';
 import { useTheme } from '@/lib/theme';
 import { MapView, type MapHandle, type MapMarkerSpec } from '@/platform/map';
-import { activeLine, type BannerAction } from '../navigation';
+import { activeLineParts, type BannerAction } from '../navigation';
 import { ActiveOrdersSheet } from './ActiveOrdersSheet';
-import { routeLines, stopsAhead } from './layers';
+import { routeLines, stopsAhead, tailLine } from './layers';
 import { ScooterArt, ShopPinArt, useBriefTracking } from './markers';
 import { NavigationView } from './NavigationView';
 import { MAP_REGION, useDriverMap } from './useDriverMap';
@@ -27,9 +27,16 @@ export default function DriverMap() {
   const insets = useSafeAreaInsets();
   const s = nav.state;
 
+  // Each fix copies at most the driver's piece of the line; the rest of it keeps its list and
+  // spec until the driver reaches the next piece.
   const { activePath, pathIdx, snap, laterLines } = s;
-  const line = useMemo(() => activeLine({ activePath, pathIdx, snap }), [activePath, pathIdx, snap]);
-  const polylines = useMemo(() => (s.active ? routeLines(line, laterLines) : []), [s.active, line, laterLines]);
+  const parts = useMemo(() => activeLineParts({ activePath, pathIdx, snap }), [activePath, pathIdx, snap]);
+  const { head, tail } = parts;
+  const tailSpec = useMemo(() => tailLine(tail), [tail]);
+  const polylines = useMemo(
+    () => (s.active ? routeLines(head, tailSpec, laterLines) : []),
+    [s.active, head, tailSpec, laterLines],
+  );
 
   const ahead = s.active ? stopsAhead(s.stops, s.legIndex) : [];
   const shopShown = ahead.some((e) => e.stop.type === 'shop');

@@ -3,6 +3,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderScreen } from '@test/render';
 import { createNavState, reroute, startNavigation, transition, type NavState } from '../navigation';
 import { shopThenCustomer } from '../navigation/syntheticRoute';
@@ -141,6 +143,21 @@ describe('the navigation view', () => {
       label: 'Order collected · Continue to customer',
       op: 'continueToCustomer',
     });
+  });
+
+  it('the voice button sits at the right edge right under the banner, whatever its height', async () => {
+    await view(navigating());
+    const column = screen.getByTestId('nav-top');
+    expect(StyleSheet.flatten(column.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0 });
+    const [banner, voice] = column.children as ReactTestInstance[];
+    expect(banner.props.testID).toBe('nav-banner');
+    expect(voice.props.testID).toBe('nav-voice');
+    // In the column's flow: the button follows the banner's lower edge, whatever its height.
+    expect(StyleSheet.flatten(banner.props.style).position).not.toBe('absolute');
+    const placed = StyleSheet.flatten(voice.props.style);
+    expect(placed).toMatchObject({ alignSelf: 'flex-end', marginRight: 14 });
+    expect(placed.position).not.toBe('absolute');
+    expect(placed.top).toBeUndefined();
   });
 
   it('the voice switch keeps its state when the view is drawn again later', async () => {

@@ -20,6 +20,8 @@ import { toggleVoice, useVoice } from './voice';
 const SHEET_SHARE = 0.52;
 const FIRST_SHEET_HEIGHT = 110;
 const RECENTRE_GAP = 14;
+/** Between the banner's lower edge and the voice button. */
+const VOICE_GAP = 10;
 
 export function Glyph({ glyph, size, color }: { glyph: GlyphSpec | null; size: number; color: string }) {
   if (!glyph) return null;
@@ -124,59 +126,62 @@ export function NavigationView({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="navigation-view">
-      <View
-        style={[styles.banner, { paddingTop: insets.top + 8, backgroundColor: colors.surface }]}
-        testID="nav-banner"
-      >
-        {ui?.chip ? (
-          <View style={[styles.chip, { backgroundColor: `${colors.gold}26` }]}>
-            <Text style={[styles.small, { color: colors.gold }]} numberOfLines={1}>
-              {ui.chip}
-            </Text>
+      {/* The banner and under it the voice button, in one column: the button follows the banner's height. */}
+      <View style={styles.top} pointerEvents="box-none" testID="nav-top">
+        <View
+          style={[styles.banner, { paddingTop: insets.top + 8, backgroundColor: colors.surface }]}
+          testID="nav-banner"
+        >
+          {ui?.chip ? (
+            <View style={[styles.chip, { backgroundColor: `${colors.gold}26` }]}>
+              <Text style={[styles.small, { color: colors.gold }]} numberOfLines={1}>
+                {ui.chip}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.bannerRow}>
+            <View style={[styles.glyphBox, { backgroundColor: colors.gold }]} testID="nav-glyph">
+              {ui?.glyph ? (
+                <Glyph glyph={ui.glyph} size={26} color="#1a1404" />
+              ) : (
+                <ActivityIndicator color="#1a1404" testID="nav-spinner" />
+              )}
+            </View>
+            <View style={styles.flex}>
+              {ui?.dist ? <Text style={[styles.dist, { color: colors.text }]}>{ui.dist}</Text> : null}
+              <Text style={[styles.instruction, { color: colors.text }]} testID="nav-text">
+                {ui?.text || 'Calculating route…'}
+              </Text>
+            </View>
           </View>
-        ) : null}
-        <View style={styles.bannerRow}>
-          <View style={[styles.glyphBox, { backgroundColor: colors.gold }]} testID="nav-glyph">
-            {ui?.glyph ? (
-              <Glyph glyph={ui.glyph} size={26} color="#1a1404" />
-            ) : (
-              <ActivityIndicator color="#1a1404" testID="nav-spinner" />
-            )}
-          </View>
-          <View style={styles.flex}>
-            {ui?.dist ? <Text style={[styles.dist, { color: colors.text }]}>{ui.dist}</Text> : null}
-            <Text style={[styles.instruction, { color: colors.text }]} testID="nav-text">
-              {ui?.text || 'Calculating route…'}
-            </Text>
-          </View>
+          {ui?.then ? (
+            <View style={[styles.then, { borderTopColor: colors.border }]}>
+              <Text style={[styles.small, { color: colors.muted }]}>Then</Text>
+              <Glyph glyph={ui.then} size={13} color={colors.muted} />
+            </View>
+          ) : null}
+          {ui?.action ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onAction(ui.action!)}
+              style={[styles.action, { backgroundColor: colors.gold }]}
+              testID="nav-action"
+            >
+              <Text style={styles.actionText}>{ui.action.label}</Text>
+            </Pressable>
+          ) : null}
         </View>
-        {ui?.then ? (
-          <View style={[styles.then, { borderTopColor: colors.border }]}>
-            <Text style={[styles.small, { color: colors.muted }]}>Then</Text>
-            <Glyph glyph={ui.then} size={13} color={colors.muted} />
-          </View>
-        ) : null}
-        {ui?.action ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onAction(ui.action!)}
-            style={[styles.action, { backgroundColor: colors.gold }]}
-            testID="nav-action"
-          >
-            <Text style={styles.actionText}>{ui.action.label}</Text>
-          </Pressable>
-        ) : null}
-      </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={voice ? 'Voice on' : 'Voice off'}
-        onPress={toggleVoice}
-        style={[styles.voice, { backgroundColor: colors.surface }]}
-        testID="nav-voice"
-      >
-        <FontAwesome6 name={voice ? 'volume-high' : 'volume-xmark'} size={18} color={colors.gold} />
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={voice ? 'Voice on' : 'Voice off'}
+          onPress={toggleVoice}
+          style={[styles.voice, { backgroundColor: colors.surface }]}
+          testID="nav-voice"
+        >
+          <FontAwesome6 name={voice ? 'volume-high' : 'volume-xmark'} size={18} color={colors.gold} />
+        </Pressable>
+      </View>
 
       {!state.follow && !state.done ? (
         <Pressable
@@ -240,11 +245,8 @@ export function NavigationView({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   small: { fontSize: 12 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
   banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     paddingHorizontal: 14,
     paddingBottom: 12,
     borderBottomLeftRadius: 18,
@@ -260,9 +262,9 @@ const styles = StyleSheet.create({
   action: { borderRadius: 10, paddingVertical: 11, alignItems: 'center' },
   actionText: { color: '#1a1404', fontWeight: 'bold', fontSize: 14 },
   voice: {
-    position: 'absolute',
-    right: 14,
-    top: 190,
+    alignSelf: 'flex-end',
+    marginRight: 14,
+    marginTop: VOICE_GAP,
     width: 44,
     height: 44,
     borderRadius: 22,

@@ -63,7 +63,8 @@ export interface NavDeps {
   fetchOrders(driver: MapPoint | null): Promise<Outcome<DriverMapPage>>;
   /** Makes the switches; `onFix` feeds the engine, `onWatchError` logs. */
   watch(onFix: (fix: NavFix) => void, onWatchError: (error: unknown) => void): Switch;
-  poll(tick: () => void): Switch;
+  /** Makes the poll's switch; `tick` answers when its poll has settled. */
+  poll(tick: () => Promise<void>): Switch;
   setOrders(orders: DriverOrder[]): void;
   loadActiveOrders(): void;
   showRouteList(): void;
@@ -84,6 +85,8 @@ export class NavController {
   routing: string | null = null;
   /** Changes with every start and end of a navigation, so a late poll reply can tell it is stale. */
   private navigation = 0;
+  /** The screen is focused and the app in the foreground: only then do the watch and the poll run. */
+  private onScreen = false;
   private readonly watch: Switch;
   private readonly poll: Switch;
 
@@ -92,7 +95,7 @@ export class NavController {
       (fix) => this.run((s, t) => onNavPosition(s, fix, t)),
       (error) => deps.log(NavText.watchError, error),
     );
-    this.poll = deps.poll(() => void this.pollNavOrder());
+    this.poll = deps.poll(() => this.pollNavOrder());
   }
 
   /** Runs one engine transition, carries out its effects and redraws. */
@@ -130,13 +133,14 @@ export class NavController {
         d.log(effect.message, effect.error);
         return;
       case 'startTracking':
-        this.watch.start();
+        // Off screen the navigation waits: `resume` starts the watch when the screen is back.
+        if (this.onScreen) this.watch.start();
         return;
       case 'stopTracking':
         this.watch.stop();
         return;
       case 'startPoll':
-        this.poll.start();
+        if (this.onScreen) this.poll.start();
         return;
       case 'stopPoll':
         this.poll.stop();
@@ -162,8 +166,9 @@ export class NavController {
     );
   }
 
-  /** The navigate button of an order card. */
+  /** The navigate button of an order card. While one order's route is being asked, every press is ignored. */
   async driveToOrder(order: DriverOrder): Promise<void> {
+    if (this.routing !== null) return;
     const d = this.deps;
     const driver = this.state.driver;
     if (!driver) {
@@ -264,8 +269,14 @@ export class NavController {
     this.deps.camera({ center, zoom: OVERVIEW_ZOOM, heading: 0, pitch: 0, durationMs: RESET_MS });
   }
 
+  /** The screen gained focus with the app in the foreground; `resume` follows once the position is read. */
+  show(): void {
+    this.onScreen = true;
+  }
+
   /** The screen lost focus or the app went to the background: the record stays, the watch and poll stop. */
   pause(): void {
+    this.onScreen = false;
     this.watch.stop();
     this.poll.stop();
   }

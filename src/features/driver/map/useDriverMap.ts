@@ -16,6 +16,7 @@ import {
   fetchMapOrders,
   reportMapPosition,
 } from '@/hooks/driver/navigation';
+import { createPollGate } from '@/hooks/driver/pollGate';
 import { POSITION_REPORT_MS } from '@/hooks/driver/position';
 import { regionAround } from '@/lib/geo';
 import { DRIVER_MAP_CENTER } from '@/lib/settings';
@@ -50,7 +51,12 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
   const [parts] = useState(() => {
     const userID = createUserIdMemo();
     const redraw = () => setTick((n) => n + 1);
-    const loadActiveOrders = async () => {
+    // The list and the position report each poll on a timer; a tick finds its last load still out
+    // on a slow network and waits for the next one.
+    const lists = createPollGate();
+    const reports = createPollGate();
+    const loadActiveOrders = () => lists.run(loadOrders);
+    const loadOrders = async () => {
       try {
         const outcome = await fetchMapOrders(userID, nav.state.driver);
         if (outcome.ok) {
@@ -96,7 +102,14 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
       if (permission === 'granted') await refreshPosition(true);
       else setDialog(alertOf(MapText.noticeTitle, MapText.permission, { type: 'info' }));
     };
-    return { nav, userID, loadActiveOrders, refreshPosition, initLocation };
+    const refreshAndLoad = () =>
+      lists.run(async () => {
+        await refreshPosition(false);
+        await loadOrders();
+      });
+    const report = () => reports.tick(() => reportMapPosition(userID, nav.state.driver));
+    const refreshTick = () => lists.tick(refreshAndLoad);
+    return { nav, loadActiveOrders, refreshPosition, initLocation, refreshAndLoad, refreshTick, report };
   });
   const { nav } = parts;
 
@@ -104,16 +117,16 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
   useEffect(() => {
     if (!active) return;
     let live = true;
+    nav.show();
     void parts.initLocation().then(() => {
       if (!live) return;
       if (nav.state.active) nav.resume();
       else void parts.loadActiveOrders();
     });
     const refresh = setInterval(() => {
-      if (nav.state.active) return;
-      void parts.refreshPosition(false).then(() => parts.loadActiveOrders());
+      if (!nav.state.active) parts.refreshTick();
     }, MAP_REFRESH_MS);
-    const report = setInterval(() => void reportMapPosition(parts.userID, nav.state.driver), POSITION_REPORT_MS);
+    const report = setInterval(parts.report, POSITION_REPORT_MS);
     const releaseBack = backButton.subscribe(() => {
       if (!nav.state.active) return false;
       nav.clearRoute();
@@ -128,10 +141,7 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
     };
   }, [active, nav, parts]);
 
-  const refreshList = useCallback(
-    () => void parts.refreshPosition(false).then(() => parts.loadActiveOrders()),
-    [parts],
-  );
+  const refreshList = useCallback(() => void parts.refreshAndLoad(), [parts]);
   const toggleRouteList = useCallback(() => setRouteListHidden((h) => !h), []);
 
   return { nav, orders, loading, dialog, setDialog, routeListHidden, toggleRouteList, refreshList };

@@ -64,7 +64,8 @@ function chipOf(s: NavState): string {
 export function updateBanner(d: Draft): void {
   const s = d.s;
   if (!s.active) return;
-  if (s.rerouting) {
+  // At the shop (and at the end) what to do next stays in view, whatever route request is out.
+  if (s.rerouting && !s.atStop && !s.done) {
     s.ui = {
       chip: s.ui?.chip ?? '',
       eta: s.ui?.eta ?? { time: '', sub: '' },

@@ -1,5 +1,5 @@
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { plainDecimal, requestRoute, stripHtml } from './directions';
+import { DirectionsText, plainDecimal, requestRoute, stripHtml } from './directions';
 import type { NavStop } from './route';
 import { orderStops } from './stops';
 
@@ -138,11 +138,17 @@ describe('requestRoute', () => {
   });
 
   it.each([
-    ['a failed send', networkDown(), 'Network request failed'],
-    ['an unreadable reply', html(), 'JSON'],
-  ])('fails with the platform error on %s', async (_label, reply, message) => {
+    ['a failed send (native)', networkDown(), DirectionsText.unreachable],
+    ['a failed send (browser)', networkDown('Failed to fetch'), DirectionsText.unreachable],
+    ['an unreadable reply', html(), DirectionsText.unreadable],
+  ])("fails in the app's own words, not the platform's, on %s", async (_label, reply, message) => {
     fetchFixture.on(DIRECTIONS, reply);
-    await expect(requestRoute(origin, [customer])).rejects.toThrow(message);
+    const error: Error = await requestRoute(origin, [customer]).then(
+      () => new Error('answered'),
+      (e: Error) => e,
+    );
+    expect(error.message).toBe(message);
+    expect(error.message).not.toMatch(/fetch|JSON|token|Network request/i);
   });
 
   it('sends nothing without a stop', async () => {

@@ -105,9 +105,16 @@ export function readRoute(reply: unknown): RouteLeg[] {
   }));
 }
 
+/** Why a route request came to nothing on the way, in the app's words rather than the platform's. */
+export const DirectionsText = {
+  unreachable: 'the maps service could not be reached. Please check your internet connection.',
+  unreadable: 'the maps service sent a reply that could not be read.',
+} as const;
+
 /**
  * A driving route from `origin` over the stops in their order: one leg per stop. Fails with
- * Google's error message or status, "No route", or the transport's own error.
+ * Google's error message or status, "No route", or, when the request could not be made or its
+ * reply read, the app's own words for that (never the platform's "Failed to fetch").
  */
 export async function requestRoute(
   origin: MapPoint,
@@ -115,5 +122,12 @@ export async function requestRoute(
   transport: GoogleMapsTransport = googleMapsTransport,
 ): Promise<RouteLeg[]> {
   if (stops.length === 0) throw new Error('No route');
-  return readRoute(await transport.get(DIRECTIONS_PATH, directionsQuery(origin, stops, transport.key)));
+  let reply: unknown;
+  try {
+    reply = await transport.get(DIRECTIONS_PATH, directionsQuery(origin, stops, transport.key));
+  } catch (error) {
+    const unreadable = error instanceof SyntaxError;
+    throw new Error(unreadable ? DirectionsText.unreadable : DirectionsText.unreachable, { cause: error });
+  }
+  return readRoute(reply);
 }

@@ -4,18 +4,11 @@
  * effects to carry out (camera moves, route requests, voice cues, stopping the watch).
  */
 import { updateBanner } from './banner';
-import {
-  distM,
-  distToSegment,
-  headingBetween,
-  lerpAngle,
-  LOOK_AHEAD_M,
-  offsetPoint,
-  projectOnSegment,
-} from './geometry';
+import { distM, headingBetween, lerpAngle, LOOK_AHEAD_M, offsetPoint, projectOnSegment } from './geometry';
 import type { MapPoint } from './geometry';
 import type { NavStop, RouteLeg, RouteStep } from './route';
 import type { NavOrder } from './stops';
+import { buildSegmentGrid } from './segmentGrid';
 import { transition, type Draft, type NavFix, type NavResult, type NavState } from './state';
 
 /** A step or a stop counts as reached this close, and departing ends beyond it. */
@@ -74,6 +67,7 @@ function draw(d: Draft): void {
   s.pathIdx = 0;
   s.snap = null;
   s.activePath = joinPaths(s.steps);
+  s.segmentGrid = buildSegmentGrid(s.activePath);
   s.laterLines = s.legs.slice(s.legIndex + 1).map((leg) => joinPaths(leg.steps));
 }
 
@@ -125,8 +119,17 @@ function heading(d: Draft, fix: NavFix, at: MapPoint): void {
   }
 }
 
+/** Ends a reroute under way: its answer was asked for a way the driver has now driven to its end. */
+function endReroute(d: Draft): void {
+  const s = d.s;
+  s.routeVersion += 1;
+  s.pendingRoute = null;
+  s.rerouting = false;
+}
+
 function arrived(d: Draft): void {
   const s = d.s;
+  endReroute(d);
   const stop = s.stops[s.legIndex];
   if (!stop || stop.type === 'customer' || s.legIndex >= s.legs.length - 1) {
     s.done = true;
@@ -179,17 +182,15 @@ function trim(d: Draft, at: MapPoint): SnapWindow | null {
 }
 
 /**
- * Whether some segment of the path lies within 45 m: the snap window first, then the rest of
- * the path (behind the window included) only when the window has none.
+ * Whether some segment of the whole active path lies within 45 m: the snap window first, then
+ * the segments near the driver as the leg's grid finds them (the same answer as a scan of every
+ * segment, behind the window included).
  */
-function nearPath(at: MapPoint, path: readonly MapPoint[], window: SnapWindow | null): boolean {
+function nearPath(at: MapPoint, s: NavState, window: SnapWindow | null): boolean {
   if (window && window.nearest <= ON_ROUTE_M) return true;
-  const last = path.length - 2;
-  const from = window ? window.from : last + 1;
-  const to = window ? window.to : last;
-  for (let i = 0; i < from && i <= last; i++) if (distToSegment(at, path, i) <= ON_ROUTE_M) return true;
-  for (let i = to + 1; i <= last; i++) if (distToSegment(at, path, i) <= ON_ROUTE_M) return true;
-  return false;
+  // A record whose path was set without loading a leg gets its grid here.
+  const grid = s.segmentGrid?.path === s.activePath ? s.segmentGrid : buildSegmentGrid(s.activePath);
+  return grid.anyWithin(at, ON_ROUTE_M);
 }
 
 function requestNewRoute(d: Draft, stops?: NavStop[]): void {
@@ -208,7 +209,7 @@ function offRouteCheck(d: Draft, at: MapPoint, accuracy: number | null | undefin
   const s = d.s;
   if (s.atStop || s.done || s.rerouting || s.activePath.length === 0) return;
   if (typeof accuracy === 'number' && accuracy > WORST_ACCURACY_M) return;
-  s.offRoute = nearPath(at, s.activePath, window) ? 0 : s.offRoute + 1;
+  s.offRoute = nearPath(at, s, window) ? 0 : s.offRoute + 1;
   if (s.offRoute >= STRIKES && d.now - s.lastReroute > REROUTE_GAP_MS) requestNewRoute(d);
 }
 
@@ -235,8 +236,9 @@ function routeReply(d: Draft, reply: RouteReply): void {
   s.pendingRoute = null;
   s.rerouting = false;
   if (reply.ok) {
-    // A reply asked for before the route last changed (leg switch, new or ended navigation) is dropped.
-    if (s.active && pending.version === s.routeVersion) {
+    // A reply asked for before the route last changed (arrival, leg switch, new or ended navigation)
+    // is dropped, and so is any reply while the driver waits at the shop: the wait ends only by going on.
+    if (s.active && !s.atStop && pending.version === s.routeVersion) {
       apply(d, reply.legs, pending.stops);
       s.departing = false;
     }
@@ -250,10 +252,8 @@ function continueOn(d: Draft): void {
   const s = d.s;
   if (!s.active) return;
   if (s.atStop && s.legIndex + 1 < s.legs.length) {
-    s.routeVersion += 1;
     // A reroute still in flight answers for the leg just left: it can no longer apply.
-    s.pendingRoute = null;
-    s.rerouting = false;
+    endReroute(d);
     s.legIndex += 1;
     s.atStop = false;
     load(d);
@@ -296,6 +296,7 @@ function clear(d: Draft): void {
   s.pendingRoute = null;
   d.effects.push({ type: 'stopTracking' }, { type: 'stopPoll' });
   s.activePath = [];
+  s.segmentGrid = null;
   s.pathIdx = 0;
   s.snap = null;
   s.laterLines = [];

@@ -1,4 +1,4 @@
-import { clearRoute, continueToCustomer, enterNavigation } from './engine';
+import { clearRoute, continueToCustomer, enterNavigation, reroute } from './engine';
 import { EngineDrive } from './engineDrive';
 import type { MapPoint } from './geometry';
 import type { NavStop, RouteLeg } from './route';
@@ -46,12 +46,75 @@ describe('route replies never undo a newer state', () => {
     // Steps go on over the old route while the reroute is out: the driver reaches the shop.
     drive.state = { ...drive.state, stepIndex: 2 };
     drive.fix(toShop[30]);
-    expect(drive.state).toMatchObject({ atStop: true, rerouting: true });
+    expect(drive.state).toMatchObject({ atStop: true, rerouting: false });
     drive.run(continueToCustomer);
     expect(drive.state).toMatchObject({ legIndex: 1, rerouting: false });
     drive.reply({ requestId: request.requestId, ok: true, legs: routeFrom(request.origin, request.stops) });
     expect(drive.state).toMatchObject({ legIndex: 1, stops, rerouting: false });
     expect(drive.state.steps).toBe(legs[1].steps);
+  });
+
+  const WAITING = {
+    dist: 'Arrived',
+    text: 'Show code 4821 to the merchant',
+    action: { label: 'Order collected · Continue to customer', op: 'continueToCustomer' },
+  };
+
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('arrival at the shop ends a reroute under way; its answer (%s) leaves the wait as it is', (_label, ok) => {
+    const drive = EngineDrive.start(legs, stops, toShop[0], T0, { orderID: '77', driverCode: '4821' });
+    offFix(drive);
+    const [request] = drive.requests();
+    drive.state = { ...drive.state, stepIndex: 2 };
+    drive.fix(toShop[30]);
+    expect(drive.state).toMatchObject({ atStop: true, rerouting: false, pendingRoute: null });
+    expect(drive.state.ui).toMatchObject(WAITING);
+    const waiting = drive.state;
+    drive.reply(
+      ok
+        ? { requestId: request.requestId, ok: true, legs: routeFrom(request.origin, request.stops) }
+        : { requestId: request.requestId, ok: false, error: 'timeout' },
+    );
+    expect(drive.state).toMatchObject({ atStop: true, legIndex: 0, rerouting: false });
+    expect(drive.state.legs).toBe(waiting.legs);
+    expect(drive.state.steps).toBe(waiting.steps);
+    expect(drive.state.ui).toMatchObject(WAITING);
+  });
+
+  it('a reroute asked while waiting at the shop neither hides the code nor ends the wait', () => {
+    const drive = EngineDrive.start(legs, stops, toShop[0], T0, { orderID: '77', driverCode: '4821' });
+    drive.state = { ...drive.state, stepIndex: 2 };
+    drive.fix(toShop[30]);
+    expect(drive.state.atStop).toBe(true);
+    drive.clear();
+    drive.run((s, t) => reroute(s, t));
+    const [request] = drive.requests();
+    expect(drive.state.ui).toMatchObject(WAITING);
+    drive.reply({ requestId: request.requestId, ok: true, legs: routeFrom(request.origin, request.stops) });
+    expect(drive.state).toMatchObject({ atStop: true, legIndex: 0, stops, rerouting: false });
+    expect(drive.state.ui).toMatchObject(WAITING);
+    drive.run(continueToCustomer);
+    expect(drive.state).toMatchObject({ atStop: false, legIndex: 1 });
+    expect(drive.state.steps).toBe(legs[1].steps);
+  });
+
+  it('arrival at the customer ends a reroute under way and its answer changes nothing', () => {
+    const drive = EngineDrive.start(legs, stops, toShop[0], T0);
+    drive.state = { ...drive.state, stepIndex: 2 };
+    drive.fix(toShop[30]);
+    drive.run(continueToCustomer);
+    const customerLeg = drive.state.legs;
+    drive.clear();
+    drive.run((s, t) => reroute(s, t));
+    const [request] = drive.requests();
+    drive.state = { ...drive.state, stepIndex: drive.state.steps.length - 1 };
+    drive.fix(stops[1].latLng);
+    expect(drive.state).toMatchObject({ done: true, rerouting: false });
+    drive.reply({ requestId: request.requestId, ok: true, legs: routeFrom(request.origin, request.stops) });
+    expect(drive.state.legs).toBe(customerLeg);
+    expect(drive.state.ui).toMatchObject({ dist: 'Arrived', action: { label: 'Open order', op: 'openOrder' } });
   });
 
   it.each([

@@ -6,6 +6,7 @@
 import type { Glyph } from './format';
 import type { MapPoint } from './geometry';
 import type { NavStop, RouteLeg, RouteStep } from './route';
+import type { SegmentGrid } from './segmentGrid';
 import type { NavOrder } from './stops';
 
 /** A position fix of the location watch; a negative heading or speed means unknown. */
@@ -77,6 +78,8 @@ export interface NavState {
   pathIdx: number;
   /** The driver's projection on segment `pathIdx`; null until the first snap of the leg. */
   snap: MapPoint | null;
+  /** The active path's segments by grid cell, built when the leg is loaded; shared, never copied. */
+  segmentGrid: SegmentGrid | null;
   /** One line per leg after the active one. */
   laterLines: MapPoint[][];
   /** Keys of the voice cues already given. */
@@ -135,6 +138,7 @@ export function createNavState(): NavState {
     activePath: [],
     pathIdx: 0,
     snap: null,
+    segmentGrid: null,
     laterLines: [],
     spoken: new Set(),
     driver: null,
@@ -180,4 +184,46 @@ export function activeLine(state: Pick<NavState, 'activePath' | 'pathIdx' | 'sna
   line[0] = snap;
   for (let i = pathIdx + 1; i < activePath.length; i++) line[i - pathIdx] = activePath[i];
   return line;
+}
+
+/** Segments of the active path in the driver's own piece of the drawn line. */
+export const LINE_PIECE_POINTS = 512;
+
+/**
+ * The drawn line of the active leg in two parts, so that a fix costs the same however long the
+ * path: `head` runs from the snapped point to the end of the driver's piece of the path (pieces
+ * of `LINE_PIECE_POINTS` segments; a copy of at most that many points), `tail` from there to the
+ * leg's end. The tail is cut from the path once each time the driver enters another piece and is
+ * the same list for every fix in between. `tailFrom` is the path index where the tail begins.
+ * Joined (the tail's first point is the head's last), they are `activeLine`.
+ */
+export interface ActiveLineParts {
+  head: MapPoint[];
+  tail: MapPoint[];
+  tailFrom: number;
+}
+
+/** The last tail cut of each path, handed out again while the driver stays in its piece. */
+const tails = new WeakMap<readonly MapPoint[], { from: number; tail: MapPoint[] }>();
+
+function tailFrom(path: readonly MapPoint[], from: number): MapPoint[] {
+  const last = tails.get(path);
+  if (last && last.from === from) return last.tail;
+  const tail = from >= path.length - 1 ? [] : path.slice(from);
+  tails.set(path, { from, tail });
+  return tail;
+}
+
+export function activeLineParts(state: Pick<NavState, 'activePath' | 'pathIdx' | 'snap'>): ActiveLineParts {
+  const { activePath, pathIdx, snap } = state;
+  const n = activePath.length;
+  if (n < 2) return { head: activePath.slice(), tail: [], tailFrom: n };
+  // The driver is on segment `pathIdx` (0 before the first snap), in piece k.
+  const k = Math.floor((snap ? pathIdx : 0) / LINE_PIECE_POINTS);
+  const end = Math.min((k + 1) * LINE_PIECE_POINTS, n - 1);
+  const start = snap ? pathIdx : 0;
+  const head = new Array<MapPoint>(end - start + 1);
+  head[0] = snap ?? activePath[0];
+  for (let i = start + 1; i <= end; i++) head[i - start] = activePath[i];
+  return { head, tail: tailFrom(activePath, end), tailFrom: end };
 }

@@ -19,6 +19,8 @@ describe('badges', () => {
   ])('payment %p shows %p', async (type, label, color) => {
     await renderScreen(<PayBadge type={type} />);
     expect(within(screen.getByTestId('pay-badge')).getByText(label)).toHaveStyle({ color });
+    // On a tint of the same colour at hex alpha 26.
+    expect(screen.getByTestId('pay-badge')).toHaveStyle({ backgroundColor: `${color}26` });
   });
 
   it.each([

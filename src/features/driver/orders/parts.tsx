@@ -52,10 +52,27 @@ export function DriverTabs({ counts, active }: { counts: DriverOrderCounts; acti
   );
 }
 
-/** A pill in a colour on a pale tint of it. */
-function Pill({ color, icon, label, testID }: { color: string; icon: string; label: string; testID: string }) {
+/** The pay badge's tint: its colour at hex alpha 26 (about 15 %). */
+const PAY_TINT = '26';
+/** The status badge's paler tint. */
+const STATUS_TINT = '22';
+
+/** A pill in a colour on a pale tint of it (`tint`: the tint's hex alpha). */
+function Pill({
+  color,
+  tint,
+  icon,
+  label,
+  testID,
+}: {
+  color: string;
+  tint: string;
+  icon: string;
+  label: string;
+  testID: string;
+}) {
   return (
-    <View style={[styles.pill, { backgroundColor: `${color}22` }]} testID={testID}>
+    <View style={[styles.pill, { backgroundColor: `${color}${tint}` }]} testID={testID}>
       <FontAwesome6 name={icon as never} size={11} color={color} />
       <Text style={[styles.pillText, { color }]}>{label}</Text>
     </View>
@@ -65,16 +82,24 @@ function Pill({ color, icon, label, testID }: { color: string; icon: string; lab
 export function PayBadge({ type }: { type: Code | null | undefined }) {
   const { colors } = useTheme();
   return isCashOrder(type) ? (
-    <Pill color={colors.warning} icon="money-bill-wave" label="Cash" testID="pay-badge" />
+    <Pill color={colors.warning} tint={PAY_TINT} icon="money-bill-wave" label="Cash" testID="pay-badge" />
   ) : (
-    <Pill color={colors.info} icon="credit-card" label="Online" testID="pay-badge" />
+    <Pill color={colors.info} tint={PAY_TINT} icon="credit-card" label="Online" testID="pay-badge" />
   );
 }
 
 export function StatusBadge({ deliveryStatus }: { deliveryStatus: Code | null | undefined }) {
   const { colors } = useTheme();
   const look = stageLook(deliveryStatus);
-  return <Pill color={toneColor(colors, look.tone)} icon="motorcycle" label={look.label} testID="status-badge" />;
+  return (
+    <Pill
+      color={toneColor(colors, look.tone)}
+      tint={STATUS_TINT}
+      icon="motorcycle"
+      label={look.label}
+      testID="status-badge"
+    />
+  );
 }
 
 /** A third of a line: a gold icon on a gold-tinted square, the value large, the label small and muted. */

@@ -14,6 +14,7 @@ import {
   type DriverOrderList,
 } from '@/data/driverOrders';
 import { useScreenActive } from '@/hooks/driver/foreground';
+import { createPollGate } from '@/hooks/driver/pollGate';
 import { useDriverPositionReports } from '@/hooks/driver/position';
 import { useRemainingTimes, type RemainingTimes } from '@/hooks/useCountdown';
 import { regionAround, type MapRegion } from '@/lib/geo';
@@ -73,7 +74,10 @@ export function useDriverOrderList({ list, extra }: DriverOrderListOptions) {
     extraRef.current = extra;
   });
 
-  const load = useCallback(async () => {
+  // A poll tick finds the last load still out on a slow network and waits for the next tick.
+  const [gate] = useState(createPollGate);
+
+  const loadOnce = useCallback(async () => {
     const userID = await readUserID().catch(() => null);
     if (!userID) {
       setDialog(alertOf(DriverListText.notSignedInTitle, DriverListText.notSignedIn, { type: 'error' }));
@@ -110,16 +114,15 @@ export function useDriverOrderList({ list, extra }: DriverOrderListOptions) {
       setDialog(alertOf(DriverListText.failedTitle, DriverListText.failed, { type: 'error' }));
     }
   }, [list]);
+  const load = useCallback(() => gate.run(loadOnce), [gate, loadOnce]);
 
   const active = useScreenActive();
   useEffect(() => {
     if (!active) return;
-    // The load sets state only once its reads and the request have answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    const timer = setInterval(() => void load(), DRIVER_LIST_RELOAD_MS);
+    const timer = setInterval(() => gate.tick(load), DRIVER_LIST_RELOAD_MS);
     return () => clearInterval(timer);
-  }, [active, load]);
+  }, [active, gate, load]);
   useDriverPositionReports();
 
   /**

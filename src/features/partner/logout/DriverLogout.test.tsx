@@ -83,6 +83,15 @@ describe('driver logout', () => {
     expect(net.last('/driver-app/fetch-driver-details')?.body).toMatchObject({ userID: '8' });
   });
 
+  it('shows a large spinner in the named colour "gold" whatever the theme, over "Logging out..."', async () => {
+    await signedInDriver();
+    multiRemove.mockImplementation(() => new Promise(() => undefined));
+    await AsyncStorage.setItem('theme', 'light');
+    await renderLogout();
+    expect(screen.getByTestId('logout-spinner').props).toMatchObject({ color: 'gold', size: 'large' });
+    expect(screen.getByText('Logging out...')).toBeOnTheScreen();
+  });
+
   it('stays signed in and says so when the account id cannot be removed', async () => {
     await signedInDriver();
     multiRemove.mockImplementation((keys: readonly string[], cb?: () => void) =>

@@ -39,7 +39,7 @@ export function PartnerLogout({ role }: { role: PartnerRole }) {
   );
 
   return (
-    <LoggingOut>
+    <LoggingOut spinnerColor={paths.spinner}>
       <ThemedAlert alertConfig={alert} setAlertConfig={setAlert} />
     </LoggingOut>
   );

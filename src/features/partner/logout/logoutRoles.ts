@@ -7,11 +7,13 @@ export interface PartnerLogoutRole {
   welcome: string;
   /** Where the partner goes back to when the sign-out failed. */
   dashboard: string;
+  /** The spinner's colour, when the role has one of its own: the driver's is the named colour "gold". */
+  spinner?: string;
 }
 
 export const PARTNER_LOGOUT: Record<PartnerRole, PartnerLogoutRole> = {
   merch: { welcome: '/merch-index', dashboard: '/merch-dashboard' },
-  driver: { welcome: '/driver-index', dashboard: '/driver-dashboard' },
+  driver: { welcome: '/driver-index', dashboard: '/driver-dashboard', spinner: 'gold' },
 };
 
 export const PartnerLogoutText = {
