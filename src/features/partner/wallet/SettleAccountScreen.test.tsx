@@ -151,6 +151,16 @@ describe('settling inside the app', () => {
     ['accepted without an address', { success: true }, ['Error', 'An error occurred.', 'OK']],
     ['accepted with an empty address', { success: true, redirectUrl: '' }, ['Error', 'An error occurred.', 'OK']],
     [
+      'accepted without an address but with a message',
+      { success: true, message: 'Settlement is closed today' },
+      ['Error', 'Settlement is closed today', 'OK'],
+    ],
+    [
+      'accepted with an empty address and a message',
+      { success: true, redirectUrl: '', message: 'Try the bank transfer' },
+      ['Error', 'Try the bank transfer', 'OK'],
+    ],
+    [
       'sent to an http page',
       { success: true, redirectUrl: 'http://checkout.paystack.com/x' },
       ['Error', 'The payment page could not be opened.', 'OK'],

@@ -73,9 +73,9 @@ export function SettleAccountScreen({ role: roleName }: { role: PartnerWalletRol
   });
 
   const settle = useSettleNow(roleName, () => checkSettle(balance), {
-    onAccepted: ({ redirectUrl }) => {
+    onAccepted: ({ redirectUrl, message }) => {
       if (typeof redirectUrl !== 'string' || redirectUrl === '') {
-        show('Error', FailureText.anErrorOccurred);
+        show('Error', message ?? FailureText.anErrorOccurred);
         return;
       }
       const target = settleTarget(redirectUrl, paymentHostsOf(settings.paymentHosts), routes);
