@@ -221,7 +221,9 @@ describe('settling inside the app', () => {
     fireEvent.press(screen.getByTestId('settle-now'));
     await settle();
     expect(screen.getByTestId('settle-now-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('settle-now')).toHaveStyle({ opacity: 0.6 });
     expect(screen.queryByTestId('settle-notify-busy')).toBeNull();
+    expect(screen.getByTestId('settle-notify')).toHaveStyle({ opacity: 1 });
     fireEvent.press(screen.getByTestId('settle-notify'));
     fireEvent.press(screen.getByTestId('settle-notify'));
     await settle();

@@ -22,6 +22,7 @@ const ACCEPTED = "We are processing your request. An email we'll be sent once yo
 const BALANCE_NOT_LOADED = 'Your balance could not be loaded. Please try again.';
 const NOT_POSITIVE = 'Please enter an amount greater than R0.';
 const INSUFFICIENT = 'You have insufficient funds to withdraw that amount';
+const TOO_MANY_DECIMALS = 'Please enter an amount with no more than two decimals.';
 
 const balanceId = (role: PartnerWalletRole) => `${role === 'driver' ? 'driver' : 'merch'}-wallet-balance`;
 
@@ -50,6 +51,7 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     ['150', '150.00'],
     [' 20 ', '20.00'],
     ['150.01', { message: INSUFFICIENT }],
+    ['10.005', { message: TOO_MANY_DECIMALS }],
     ['0', { message: NOT_POSITIVE }],
     ['-50', { message: NOT_POSITIVE }],
     ['1e2', { message: NOT_POSITIVE }],
@@ -140,11 +142,14 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     expect(net.count(p.withdraw)).toBe(0);
   });
 
-  it('a double tap sends one withdrawal; neither button sends while it runs', async () => {
+  it('a double tap sends one withdrawal; neither button sends while it runs, both dimmed', async () => {
     const reply = held();
     net.on(p.withdraw, reply.responder);
     await open(role);
     type('10');
+    for (const button of ['withdrawal-submit', 'withdrawal-all']) {
+      expect(screen.getByTestId(button)).toHaveStyle({ opacity: 1 });
+    }
     fireEvent.press(screen.getByTestId('withdrawal-submit'));
     fireEvent.press(screen.getByTestId('withdrawal-submit'));
     await settle();
@@ -152,10 +157,15 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     await settle();
     expect(net.count(p.withdraw)).toBe(1);
     expect(screen.getByTestId('withdrawal-submit-busy')).toBeOnTheScreen();
+    for (const button of ['withdrawal-submit', 'withdrawal-all']) {
+      expect(screen.getByTestId(button)).toHaveStyle({ opacity: 0.6 });
+      expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(true);
+    }
     expect(dialog()).toBeNull();
     await act(async () => reply.release({ success: true }));
     await settle();
     expect(screen.queryByTestId('withdrawal-submit-busy')).toBeNull();
+    expect(screen.getByTestId('withdrawal-submit')).toHaveStyle({ opacity: 1 });
     expect(dialogText()).toEqual(['Success', ACCEPTED, 'OK']);
     expect(net.count(p.withdraw)).toBe(1);
   });

@@ -1,6 +1,6 @@
 import { MoneyCheckText, balanceSign, checkSettle, checkWithdrawAll, checkWithdrawal } from './moneyChecks';
 
-const { amountNotPositive, insufficientFunds, balanceNotLoaded, nothingToSettle } = MoneyCheckText;
+const { amountNotPositive, insufficientFunds, balanceNotLoaded, nothingToSettle, tooManyDecimals } = MoneyCheckText;
 
 describe('checkWithdrawal against a balance of 150.00', () => {
   it.each([
@@ -22,7 +22,15 @@ describe('checkWithdrawal against a balance of 150.00', () => {
     ['1e2', { ok: false, message: amountNotPositive }],
     ['50abc', { ok: false, message: amountNotPositive }],
     ['100,000', { ok: false, message: amountNotPositive }],
-    ['100.505', { ok: false, message: amountNotPositive }],
+    ['100.505', { ok: false, message: tooManyDecimals }],
+    ['10.005', { ok: false, message: tooManyDecimals }],
+    [' 10.0050 ', { ok: false, message: tooManyDecimals }],
+    ['10,0055', { ok: false, message: tooManyDecimals }],
+    ['0.001', { ok: false, message: tooManyDecimals }],
+    ['1000.999', { ok: false, message: tooManyDecimals }],
+    ['10,005', { ok: false, message: amountNotPositive }],
+    ['-10.005', { ok: false, message: amountNotPositive }],
+    ['10.005abc', { ok: false, message: amountNotPositive }],
     ['1 000', { ok: false, message: amountNotPositive }],
     ['.50', { ok: false, message: amountNotPositive }],
     ['50.', { ok: false, message: amountNotPositive }],

@@ -7,6 +7,7 @@
 export const MoneyCheckText = {
   balanceNotLoaded: 'Your balance could not be loaded. Please try again.',
   amountNotPositive: 'Please enter an amount greater than R0.',
+  tooManyDecimals: 'Please enter an amount with no more than two decimals.',
   insufficientFunds: 'You have insufficient funds to withdraw that amount',
   nothingToSettle: 'There is nothing to settle: your balance is not below zero.',
 } as const;
@@ -60,6 +61,12 @@ function centsOf({ units, scale }: Decimal): bigint {
 /** The typed amount: digits, then optionally a point or comma and one or two digits. */
 const TYPED_AMOUNT = /^(\d+)(?:[.,](\d{1,2}))?$/;
 
+/**
+ * A typed amount in rand and cents with more than two decimals ("10.005", "10,0050"). A comma
+ * before exactly three digits stays unread: "10,005" may be ten thousand and five.
+ */
+const TOO_MANY_DECIMALS = /^\d+(?:\.\d{3,}|,\d{4,})$/;
+
 function typedCents(typed: string): bigint | null {
   const m = TYPED_AMOUNT.exec(typed.trim());
   if (!m) return null;
@@ -81,6 +88,9 @@ export function checkWithdrawal(typed: string, balance: unknown): WithdrawalChec
   const read = readBalance(balance);
   if (!read) return { ok: false, message: MoneyCheckText.balanceNotLoaded };
   const cents = typedCents(typed);
+  if (cents === null && TOO_MANY_DECIMALS.test(typed.trim())) {
+    return { ok: false, message: MoneyCheckText.tooManyDecimals };
+  }
   if (cents === null || cents <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
   if (cents > centsOf(read)) return { ok: false, message: MoneyCheckText.insufficientFunds };
   return { ok: true, amount: centsText(cents) };
