@@ -66,6 +66,60 @@ describe.each(ROLES)('%s Get Paid', (role) => {
     expect(screen.getByTestId('field-Account Number').props.value).toBe('');
   });
 
+  it('a loaded bank list is asked for once; "Cancel" empties the form but keeps the ID type', async () => {
+    net.on(PATH[role], onFile());
+    net.on(`${PREFIX[role]}/list-banks`, {
+      success: true,
+      banks: [{ code: 'fnb', name: 'FNB', supportsVerify: true, supportedTypes: ['personal', 'business'] }],
+    });
+    await open(role);
+    const update = async () => {
+      fireEvent.press(screen.getByTestId('payout-update'));
+      await settle();
+    };
+    await update();
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    fireEvent.press(screen.getByTestId('bank-fnb'));
+    fireEvent.press(screen.getByTestId('id-type-passportNumber'));
+    fireEvent.changeText(screen.getByTestId('field-document-number'), 'A123');
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    await update();
+    expect(screen.queryByTestId('id-type-passportNumber')).toBeNull(); // no bank chosen: no choices shown
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    fireEvent.press(screen.getByTestId('bank-fnb'));
+    expect(screen.getByTestId('id-type-passportNumber').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('field-document-number').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    await update();
+    expect(net.count(`${PREFIX[role]}/list-banks`)).toBe(1);
+  });
+
+  it('a bank list that failed or came back empty is asked for again at the next opening', async () => {
+    net.on(PATH[role], onFile());
+    net.on(`${PREFIX[role]}/list-banks`, networkDown());
+    await open(role);
+    fireEvent.press(screen.getByTestId('payout-update'));
+    await settle();
+    expect(dialogText()).toEqual(['Error', 'Could not load bank list. Please try again.', 'OK']);
+    fireEvent.press(screen.getByTestId('themed-alert-confirm'));
+    net.on(`${PREFIX[role]}/list-banks`, { success: true, banks: [] });
+    for (let opening = 0; opening < 2; opening++) {
+      fireEvent.press(screen.getByTestId('payout-cancel'));
+      fireEvent.press(screen.getByTestId('payout-update'));
+      await settle();
+    }
+    net.on(`${PREFIX[role]}/list-banks`, BANKS);
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    fireEvent.press(screen.getByTestId('payout-update'));
+    await settle();
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    fireEvent.press(screen.getByTestId('payout-update'));
+    await settle();
+    expect(net.count(`${PREFIX[role]}/list-banks`)).toBe(4);
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    expect(screen.getByTestId('bank-cap')).toBeOnTheScreen();
+  });
+
   it('a confirmed save closes the form and reads the account again', async () => {
     net.on(PATH[role], { success: true, hasPayoutDetails: false });
     net.on(`${PREFIX[role]}/list-banks`, BANKS);

@@ -17,6 +17,7 @@ import type { PayoutOwnerType } from '@/data/payout';
 import { usePayoutDetails, type PayoutAccountSummary } from '@/hooks/partner/payoutDetails';
 import { useTheme } from '@/lib/theme';
 import { PayoutAccountForm } from '@/features/partner/payout/PayoutAccountForm';
+import { usePayoutForm } from '@/features/partner/payout/usePayoutForm';
 import { Card, DetailRow, MoneyButton, moneyStyles } from './parts';
 
 export const PAYOUT_UPDATED = 'Your payout details have been updated.';
@@ -87,6 +88,13 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
   const details = usePayoutDetails(roleName, show);
   const { load } = details;
   const [formOpen, setFormOpen] = useState(false);
+  // What was typed goes with the form; the chosen ID type and a loaded bank list stay for the screen's life.
+  const payoutForm = usePayoutForm(role.owner);
+  const { dispatch } = payoutForm;
+  const closeForm = useCallback(() => {
+    setFormOpen(false);
+    dispatch({ type: 'reset' });
+  }, [dispatch]);
 
   const loadSummary = useCallback(() => {
     void load().then((found) => {
@@ -98,7 +106,7 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
   }, [loadSummary]);
   // A confirmed save closes the form and reads the account on record again.
   const saved = () => {
-    setFormOpen(false);
+    closeForm();
     loadSummary();
   };
 
@@ -125,17 +133,11 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
           <Text style={[styles.section, { color: colors.muted }]}>
             {summary ? 'UPDATE BANK DETAILS' : 'SET UP PAYOUTS'}
           </Text>
-          {/* Closing the form drops what was typed: it opens empty again. */}
           <Card testID="payout-form">
-            <PayoutAccountForm owner={role.owner} successMessage={PAYOUT_UPDATED} onSaved={saved} />
+            <PayoutAccountForm owner={role.owner} successMessage={PAYOUT_UPDATED} onSaved={saved} state={payoutForm} />
           </Card>
           {summary ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setFormOpen(false)}
-              style={styles.cancel}
-              testID="payout-cancel"
-            >
+            <Pressable accessibilityRole="button" onPress={closeForm} style={styles.cancel} testID="payout-cancel">
               <Text style={[styles.cancelText, { color: colors.muted }]}>Cancel</Text>
             </Pressable>
           ) : null}
