@@ -37,7 +37,9 @@ describe.each(ROLES)('%s settle screen', (role) => {
   it('shows the balance, the transfer details with the reference, and loads once', async () => {
     answerPartner(net, role, '-150.00');
     await open(role);
-    expect(screen.getByTestId('money-greeting')).toHaveTextContent('Good day, sipho_eats');
+    expect(screen.getByTestId('money-greeting')).toHaveTextContent(
+      role === 'driver' ? 'Good day, Sipho' : 'Good day, sipho_eats',
+    );
     expect(screen.getByTestId(`${role === 'driver' ? 'driver' : 'merch'}-wallet-balance`)).toHaveTextContent(
       'R-150.00',
     );

@@ -100,7 +100,7 @@ export function SettleAccountScreen({ role: roleName }: { role: PartnerWalletRol
   return (
     <ScreenBackdrop testID="settle-screen">
       <ScrollView contentContainerStyle={moneyStyles.content}>
-        <PageTitle title="Settle Account" greeting={greetingOf(page.record, 'username')} />
+        <PageTitle title="Settle Account" greeting={greetingOf(page.record, role.greetingField)} />
         <BalanceTile look={role.look} balance={loaded ? balanceText(balance) : 'R0.00'} />
         <Text style={[moneyStyles.heading, { color: colors.text }]}>
           How much would you like to settle your account?

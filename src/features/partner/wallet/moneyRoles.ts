@@ -17,8 +17,8 @@ export interface MoneyRole {
     history: string;
     bankDetails: string;
   };
-  /** The record field after the wallet screen's greeting. */
-  walletGreetingField: 'name' | 'username';
+  /** The record field after the greeting, the same on the wallet, withdrawal and settle pages. */
+  greetingField: 'name' | 'username';
   statusRow: { icon: string; label: string };
   /** The failure text of a record load on the wallet and withdrawal screens. */
   recordFailure: string;
@@ -45,7 +45,7 @@ export const MONEY_ROLES: Record<PartnerWalletRole, MoneyRole> = {
       history: '/driver-history-orders',
       bankDetails: '/DriverBankDetails',
     },
-    walletGreetingField: 'name',
+    greetingField: 'name',
     statusRow: { icon: 'motorcycle', label: 'Driver Status' },
     recordFailure: 'There was an error while processing data.',
     fullTransactions: true,
@@ -66,7 +66,7 @@ export const MONEY_ROLES: Record<PartnerWalletRole, MoneyRole> = {
       history: '/merch-order-history',
       bankDetails: '/MerchBankDetails',
     },
-    walletGreetingField: 'username',
+    greetingField: 'username',
     statusRow: { icon: 'shop', label: 'Shop Status' },
     recordFailure: FailureText.processing,
     fullTransactions: false,
@@ -87,8 +87,9 @@ export function balanceText(balance: unknown): string {
   return Number(balance) === 0 && balance.trim() !== '' ? 'R0.00' : `R${balance}`;
 }
 
-/** "Good day, " and the record's field, nothing after it until the record has loaded. */
+/** "Good day, " and the record's field; "Good day" alone until the record has loaded, or when it has no such name. */
 export function greetingOf(record: Record<string, unknown> | null, field: 'name' | 'username'): string {
   const value = record?.[field];
-  return `Good day, ${typeof value === 'string' || typeof value === 'number' ? value : ''}`;
+  const name = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return name === '' ? 'Good day' : `Good day, ${name}`;
 }
