@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { settle } from '@test/render';
+import { renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 import { PayoutDetailsScreen, statusText } from './PayoutDetailsScreen';
@@ -199,6 +201,38 @@ describe.each(ROLES)('%s Get Paid', (role) => {
     await open(role, { signedIn: false });
     expect(net.requests).toHaveLength(0);
     expect(dialogText()).toEqual(['Error', 'You are currently not logged in, please login.', 'OK']);
+  });
+});
+
+describe.each(ROLES)('%s Get Paid back chevron', (role) => {
+  const HOME = { driver: '/driver-dashboard', merch: '/merch-dashboard' } as const;
+
+  it('goes back to the page that opened it', async () => {
+    net.on(PATH[role], onFile());
+    await open(role);
+    fireEvent.press(screen.getByTestId('payout-back'));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('opened straight from a link, with nothing to go back to, goes to the dashboard', async () => {
+    await AsyncStorage.setItem('userID', '42');
+    net.on(PATH[role], onFile());
+    const Blank = () => null;
+    await renderScreen(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'driver-dashboard': Blank,
+        'merch-dashboard': Blank,
+        [ROUTE[role]]: () => <PayoutDetailsScreen role={role} />,
+      },
+      { initialUrl: `/${ROUTE[role]}` },
+    );
+    await settle();
+    expect(screen.getByTestId('payout-summary')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payout-back'));
+    await settle();
+    expect(screen).toHavePathname(HOME[role]);
   });
 });
 

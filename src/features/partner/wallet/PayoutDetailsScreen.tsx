@@ -27,15 +27,21 @@ export const PAYOUT_DETAILS_ROLES = {
   driver: {
     note: "You'll be paid out to this account once your deliveries are complete. Full banking details are held securely by our payment processor.",
     owner: 'driver',
+    /** Where the back chevron leads when there is no page to go back to (the page opened from a link). */
+    home: '/driver-dashboard',
     /** The page shrinks to stay above the on-screen keyboard (it always scrolls). */
     keyboardAware: false,
   },
   merch: {
     note: "You'll be paid out to this account once an order is complete. Full banking details are held securely by our payment processor.",
     owner: 'shop',
+    home: '/merch-dashboard',
     keyboardAware: true,
   },
-} as const satisfies Record<PartnerWalletRole, { note: string; owner: PayoutOwnerType; keyboardAware: boolean }>;
+} as const satisfies Record<
+  PartnerWalletRole,
+  { note: string; owner: PayoutOwnerType; home: string; keyboardAware: boolean }
+>;
 
 /** Each word of a status with its first letter in capitals: "pending_review" stays one word. */
 export function statusText(status: unknown): string {
@@ -154,7 +160,7 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
           accessibilityLabel="Back"
           hitSlop={10}
           disabled={details.loading}
-          onPress={() => router.back()}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace(role.home))}
           testID="payout-back"
         >
           <FontAwesome6 name="chevron-left" size={20} color={colors.gold} />
