@@ -67,12 +67,23 @@ describe.each(ROLES)('%s settle screen', (role) => {
   it.each<[unknown, unknown]>([
     ['-150.00', '-150.00'],
     [-45.5, -45.5],
+    ['-1,250.00', '-1,250.00'],
+    ['-1 250,00', '-1 250,00'],
   ])('settles a balance of %p, sent as %p', async (balance, amount) => {
     answerPartner(net, role, balance);
     net.on(p.settleNow, { success: true, redirectUrl: `/${role === 'driver' ? 'driver-wallet' : 'merch-wallet'}` });
     await open(role);
+    expect(screen.getByTestId(`${role === 'driver' ? 'driver' : 'merch'}-wallet-balance`)).toHaveTextContent(
+      `R${balance}`,
+    );
     await press('settle-now');
-    expect(net.to(p.settleNow).map((r) => r.body)).toEqual([{ userID: '42', amount, submit: 'submit' }]);
+    expect(net.to(p.settleNow).map((r) => Object.entries(r.body))).toEqual([
+      [
+        ['userID', '42'],
+        ['amount', amount],
+        ['submit', 'submit'],
+      ],
+    ]);
     expect(screen).toHavePathname(role === 'driver' ? '/driver-wallet' : '/merch-wallet');
   });
 

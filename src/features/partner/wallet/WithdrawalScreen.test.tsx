@@ -78,15 +78,53 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     }
   });
 
-  it.each<[unknown, unknown]>([
+  it.each<[unknown, string]>([
     ['150.00', '150.00'],
-    [250.5, 250.5],
-  ])('"Withdraw All" sends a balance of %p exactly as received', async (balance, amount) => {
+    [250.5, '250.50'],
+    ['150.005', '150.00'],
+    ['1.5e2', '150.00'],
+    ['1,250.00', '1250.00'],
+    ['1 250,5', '1250.50'],
+  ])('"Withdraw All" sends a balance of %p as whole cents, %p', async (balance, amount) => {
     net.on(p.wallet, walletReply(role, balance));
     await open(role);
     type('abc');
     await press('withdrawal-all');
-    expect(net.to(p.withdraw).map((r) => r.body)).toEqual([{ amount, userID: '42', login: 'submit' }]);
+    expect(net.to(p.withdraw).map((r) => Object.entries(r.body))).toEqual([
+      [
+        ['amount', amount],
+        ['userID', '42'],
+        ['login', 'submit'],
+      ],
+    ]);
+  });
+
+  it.each<[unknown, string]>([
+    ['1,250.00', 'R1,250.00'],
+    ['1 250,00', 'R1 250,00'],
+  ])('a balance sent as %p shows as %p and is read by the amount rule', async (balance, shown) => {
+    net.on(p.wallet, walletReply(role, balance));
+    await open(role);
+    expect(screen.getByTestId(balanceId(role))).toHaveTextContent(shown);
+    type('1250.01');
+    await press('withdrawal-submit');
+    expect(dialogText()).toEqual(['Error', INSUFFICIENT, 'OK']);
+    ok();
+    type('1250');
+    await press('withdrawal-submit');
+    expect(net.to(p.withdraw).map((r) => r.body.amount)).toEqual(['1250.00']);
+  });
+
+  it('only a balance that no rule reads is "could not be loaded", for either button', async () => {
+    net.on(p.wallet, walletReply(role, '1,25,0'));
+    await open(role);
+    type('10');
+    for (const button of ['withdrawal-submit', 'withdrawal-all'] as const) {
+      await press(button);
+      expect(dialogText()).toEqual(['Error', BALANCE_NOT_LOADED, 'OK']);
+      ok();
+    }
+    expect(net.count(p.withdraw)).toBe(0);
   });
 
   it.each<[unknown, string]>([

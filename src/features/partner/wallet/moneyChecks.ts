@@ -3,6 +3,7 @@
  * amount or of the whole balance, and settling what the partner owes. Amounts are compared in
  * whole cents read exactly from their decimal texts, never through floating-point sums.
  */
+import { readAmount } from '@/lib/amounts';
 
 export const MoneyCheckText = {
   balanceNotLoaded: 'Your balance could not be loaded. Please try again.',
@@ -17,21 +18,25 @@ export type WithdrawAllCheck = { ok: true; amount: string | number } | { ok: fal
 export type SettleCheck = { ok: true; amount: string | number } | { ok: false; title: string; message: string };
 
 /** A decimal value read exactly: `units` / 10^`scale`. */
-interface Decimal {
+export interface Decimal {
   units: bigint;
   scale: number;
 }
 
+/** A decimal number as JavaScript writes one: an optional minus, digits, a point, an exponent. */
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /**
- * A balance as the server sends it, read exactly: a finite number, or a text that is a decimal
- * number (blanks at either end allowed, an exponent too). Anything else gives null.
+ * A balance as the server sends it: a finite number, or a text read by the app's amount rule
+ * (a thousands separator, a decimal comma, blanks or a leading "R" allowed; its sign and an
+ * exponent kept: "1,250.00", "1 250,00", "-45.00", "1.5e2"). Anything else gives null.
  */
 export function readBalance(value: unknown): Decimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? readDecimalText(String(value)) : null;
   if (typeof value !== 'string') return null;
-  return readDecimalText(value.trim());
+  const read = readAmount(value, { signed: true, exponent: true });
+  // The shortest text of the number read gives back the decimal digits written ("150.005").
+  return read ? readDecimalText(String(read.value)) : null;
 }
 
 function readDecimalText(text: string): Decimal | null {
@@ -96,12 +101,17 @@ export function checkWithdrawal(typed: string, balance: unknown): WithdrawalChec
   return { ok: true, amount: centsText(cents) };
 }
 
-/** "Withdraw All": the balance exactly as the server sent it, while it is loaded and above R0. */
+/**
+ * "Withdraw All": the whole balance, while it is loaded and at least R0.01, sent as a typed
+ * amount is: cut to whole cents, with a point and two decimals ("150.005" and "1.5e2" go as
+ * "150.00" and "150.00").
+ */
 export function checkWithdrawAll(balance: unknown): WithdrawAllCheck {
   const read = readBalance(balance);
   if (!read) return { ok: false, message: MoneyCheckText.balanceNotLoaded };
-  if (centsOf(read) <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
-  return { ok: true, amount: balance as string | number };
+  const cents = centsOf(read);
+  if (cents <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
+  return { ok: true, amount: centsText(cents) };
 }
 
 /** Settling: only a loaded balance below zero, sent exactly as the server sent it. */

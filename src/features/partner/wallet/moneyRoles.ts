@@ -6,6 +6,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 import { FailureText } from '@/data/reply';
 import { WALLET_LOOKS, type WalletLook } from '@/features/wallet/walletRoles';
+import { readBalance } from './moneyChecks';
 
 export interface MoneyRole {
   role: PartnerWalletRole;
@@ -84,7 +85,7 @@ export function balanceText(balance: unknown): string {
   if (balance === null || balance === undefined || balance === '') return 'R0.00';
   if (typeof balance === 'number') return balance === 0 ? 'R0.00' : `R${balance}`;
   if (typeof balance !== 'string') return 'R0.00';
-  return Number(balance) === 0 && balance.trim() !== '' ? 'R0.00' : `R${balance}`;
+  return readBalance(balance)?.units === 0n ? 'R0.00' : `R${balance}`;
 }
 
 /** "Good day, " and the record's field; "Good day" alone until the record has loaded, or when it has no such name. */
