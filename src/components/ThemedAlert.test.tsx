@@ -110,7 +110,7 @@ describe('a tap that lands on a dialog as it appears', () => {
     expect(log).toEqual(['closed', 'cancel']);
   });
 
-  it('a press with no touch before it (a key, a screen reader) acts at once', async () => {
+  it('a press with no touch before it (a screen reader activating the button) acts at once', async () => {
     const log: string[] = [];
     await open(oneButton(log), log, false);
     fireEvent.press(screen.getByTestId('themed-alert-confirm'));

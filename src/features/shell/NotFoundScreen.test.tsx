@@ -10,17 +10,20 @@ import NotFoundScreen, { NOT_FOUND_TEXT } from './NotFoundScreen';
 const APP_DIR = path.resolve(__dirname, '../../../app');
 
 describe('an address the app has no page for', () => {
-  it("is answered by the app's own route, not the router's generated page with its sitemap link", () => {
+  it.each([
+    ['+not-found', "the router's generated page with its sitemap link"],
+    ['_sitemap', "the router's generated list of every route"],
+  ])("%s is the app's own route, not %s", (route) => {
     // Only the route files are listed; none is loaded but the layouts the tree reads.
     const tree = getRoutes(requireContext(APP_DIR, true, /\.tsx?$/), { platform: 'web', skipGenerated: false });
-    const notFound = tree?.children.find((node) => node.route === '+not-found');
-    expect(notFound).toBeDefined();
-    expect(notFound!.generated).toBeFalsy();
-    expect(notFound!.contextKey).toBe('./+not-found.tsx');
-    expect((notFound!.loadRoute() as { default: unknown }).default).toBe(NotFoundScreen);
+    const node = tree?.children.find((child) => child.route === route);
+    expect(node).toBeDefined();
+    expect(node!.generated).toBeFalsy();
+    expect(node!.contextKey).toBe(`./${route}.tsx`);
+    expect((node!.loadRoute() as { default: unknown }).default).toBe(NotFoundScreen);
   });
 
-  it.each(['/no-such-page', '/merch-wallet/extra/parts', '/_no'])(
+  it.each(['/no-such-page', '/merch-wallet/extra/parts', '/_no', '/_sitemap'])(
     '%s shows the not-found screen, lists no routes, and leads to the landing page',
     (address) => {
       renderRouter(
@@ -29,6 +32,7 @@ describe('an address the app has no page for', () => {
           index: () => <Text testID="landing">Landing</Text>,
           'merch-wallet': () => null,
           '+not-found': NotFoundScreen,
+          _sitemap: NotFoundScreen,
         },
         { initialUrl: address },
       );
