@@ -25,6 +25,9 @@ export interface ThemedAlertProps {
  */
 export const DIALOG_SETTLE_MS = 400;
 
+/** A clock that a change of the device's time does not move. */
+const monotonicNow = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 /**
  * The app's dialog. It closes first, then runs the chosen action. Its look is fixed.
  *
@@ -39,12 +42,13 @@ export function ThemedAlert({ alertConfig, setAlertConfig }: ThemedAlertProps) {
   const early = useRef(false);
   useLayoutEffect(() => {
     // A new record is a new dialog, also when it replaces one on display.
-    openedAt.current = shown ? Date.now() : null;
+    openedAt.current = shown ? monotonicNow() : null;
     early.current = false;
   }, [shown]);
 
   const pressIn = () => {
-    early.current = openedAt.current !== null && Date.now() - openedAt.current < DIALOG_SETTLE_MS;
+    const age = openedAt.current === null ? Infinity : monotonicNow() - openedAt.current;
+    early.current = age >= 0 && age < DIALOG_SETTLE_MS;
   };
   /** The action of a tap, unless the tap started while the dialog was settling. */
   const tap = (action: () => void) => () => {
