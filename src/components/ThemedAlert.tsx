@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface AlertConfig {
@@ -19,9 +19,46 @@ export interface ThemedAlertProps {
   setAlertConfig: (config: AlertState) => void;
 }
 
-/** The app's dialog. It closes first, then runs the chosen action. Its look is fixed. */
+/**
+ * How long after a dialog appears a tap that starts on it is taken for the tail of the tap that
+ * opened it (the second tap of a quick double tap whose first tap got a fast reply): it is ignored.
+ */
+export const DIALOG_SETTLE_MS = 400;
+
+/** A clock that a change of the device's time does not move. */
+const monotonicNow = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/**
+ * The app's dialog. It closes first, then runs the chosen action. Its look is fixed.
+ *
+ * A dialog with one button does what that button does however it is closed (a tap beside it,
+ * the back button, Escape): there is no other way out of it. A dialog with two only closes.
+ * A tap that starts within `DIALOG_SETTLE_MS` of the dialog appearing does nothing.
+ */
 export function ThemedAlert({ alertConfig, setAlertConfig }: ThemedAlertProps) {
   const visible = !!alertConfig?.show;
+  const shown = visible ? alertConfig : null;
+  const openedAt = useRef<number | null>(null);
+  const early = useRef(false);
+  useLayoutEffect(() => {
+    // A new record is a new dialog, also when it replaces one on display.
+    openedAt.current = shown ? monotonicNow() : null;
+    early.current = false;
+  }, [shown]);
+
+  const pressIn = () => {
+    const age = openedAt.current === null ? Infinity : monotonicNow() - openedAt.current;
+    early.current = age >= 0 && age < DIALOG_SETTLE_MS;
+  };
+  /** The action of a tap, unless the tap started while the dialog was settling. */
+  const tap = (action: () => void) => () => {
+    if (early.current) {
+      early.current = false;
+      return;
+    }
+    action();
+  };
+
   const close = () => setAlertConfig(null);
   const confirm = () => {
     const action = alertConfig?.onConfirm;
@@ -33,9 +70,10 @@ export function ThemedAlert({ alertConfig, setAlertConfig }: ThemedAlertProps) {
     close();
     action?.();
   };
+  const dismiss = alertConfig?.cancelText ? close : confirm;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="themed-alert-backdrop">
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPressIn={pressIn} onPress={tap(dismiss)} testID="themed-alert-backdrop">
         <Pressable style={styles.panel} onPress={() => undefined} testID="themed-alert">
           <Text style={styles.title}>{alertConfig?.title ?? ''}</Text>
           {alertConfig?.message ? <Text style={styles.message}>{alertConfig.message}</Text> : null}
@@ -44,7 +82,8 @@ export function ThemedAlert({ alertConfig, setAlertConfig }: ThemedAlertProps) {
               <Pressable
                 accessibilityRole="button"
                 style={[styles.button, styles.cancel]}
-                onPress={cancel}
+                onPressIn={pressIn}
+                onPress={tap(cancel)}
                 testID="themed-alert-cancel"
               >
                 <Text style={styles.buttonText}>{alertConfig.cancelText}</Text>
@@ -53,7 +92,8 @@ export function ThemedAlert({ alertConfig, setAlertConfig }: ThemedAlertProps) {
             <Pressable
               accessibilityRole="button"
               style={[styles.button, styles.confirm]}
-              onPress={confirm}
+              onPressIn={pressIn}
+              onPress={tap(confirm)}
               testID="themed-alert-confirm"
             >
               <Text style={styles.buttonText}>{alertConfig?.confirmText || 'OK'}</Text>

@@ -59,11 +59,27 @@ describe('ThemedAlert', () => {
     expect(log).toEqual(['closed', 'cancel']);
   });
 
-  it('closes without an action on a dismissal', async () => {
+  it('a dismissal of a one-button dialog runs its button; of a two-button one it only closes', async () => {
     const log: string[] = [];
     await renderScreen(
       <AlertHarness
         initial={{ show: true, title: 'Error', message: 'x', onConfirm: () => log.push('confirm') }}
+        log={log}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('themed-alert-backdrop'));
+    expect(log).toEqual(['closed', 'confirm']);
+    screen.unmount();
+    log.splice(0);
+    await renderScreen(
+      <AlertHarness
+        initial={{
+          show: true,
+          title: 'Notice',
+          message: 'x',
+          cancelText: 'Cancel',
+          onConfirm: () => log.push('confirm'),
+        }}
         log={log}
       />,
     );

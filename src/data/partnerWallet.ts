@@ -78,6 +78,8 @@ export function readPayoutDetails(reply: ApiReply): PayoutDetails {
 
 export interface SettleNowResult {
   redirectUrl: unknown;
+  /** The server's words, shown when the reply brings no address to go to. */
+  message: string | null;
 }
 
 /** The summary of a wallet reply whose wallet sits under `field`. */
@@ -121,7 +123,7 @@ function roleEndpoints(prefix: string, walletField: string, withdrawPath: string
       path: `${prefix}/settle-now`,
       marker: SUBMIT,
       accept: Accept.successTrueLike,
-      read: (reply) => ({ redirectUrl: reply.redirectUrl }),
+      read: (reply) => ({ redirectUrl: reply.redirectUrl, message: messageOf(reply) }),
     }),
     // The amount goes first, then the account and the marker, as the server has always read them.
     withdraw: endpoint<{ amount: string | number; userID: string }>({

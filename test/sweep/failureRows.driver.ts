@@ -84,8 +84,8 @@ const NO_FIGURES: FailureRow = { shows: ['0', 'R0.00'], may: ['—'] };
 
 // --- The money pages -------------------------------------------------------------------------
 
-/** The greeting with no record loaded: nothing after the comma. */
-const NO_NAME = /^Good day,\s*$/;
+/** The greeting with no record loaded: no name, and no comma. */
+const NO_NAME = /^Good day$/;
 /** Under numbers for texts the greeting carries the name's length. */
 const SOME_NAME = /^Good day, /;
 const NO_BALANCE = 'R0.00';

@@ -112,9 +112,9 @@ const newAddOnName = rows({}, each([HTML, NETWORK, NULLS], dialog(PROCESSING)));
 // read, or a list that is missing, is "Error" with the screen's one failure text.
 const attachAddOn = rows({ may: ['SELECT'] }, each([HTML, NETWORK, NULLS], dialog(PROCESSING)));
 
-// The money pages greet the shop by its user name, which follows nothing until the record has
-// loaded; a name sent as a number greets by that number.
-const GREETING = 'Good day, ';
+// The money pages greet the shop by its user name; until the record has loaded the greeting
+// stands alone, without a comma; a name sent as a number greets by that number.
+const GREETING = 'Good day';
 const NUMBER_GREETING = /^Good day, \d+$/;
 
 // The shop's money pages that load the shop and the wallet once (settle, withdraw): a refused

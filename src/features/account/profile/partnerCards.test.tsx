@@ -70,7 +70,7 @@ describe.each(ROLES)('the $role card', ({ role, path, fill, body, reply, success
     expect(await screen.findByText(`page ${next}`)).toBeOnTheScreen();
   });
 
-  it('a success dismissed rather than confirmed stays on the profile with the flag stored', async () => {
+  it('a success closed by a tap beside it leads on as its OK does, with the flag stored', async () => {
     await ready();
     net.on(path, { ...reply, message: 'Welcome' });
     openCard(role);
@@ -78,7 +78,7 @@ describe.each(ROLES)('the $role card', ({ role, path, fill, body, reply, success
     proceed(role);
     await dialog('Success', 'Welcome');
     fireEvent.press(screen.getByTestId('themed-alert-backdrop'));
-    expect(screen).toHavePathname('/Profile');
+    expect(await screen.findByText(`page ${next}`)).toBeOnTheScreen();
     expect(await storedSession()).toMatchObject(flags);
   });
 

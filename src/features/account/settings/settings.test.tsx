@@ -160,7 +160,7 @@ describe('outcomes of a change (one table for all screens)', () => {
     expect(screen.getByTestId('settings-submit')).toBeEnabled();
   });
 
-  it('stays on the shop-name screen when the success dialog is closed other than by OK', async () => {
+  it('leaves the shop-name screen as OK does when the success dialog is closed by a tap beside it', async () => {
     await signIn();
     net.on('/merch-app/change-shopName', { success: true });
     await renderInStack('change-shopName', ChangeShopName, PAGES);
@@ -168,7 +168,8 @@ describe('outcomes of a change (one table for all screens)', () => {
     submit();
     await dialog('Success', 'Successfully changed your Shop Name');
     fireEvent.press(screen.getByTestId('themed-alert-backdrop'));
-    expect(screen).toHavePathname('/change-shopName');
+    expect(await screen.findByText('page /MerchProfile')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/MerchProfile');
   });
 });
 

@@ -108,8 +108,8 @@ describe('shop picture step', () => {
     await settle();
     expect(overlayShown()).toBe(false);
     expect(shownDialog()).toEqual(['Success', 'Image uploaded']);
-    await press('themed-alert-backdrop'); // dismissing only closes the dialog
-    expect(screen.queryByTestId('page-shop-schedule')).toBeNull();
+    await press('themed-alert-backdrop'); // a tap beside the one-button dialog does what its OK does
+    expect(screen.getByTestId('page-shop-schedule')).toBeOnTheScreen();
   });
 
   it('each upload opens at 0 %, and a refusal keeps the picture for another try', async () => {

@@ -132,7 +132,7 @@ describe.each(forms)('%s', (name) => {
     expect(screen.getByTestId('field-Mobile Number').props.value).toBe(f.filled['Mobile Number']);
   });
 
-  it('sends one request at a time; closed any other way, the success dialog stays put and Continue sends again', async () => {
+  it('sends one request at a time; a tap beside the success dialog opens the next screen as its OK does', async () => {
     let answer!: (v: unknown) => void;
     net.on(f.path, () => new Promise((resolve) => (answer = resolve)));
     const view = await renderForm(name);
@@ -144,11 +144,8 @@ describe.each(forms)('%s', (name) => {
     answer({ success: true });
     await dialog('Success', 'Profile completed successfully');
     fireEvent.press(screen.getByTestId('themed-alert-backdrop'));
-    expect(view.getPathname()).toBe(`/${name}`);
-    net.on(f.path, { success: true });
-    press();
-    await waitFor(() => expect(net.count(f.path)).toBe(2));
-    await dialog('Success', 'Profile completed successfully');
+    await waitFor(() => expect(view.getPathname()).toBe(f.next));
+    expect(net.count(f.path)).toBe(1);
   });
 
   it(`${f.shrinks ? 'makes' : 'does not make'} room for the keyboard`, async () => {

@@ -93,10 +93,10 @@ describe('legacy banking details: the load', () => {
     expect(net.last(SAVE)!.body.bankName).toBe('Old Mutual Bank');
   });
 
-  it('shows an empty greeting and no ending until a record arrives; a reply without a record leaves the form empty', async () => {
+  it('greets without a comma and shows no ending until a record arrives; a reply without a record leaves the form empty', async () => {
     net.on(LOAD, { success: true });
     await renderPage();
-    expect(greeting()).toBe('Good day, ');
+    expect(greeting()).toBe('Good day');
     expect(ending()).toBeNull();
     expect(chosenBank()).toBe('');
     expect(shownDialog()).toBeNull();

@@ -98,7 +98,10 @@ describe('home-address step', () => {
     expect(shownDialog()).toEqual(['Success', 'Address saved']);
   });
 
-  it('one request at a time; the success dialog closed aside leaves the form, its OK replaces the step', async () => {
+  it.each([
+    ['its OK', confirmDialog],
+    ['a tap beside it', dismissDialog],
+  ])('one request at a time; the success dialog, closed by %s, replaces the step', async (_, close) => {
     let answer: (v: unknown) => void = () => undefined;
     net.on(PATH, () => new Promise((r) => (answer = r)));
     await renderAddress('/driver-index');
@@ -111,13 +114,8 @@ describe('home-address step', () => {
     expect(net.count(PATH)).toBe(1);
     answer({ success: true, message: 'Address saved' });
     await settle();
-    await dismissDialog();
-    expect(typed()).toEqual(TITLES.map((t) => FULL[t]));
-
-    net.on(PATH, { success: true, message: 'Address saved' });
-    await press('address-next');
-    expect(net.count(PATH)).toBe(2);
-    await confirmDialog();
+    await close();
+    expect(net.count(PATH)).toBe(1);
     expect(screen.getByTestId('page-driver-upload-docs')).toBeOnTheScreen();
     act(() => router.back());
     await settle();

@@ -144,12 +144,8 @@ describe('driver documents step', () => {
     answer({ success: true, message: 'Documents received' });
     await settle();
     expect(shownDialog()).toEqual(['Success', 'Documents received']);
-    await dismissDialog();
-    expect(DOCS.map(boxText)).toEqual(['Uploaded', 'Uploaded', 'Uploaded', 'Uploaded']);
-    net.on(PATH, { success: true, message: 'Documents received' });
-    await press('documents-next');
-    expect(net.count(PATH)).toBe(2);
-    await confirmDialog();
+    await dismissDialog(); // a tap beside the dialog goes on as its OK does
+    expect(net.count(PATH)).toBe(1);
     expect(screen.getByTestId('page-driver-payout')).toBeOnTheScreen();
   });
 

@@ -103,9 +103,9 @@ describe('selfie step', () => {
     ]);
     expect(net.last(PATH)!.headers).toEqual({});
 
-    answer({ success: true, message: 'Selfie saved' });
+    answer({ success: false, message: 'Face not clear' });
     await settle();
-    expect(shownDialog()).toEqual(['Success', 'Selfie saved']);
+    expect(shownDialog()).toEqual(['Error', 'Face not clear']);
     await dismissDialog();
     expect(shownPicture()).toBe(FIRST.uri);
 
@@ -118,7 +118,8 @@ describe('selfie step', () => {
     expect(secondName).toMatch(RANDOM_JPG);
     expect(secondName).not.toBe(firstName);
 
-    await confirmDialog();
+    expect(shownDialog()).toEqual(['Success', 'Selfie saved']);
+    await dismissDialog(); // a tap beside the dialog goes on as its OK does
     expect(screen.getByTestId('driver-address-step')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-driver-address')).toBeNull();
     expect(screen).toHavePathname('/driver-address');

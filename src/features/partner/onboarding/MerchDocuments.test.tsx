@@ -152,31 +152,30 @@ describe('merchant documents step', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('one upload at a time; success shows its own text, closed aside it stays, its OK opens the dashboard', async () => {
+  const SUCCESSES: [string, (req: XhrRequest) => void][] = [
+    ['a success', (r) => r.respond({ success: true, message: 'server text' })],
+    ['an error status with a JSON success', (r) => r.respond({ success: true }, 500)],
+  ];
+  it.each(
+    SUCCESSES.flatMap(([name, answer]) =>
+      [
+        ['its OK', confirmDialog],
+        ['a tap beside it', dismissDialog],
+      ].map(([how, close]) => [name, how, answer, close] as const),
+    ),
+  )('one upload at a time; %s shows its own text, and %s opens the dashboard', async (_name, _how, answer, close) => {
     await renderMerchDocs();
     const req = await startUpload();
     await press('merch-documents-next');
     expect(xhr.requests).toHaveLength(1);
-    req.respond({ success: true, message: 'server text' });
+    answer(req);
     await settle();
     expect(shownDialog()).toEqual(['Success', 'Documents uploaded successfully']);
-    await dismissDialog();
-    expect(boxText('id_doc')).toBe('1 file(s) selected - tap to add more');
-
-    await press('merch-documents-next');
-    expect(xhr.requests).toHaveLength(2);
-    xhr.last(PATH)!.respond({ success: true });
-    await settle();
-    await confirmDialog();
+    await (close as () => Promise<void>)();
     expect(screen.getByTestId('page-merch-dashboard')).toBeOnTheScreen();
   });
 
   it.each<[string, (req: XhrRequest) => void, [string, string]]>([
-    [
-      'an error status with a JSON success',
-      (r) => r.respond({ success: true }, 500),
-      ['Success', 'Documents uploaded successfully'],
-    ],
     ['a refusal', (r) => r.respond({ success: false, message: 'ID expired' }), ['Error', 'ID expired']],
     ['a reply without success', (r) => r.respond({ message: 'Later' }, 200), ['Error', 'Later']],
     [

@@ -71,7 +71,7 @@ export function shownDialog(): [string, string] | null {
   return [words[0] ?? '', words.length > 2 ? words[1] : ''];
 }
 
-/** Closes the dialog the way that runs nothing: a tap beside it. */
+/** A tap beside the dialog: for a dialog with one button, the same as that button. */
 export const dismissDialog = () => press('themed-alert-backdrop');
 export const confirmDialog = () => press('themed-alert-confirm');
 

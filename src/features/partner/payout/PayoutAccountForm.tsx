@@ -1,8 +1,7 @@
-import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomButton, FormField, ThemedAlert } from '@/components';
 import type { Outcome } from '@/data/endpoint';
 import {
-  loadPayoutBanks,
   savePayoutRecipient,
   validatePayoutAccount,
   type AccountValidationRequest,
@@ -16,13 +15,12 @@ import { useAction } from '@/hooks/useAction';
 import { readUserID } from '@/lib/session';
 import { BankSheet } from './BankSheet';
 import { BankField, NoteBox, ToggleRow, VerifyButton } from './FormParts';
+import { usePayoutForm, type PayoutFormHandle } from './usePayoutForm';
 import {
   ACCOUNT_TYPE_LABELS,
   DOCUMENT_TYPE_LABELS,
   PayoutText,
   documentNumberLabel,
-  initialPayoutForm,
-  payoutFormReducer,
   recipientRequest,
   type PayoutFormState,
   saveProblem,
@@ -36,6 +34,11 @@ export interface PayoutAccountFormProps {
   successMessage: string;
   /** Run by the success dialog's OK. */
   onSaved: () => void;
+  /**
+   * The form's state and bank list when they outlive the form (a screen that opens and closes
+   * it); without it the form holds its own.
+   */
+  state?: PayoutFormHandle;
 }
 
 const VERIFY_TEXTS: OutcomeTexts = {
@@ -56,26 +59,25 @@ const SAVE_TEXTS: OutcomeTexts = {
  * banks the server can check, the account type and the holder's document with "Verify Account".
  * The account is saved as the partner's payout recipient; nothing of it stays on the device.
  */
-export function PayoutAccountForm({ owner, successMessage, onSaved }: PayoutAccountFormProps) {
-  const [form, dispatch] = useReducer(payoutFormReducer, initialPayoutForm);
-  const [banks, setBanks] = useState<PayoutBank[]>([]);
+export function PayoutAccountForm({ owner, successMessage, onSaved, state }: PayoutAccountFormProps) {
+  const own = usePayoutForm(owner);
+  const { form, dispatch, banks, loadBanks } = state ?? own;
   const [sheetOpen, setSheetOpen] = useState(false);
   const { alertConfig, setAlertConfig, showAlert } = useAlert();
 
+  // Each opening of the form asks for the bank list until one has loaded.
   useEffect(() => {
     let alive = true;
-    loadPayoutBanks(owner).then(
+    loadBanks().then(
       (outcome) => {
-        if (!alive) return;
-        if (outcome.ok) setBanks(outcome.data);
-        else if (outcome.kind === 'failed') showAlert('Error', PayoutText.banksFailed);
+        if (alive && outcome && !outcome.ok && outcome.kind === 'failed') showAlert('Error', PayoutText.banksFailed);
       },
       () => alive && showAlert('Error', PayoutText.banksFailed),
     );
     return () => {
       alive = false;
     };
-  }, [owner, showAlert]);
+  }, [loadBanks, showAlert]);
 
   // A reply counts only for the inputs it was asked about: one for inputs changed since is dropped.
   const revisionNow = useRef(form.revision);

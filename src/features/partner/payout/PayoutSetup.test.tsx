@@ -82,42 +82,46 @@ describe.each(['driver', 'shop'] as const)('%s payout set-up', (role) => {
   const r = ROLES[role];
   const p = paths(role);
 
-  it('loads the banks bare, saves at a bank without checks at once, and goes on from the OK', async () => {
-    net.on(p.save, { success: true, message: 'server text' });
-    await renderPayout(role);
-    expect(screen.getByText('Set Up Payouts')).toBeOnTheScreen();
-    expect(screen.getByText(new RegExp(r.intro.replace(/[.?*+^$()]/g, '\\$&')))).toBeOnTheScreen();
-    const list = net.last(p.banks)!;
-    expect([list.method, list.headers, list.body]).toEqual(['GET', {}, undefined]);
+  it.each([
+    ['its OK', confirmDialog],
+    ['a tap beside it', dismissDialog],
+  ])(
+    'loads the banks bare, saves at a bank without checks at once, and goes on from the dialog by %s',
+    async (_, close) => {
+      net.on(p.save, { success: true, message: 'server text' });
+      await renderPayout(role);
+      expect(screen.getByText('Set Up Payouts')).toBeOnTheScreen();
+      expect(screen.getByText(new RegExp(r.intro.replace(/[.?*+^$()]/g, '\\$&')))).toBeOnTheScreen();
+      const list = net.last(p.banks)!;
+      expect([list.method, list.headers, list.body]).toEqual(['GET', {}, undefined]);
 
-    await chooseBank('TYME');
-    expect(
-      screen.getByText(
-        "Tyme Bank doesn't support automatic verification. Please double-check your account number carefully before saving.",
-      ),
-    ).toBeOnTheScreen();
-    for (const id of ['account-type-personal', 'id-type-identityNumber', 'field-document-number', 'verify-account'])
-      expect(screen.queryByTestId(id)).toBeNull();
-    type('Account Holder Name', '  Thabo M ');
-    type('Account Number', ' 123 ');
-    await press('save-payout');
-    const save = net.last(p.save)!;
-    expect(save.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
-    expect(save.body).toEqual({
-      ownerType: r.owner,
-      ownerId: ACCOUNT,
-      accountNumber: '123',
-      bankCode: 'TYME',
-      bankName: 'Tyme Bank',
-      accountName: 'Thabo M',
-    });
-    expect(shownDialog()).toEqual(['Success', r.success]);
-    await dismissDialog();
-    expect(screen.getByTestId('save-payout')).toBeOnTheScreen();
-    await press('save-payout');
-    await confirmDialog();
-    expect(screen.getByTestId(`page-${r.next.split('/')[1]}`)).toBeOnTheScreen();
-  });
+      await chooseBank('TYME');
+      expect(
+        screen.getByText(
+          "Tyme Bank doesn't support automatic verification. Please double-check your account number carefully before saving.",
+        ),
+      ).toBeOnTheScreen();
+      for (const id of ['account-type-personal', 'id-type-identityNumber', 'field-document-number', 'verify-account'])
+        expect(screen.queryByTestId(id)).toBeNull();
+      type('Account Holder Name', '  Thabo M ');
+      type('Account Number', ' 123 ');
+      await press('save-payout');
+      const save = net.last(p.save)!;
+      expect(save.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+      expect(save.body).toEqual({
+        ownerType: r.owner,
+        ownerId: ACCOUNT,
+        accountNumber: '123',
+        bankCode: 'TYME',
+        bankName: 'Tyme Bank',
+        accountName: 'Thabo M',
+      });
+      expect(shownDialog()).toEqual(['Success', r.success]);
+      await close();
+      expect(net.count(p.save)).toBe(1);
+      expect(screen.getByTestId(`page-${r.next.split('/')[1]}`)).toBeOnTheScreen();
+    },
+  );
 
   it('verifies at its own path, without marker or account', async () => {
     net.on(p.validate, { success: true, verified: true });

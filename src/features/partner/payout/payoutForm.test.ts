@@ -62,6 +62,19 @@ describe('payout form', () => {
     );
   });
 
+  it('a reset empties the form and drops a late verification, but keeps the ID type', () => {
+    const chosen = run(
+      [
+        { type: 'documentType', value: 'passportNumber' },
+        { type: 'accountType', value: 'business' },
+      ],
+      verified,
+    );
+    const reset = run([{ type: 'reset' }], chosen);
+    expect({ ...reset, revision: 0 }).toEqual({ ...initialPayoutForm, documentType: 'passportNumber' });
+    expect(run([{ type: 'verified', result: VERIFIED, revision: chosen.revision }], reset).verification).toBeNull();
+  });
+
   it.each([
     [['personal', 'business'], 'personal'],
     [['business'], 'business'],

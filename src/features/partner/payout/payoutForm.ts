@@ -36,7 +36,9 @@ export type PayoutFormAction =
   | { type: 'text'; field: TextField; value: string }
   | { type: 'accountType'; value: PayoutAccountType }
   | { type: 'documentType'; value: PayoutDocumentType }
-  | { type: 'verified'; result: AccountValidationResult; revision: number };
+  | { type: 'verified'; result: AccountValidationResult; revision: number }
+  /** Back to an empty form; the chosen ID type stays. */
+  | { type: 'reset' };
 
 export const initialPayoutForm: PayoutFormState = {
   bank: null,
@@ -75,6 +77,8 @@ export function payoutFormReducer(state: PayoutFormState, action: PayoutFormActi
       return { ...state, documentType: action.value };
     case 'verified':
       return action.revision === state.revision ? { ...state, verification: action.result } : state;
+    case 'reset':
+      return { ...initialPayoutForm, documentType: state.documentType, revision: state.revision + 1 };
   }
 }
 

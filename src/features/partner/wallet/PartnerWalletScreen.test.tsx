@@ -33,6 +33,13 @@ describe.each(ROLES)('%s wallet', (role) => {
     [0, 'R0.00', false, false],
     ['0.00', 'R0.00', false, false],
     [null, 'R0.00', false, false],
+    // Written with separators: read by the amount rule, shown as sent.
+    ['1,250.00', 'R1,250.00', true, false],
+    ['1 250,00', 'R1 250,00', true, false],
+    ['-1 250,00', 'R-1 250,00', false, true],
+    ['-1.5e2', 'R-1.5e2', false, true],
+    ['0,00', 'R0.00', false, false],
+    ['1,25,0', 'R1,25,0', false, false],
   ])('a balance of %p reads %p (withdraw %p, settle %p)', async (balance, text, withdraw, settleOn) => {
     answerPartner(net, role, balance);
     await open(role);

@@ -80,7 +80,7 @@ export function PartnerWalletScreen({ role: roleName }: { role: PartnerWalletRol
         }
         testID={`${id}-scroll`}
       >
-        <PageTitle title="Wallet" greeting={greetingOf(page.record, role.walletGreetingField)} />
+        <PageTitle title="Wallet" greeting={greetingOf(page.record, role.greetingField)} />
         <BalanceTile look={role.look} balance={wallet ? balanceText(wallet.available_balance) : 'R0.00'}>
           {wallet ? (
             <View style={moneyStyles.pair}>

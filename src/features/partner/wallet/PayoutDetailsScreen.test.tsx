@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { settle } from '@test/render';
+import { renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 import { PayoutDetailsScreen, statusText } from './PayoutDetailsScreen';
@@ -64,6 +66,60 @@ describe.each(ROLES)('%s Get Paid', (role) => {
     fireEvent.press(screen.getByTestId('payout-update'));
     await settle();
     expect(screen.getByTestId('field-Account Number').props.value).toBe('');
+  });
+
+  it('a loaded bank list is asked for once; "Cancel" empties the form but keeps the ID type', async () => {
+    net.on(PATH[role], onFile());
+    net.on(`${PREFIX[role]}/list-banks`, {
+      success: true,
+      banks: [{ code: 'fnb', name: 'FNB', supportsVerify: true, supportedTypes: ['personal', 'business'] }],
+    });
+    await open(role);
+    const update = async () => {
+      fireEvent.press(screen.getByTestId('payout-update'));
+      await settle();
+    };
+    await update();
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    fireEvent.press(screen.getByTestId('bank-fnb'));
+    fireEvent.press(screen.getByTestId('id-type-passportNumber'));
+    fireEvent.changeText(screen.getByTestId('field-document-number'), 'A123');
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    await update();
+    expect(screen.queryByTestId('id-type-passportNumber')).toBeNull(); // no bank chosen: no choices shown
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    fireEvent.press(screen.getByTestId('bank-fnb'));
+    expect(screen.getByTestId('id-type-passportNumber').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('field-document-number').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    await update();
+    expect(net.count(`${PREFIX[role]}/list-banks`)).toBe(1);
+  });
+
+  it('a bank list that failed or came back empty is asked for again at the next opening', async () => {
+    net.on(PATH[role], onFile());
+    net.on(`${PREFIX[role]}/list-banks`, networkDown());
+    await open(role);
+    fireEvent.press(screen.getByTestId('payout-update'));
+    await settle();
+    expect(dialogText()).toEqual(['Error', 'Could not load bank list. Please try again.', 'OK']);
+    fireEvent.press(screen.getByTestId('themed-alert-confirm'));
+    net.on(`${PREFIX[role]}/list-banks`, { success: true, banks: [] });
+    for (let opening = 0; opening < 2; opening++) {
+      fireEvent.press(screen.getByTestId('payout-cancel'));
+      fireEvent.press(screen.getByTestId('payout-update'));
+      await settle();
+    }
+    net.on(`${PREFIX[role]}/list-banks`, BANKS);
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    fireEvent.press(screen.getByTestId('payout-update'));
+    await settle();
+    fireEvent.press(screen.getByTestId('payout-cancel'));
+    fireEvent.press(screen.getByTestId('payout-update'));
+    await settle();
+    expect(net.count(`${PREFIX[role]}/list-banks`)).toBe(4);
+    fireEvent.press(screen.getByTestId('bank-picker'));
+    expect(screen.getByTestId('bank-cap')).toBeOnTheScreen();
   });
 
   it('a confirmed save closes the form and reads the account again', async () => {
@@ -145,6 +201,38 @@ describe.each(ROLES)('%s Get Paid', (role) => {
     await open(role, { signedIn: false });
     expect(net.requests).toHaveLength(0);
     expect(dialogText()).toEqual(['Error', 'You are currently not logged in, please login.', 'OK']);
+  });
+});
+
+describe.each(ROLES)('%s Get Paid back chevron', (role) => {
+  const HOME = { driver: '/driver-dashboard', merch: '/merch-dashboard' } as const;
+
+  it('goes back to the page that opened it', async () => {
+    net.on(PATH[role], onFile());
+    await open(role);
+    fireEvent.press(screen.getByTestId('payout-back'));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('opened straight from a link, with nothing to go back to, goes to the dashboard', async () => {
+    await AsyncStorage.setItem('userID', '42');
+    net.on(PATH[role], onFile());
+    const Blank = () => null;
+    await renderScreen(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'driver-dashboard': Blank,
+        'merch-dashboard': Blank,
+        [ROUTE[role]]: () => <PayoutDetailsScreen role={role} />,
+      },
+      { initialUrl: `/${ROUTE[role]}` },
+    );
+    await settle();
+    expect(screen.getByTestId('payout-summary')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payout-back'));
+    await settle();
+    expect(screen).toHavePathname(HOME[role]);
   });
 });
 

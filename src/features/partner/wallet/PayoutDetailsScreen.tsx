@@ -17,6 +17,7 @@ import type { PayoutOwnerType } from '@/data/payout';
 import { usePayoutDetails, type PayoutAccountSummary } from '@/hooks/partner/payoutDetails';
 import { useTheme } from '@/lib/theme';
 import { PayoutAccountForm } from '@/features/partner/payout/PayoutAccountForm';
+import { usePayoutForm } from '@/features/partner/payout/usePayoutForm';
 import { Card, DetailRow, MoneyButton, moneyStyles } from './parts';
 
 export const PAYOUT_UPDATED = 'Your payout details have been updated.';
@@ -26,15 +27,21 @@ export const PAYOUT_DETAILS_ROLES = {
   driver: {
     note: "You'll be paid out to this account once your deliveries are complete. Full banking details are held securely by our payment processor.",
     owner: 'driver',
+    /** Where the back chevron leads when there is no page to go back to (the page opened from a link). */
+    home: '/driver-dashboard',
     /** The page shrinks to stay above the on-screen keyboard (it always scrolls). */
     keyboardAware: false,
   },
   merch: {
     note: "You'll be paid out to this account once an order is complete. Full banking details are held securely by our payment processor.",
     owner: 'shop',
+    home: '/merch-dashboard',
     keyboardAware: true,
   },
-} as const satisfies Record<PartnerWalletRole, { note: string; owner: PayoutOwnerType; keyboardAware: boolean }>;
+} as const satisfies Record<
+  PartnerWalletRole,
+  { note: string; owner: PayoutOwnerType; home: string; keyboardAware: boolean }
+>;
 
 /** Each word of a status with its first letter in capitals: "pending_review" stays one word. */
 export function statusText(status: unknown): string {
@@ -87,6 +94,13 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
   const details = usePayoutDetails(roleName, show);
   const { load } = details;
   const [formOpen, setFormOpen] = useState(false);
+  // What was typed goes with the form; the chosen ID type and a loaded bank list stay for the screen's life.
+  const payoutForm = usePayoutForm(role.owner);
+  const { dispatch } = payoutForm;
+  const closeForm = useCallback(() => {
+    setFormOpen(false);
+    dispatch({ type: 'reset' });
+  }, [dispatch]);
 
   const loadSummary = useCallback(() => {
     void load().then((found) => {
@@ -98,7 +112,7 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
   }, [loadSummary]);
   // A confirmed save closes the form and reads the account on record again.
   const saved = () => {
-    setFormOpen(false);
+    closeForm();
     loadSummary();
   };
 
@@ -125,17 +139,11 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
           <Text style={[styles.section, { color: colors.muted }]}>
             {summary ? 'UPDATE BANK DETAILS' : 'SET UP PAYOUTS'}
           </Text>
-          {/* Closing the form drops what was typed: it opens empty again. */}
           <Card testID="payout-form">
-            <PayoutAccountForm owner={role.owner} successMessage={PAYOUT_UPDATED} onSaved={saved} />
+            <PayoutAccountForm owner={role.owner} successMessage={PAYOUT_UPDATED} onSaved={saved} state={payoutForm} />
           </Card>
           {summary ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setFormOpen(false)}
-              style={styles.cancel}
-              testID="payout-cancel"
-            >
+            <Pressable accessibilityRole="button" onPress={closeForm} style={styles.cancel} testID="payout-cancel">
               <Text style={[styles.cancelText, { color: colors.muted }]}>Cancel</Text>
             </Pressable>
           ) : null}
@@ -152,7 +160,7 @@ export function PayoutDetailsScreen({ role: roleName }: { role: PartnerWalletRol
           accessibilityLabel="Back"
           hitSlop={10}
           disabled={details.loading}
-          onPress={() => router.back()}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace(role.home))}
           testID="payout-back"
         >
           <FontAwesome6 name="chevron-left" size={20} color={colors.gold} />

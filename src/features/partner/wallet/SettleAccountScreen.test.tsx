@@ -37,7 +37,9 @@ describe.each(ROLES)('%s settle screen', (role) => {
   it('shows the balance, the transfer details with the reference, and loads once', async () => {
     answerPartner(net, role, '-150.00');
     await open(role);
-    expect(screen.getByTestId('money-greeting')).toHaveTextContent('Good day, sipho_eats');
+    expect(screen.getByTestId('money-greeting')).toHaveTextContent(
+      role === 'driver' ? 'Good day, Sipho' : 'Good day, sipho_eats',
+    );
     expect(screen.getByTestId(`${role === 'driver' ? 'driver' : 'merch'}-wallet-balance`)).toHaveTextContent(
       'R-150.00',
     );
@@ -65,12 +67,23 @@ describe.each(ROLES)('%s settle screen', (role) => {
   it.each<[unknown, unknown]>([
     ['-150.00', '-150.00'],
     [-45.5, -45.5],
+    ['-1,250.00', '-1,250.00'],
+    ['-1 250,00', '-1 250,00'],
   ])('settles a balance of %p, sent as %p', async (balance, amount) => {
     answerPartner(net, role, balance);
     net.on(p.settleNow, { success: true, redirectUrl: `/${role === 'driver' ? 'driver-wallet' : 'merch-wallet'}` });
     await open(role);
+    expect(screen.getByTestId(`${role === 'driver' ? 'driver' : 'merch'}-wallet-balance`)).toHaveTextContent(
+      `R${balance}`,
+    );
     await press('settle-now');
-    expect(net.to(p.settleNow).map((r) => r.body)).toEqual([{ userID: '42', amount, submit: 'submit' }]);
+    expect(net.to(p.settleNow).map((r) => Object.entries(r.body))).toEqual([
+      [
+        ['userID', '42'],
+        ['amount', amount],
+        ['submit', 'submit'],
+      ],
+    ]);
     expect(screen).toHavePathname(role === 'driver' ? '/driver-wallet' : '/merch-wallet');
   });
 
@@ -151,6 +164,16 @@ describe('settling inside the app', () => {
     ['accepted without an address', { success: true }, ['Error', 'An error occurred.', 'OK']],
     ['accepted with an empty address', { success: true, redirectUrl: '' }, ['Error', 'An error occurred.', 'OK']],
     [
+      'accepted without an address but with a message',
+      { success: true, message: 'Settlement is closed today' },
+      ['Error', 'Settlement is closed today', 'OK'],
+    ],
+    [
+      'accepted with an empty address and a message',
+      { success: true, redirectUrl: '', message: 'Try the bank transfer' },
+      ['Error', 'Try the bank transfer', 'OK'],
+    ],
+    [
       'sent to an http page',
       { success: true, redirectUrl: 'http://checkout.paystack.com/x' },
       ['Error', 'The payment page could not be opened.', 'OK'],
@@ -211,7 +234,9 @@ describe('settling inside the app', () => {
     fireEvent.press(screen.getByTestId('settle-now'));
     await settle();
     expect(screen.getByTestId('settle-now-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('settle-now')).toHaveStyle({ opacity: 0.6 });
     expect(screen.queryByTestId('settle-notify-busy')).toBeNull();
+    expect(screen.getByTestId('settle-notify')).toHaveStyle({ opacity: 1 });
     fireEvent.press(screen.getByTestId('settle-notify'));
     fireEvent.press(screen.getByTestId('settle-notify'));
     await settle();

@@ -73,9 +73,9 @@ export function SettleAccountScreen({ role: roleName }: { role: PartnerWalletRol
   });
 
   const settle = useSettleNow(roleName, () => checkSettle(balance), {
-    onAccepted: ({ redirectUrl }) => {
+    onAccepted: ({ redirectUrl, message }) => {
       if (typeof redirectUrl !== 'string' || redirectUrl === '') {
-        show('Error', FailureText.anErrorOccurred);
+        show('Error', message ?? FailureText.anErrorOccurred);
         return;
       }
       const target = settleTarget(redirectUrl, paymentHostsOf(settings.paymentHosts), routes);
@@ -100,7 +100,7 @@ export function SettleAccountScreen({ role: roleName }: { role: PartnerWalletRol
   return (
     <ScreenBackdrop testID="settle-screen">
       <ScrollView contentContainerStyle={moneyStyles.content}>
-        <PageTitle title="Settle Account" greeting={greetingOf(page.record, 'username')} />
+        <PageTitle title="Settle Account" greeting={greetingOf(page.record, role.greetingField)} />
         <BalanceTile look={role.look} balance={loaded ? balanceText(balance) : 'R0.00'} />
         <Text style={[moneyStyles.heading, { color: colors.text }]}>
           How much would you like to settle your account?

@@ -22,6 +22,7 @@ const ACCEPTED = "We are processing your request. An email we'll be sent once yo
 const BALANCE_NOT_LOADED = 'Your balance could not be loaded. Please try again.';
 const NOT_POSITIVE = 'Please enter an amount greater than R0.';
 const INSUFFICIENT = 'You have insufficient funds to withdraw that amount';
+const TOO_MANY_DECIMALS = 'Please enter an amount with no more than two decimals.';
 
 const balanceId = (role: PartnerWalletRole) => `${role === 'driver' ? 'driver' : 'merch'}-wallet-balance`;
 
@@ -50,6 +51,7 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     ['150', '150.00'],
     [' 20 ', '20.00'],
     ['150.01', { message: INSUFFICIENT }],
+    ['10.005', { message: TOO_MANY_DECIMALS }],
     ['0', { message: NOT_POSITIVE }],
     ['-50', { message: NOT_POSITIVE }],
     ['1e2', { message: NOT_POSITIVE }],
@@ -76,15 +78,53 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     }
   });
 
-  it.each<[unknown, unknown]>([
+  it.each<[unknown, string]>([
     ['150.00', '150.00'],
-    [250.5, 250.5],
-  ])('"Withdraw All" sends a balance of %p exactly as received', async (balance, amount) => {
+    [250.5, '250.50'],
+    ['150.005', '150.00'],
+    ['1.5e2', '150.00'],
+    ['1,250.00', '1250.00'],
+    ['1 250,5', '1250.50'],
+  ])('"Withdraw All" sends a balance of %p as whole cents, %p', async (balance, amount) => {
     net.on(p.wallet, walletReply(role, balance));
     await open(role);
     type('abc');
     await press('withdrawal-all');
-    expect(net.to(p.withdraw).map((r) => r.body)).toEqual([{ amount, userID: '42', login: 'submit' }]);
+    expect(net.to(p.withdraw).map((r) => Object.entries(r.body))).toEqual([
+      [
+        ['amount', amount],
+        ['userID', '42'],
+        ['login', 'submit'],
+      ],
+    ]);
+  });
+
+  it.each<[unknown, string]>([
+    ['1,250.00', 'R1,250.00'],
+    ['1 250,00', 'R1 250,00'],
+  ])('a balance sent as %p shows as %p and is read by the amount rule', async (balance, shown) => {
+    net.on(p.wallet, walletReply(role, balance));
+    await open(role);
+    expect(screen.getByTestId(balanceId(role))).toHaveTextContent(shown);
+    type('1250.01');
+    await press('withdrawal-submit');
+    expect(dialogText()).toEqual(['Error', INSUFFICIENT, 'OK']);
+    ok();
+    type('1250');
+    await press('withdrawal-submit');
+    expect(net.to(p.withdraw).map((r) => r.body.amount)).toEqual(['1250.00']);
+  });
+
+  it('only a balance that no rule reads is "could not be loaded", for either button', async () => {
+    net.on(p.wallet, walletReply(role, '1,25,0'));
+    await open(role);
+    type('10');
+    for (const button of ['withdrawal-submit', 'withdrawal-all'] as const) {
+      await press(button);
+      expect(dialogText()).toEqual(['Error', BALANCE_NOT_LOADED, 'OK']);
+      ok();
+    }
+    expect(net.count(p.withdraw)).toBe(0);
   });
 
   it.each<[unknown, string]>([
@@ -140,11 +180,14 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     expect(net.count(p.withdraw)).toBe(0);
   });
 
-  it('a double tap sends one withdrawal; neither button sends while it runs', async () => {
+  it('a double tap sends one withdrawal; neither button sends while it runs, both dimmed', async () => {
     const reply = held();
     net.on(p.withdraw, reply.responder);
     await open(role);
     type('10');
+    for (const button of ['withdrawal-submit', 'withdrawal-all']) {
+      expect(screen.getByTestId(button)).toHaveStyle({ opacity: 1 });
+    }
     fireEvent.press(screen.getByTestId('withdrawal-submit'));
     fireEvent.press(screen.getByTestId('withdrawal-submit'));
     await settle();
@@ -152,10 +195,15 @@ describe.each(ROLES)('%s withdrawal', (role) => {
     await settle();
     expect(net.count(p.withdraw)).toBe(1);
     expect(screen.getByTestId('withdrawal-submit-busy')).toBeOnTheScreen();
+    for (const button of ['withdrawal-submit', 'withdrawal-all']) {
+      expect(screen.getByTestId(button)).toHaveStyle({ opacity: 0.6 });
+      expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(true);
+    }
     expect(dialog()).toBeNull();
     await act(async () => reply.release({ success: true }));
     await settle();
     expect(screen.queryByTestId('withdrawal-submit-busy')).toBeNull();
+    expect(screen.getByTestId('withdrawal-submit')).toHaveStyle({ opacity: 1 });
     expect(dialogText()).toEqual(['Success', ACCEPTED, 'OK']);
     expect(net.count(p.withdraw)).toBe(1);
   });

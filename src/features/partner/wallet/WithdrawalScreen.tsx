@@ -68,7 +68,7 @@ export function WithdrawalScreen({ role: roleName }: { role: PartnerWalletRole }
   return (
     <ScreenBackdrop testID="withdrawal-screen">
       <ScrollView contentContainerStyle={moneyStyles.content} keyboardShouldPersistTaps="handled">
-        <PageTitle title="Wallet Withdrawal" greeting={greetingOf(page.record, 'username')} />
+        <PageTitle title="Wallet Withdrawal" greeting={greetingOf(page.record, role.greetingField)} />
         <BalanceTile
           look={role.look}
           balance={shown ? balanceText(balance) : 'R0.00'}

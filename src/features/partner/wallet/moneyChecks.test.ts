@@ -1,6 +1,6 @@
 import { MoneyCheckText, balanceSign, checkSettle, checkWithdrawAll, checkWithdrawal } from './moneyChecks';
 
-const { amountNotPositive, insufficientFunds, balanceNotLoaded, nothingToSettle } = MoneyCheckText;
+const { amountNotPositive, insufficientFunds, balanceNotLoaded, nothingToSettle, tooManyDecimals } = MoneyCheckText;
 
 describe('checkWithdrawal against a balance of 150.00', () => {
   it.each([
@@ -22,7 +22,15 @@ describe('checkWithdrawal against a balance of 150.00', () => {
     ['1e2', { ok: false, message: amountNotPositive }],
     ['50abc', { ok: false, message: amountNotPositive }],
     ['100,000', { ok: false, message: amountNotPositive }],
-    ['100.505', { ok: false, message: amountNotPositive }],
+    ['100.505', { ok: false, message: tooManyDecimals }],
+    ['10.005', { ok: false, message: tooManyDecimals }],
+    [' 10.0050 ', { ok: false, message: tooManyDecimals }],
+    ['10,0055', { ok: false, message: tooManyDecimals }],
+    ['0.001', { ok: false, message: tooManyDecimals }],
+    ['1000.999', { ok: false, message: tooManyDecimals }],
+    ['10,005', { ok: false, message: amountNotPositive }],
+    ['-10.005', { ok: false, message: amountNotPositive }],
+    ['10.005abc', { ok: false, message: amountNotPositive }],
     ['1 000', { ok: false, message: amountNotPositive }],
     ['.50', { ok: false, message: amountNotPositive }],
     ['50.', { ok: false, message: amountNotPositive }],
@@ -53,7 +61,19 @@ describe('checkWithdrawal balance rules', () => {
     ['1', undefined, { ok: false, message: balanceNotLoaded }],
     ['1', '', { ok: false, message: balanceNotLoaded }],
     ['1', 'abc', { ok: false, message: balanceNotLoaded }],
-    ['1', '150,00', { ok: false, message: balanceNotLoaded }],
+    // A balance with a thousands separator or a decimal comma reads by the same rule as prices.
+    ['150', '150,00', { ok: true, amount: '150.00' }],
+    ['150.01', '150,00', { ok: false, message: insufficientFunds }],
+    ['1250', '1,250.00', { ok: true, amount: '1250.00' }],
+    ['1250', '1 250,00', { ok: true, amount: '1250.00' }],
+    ['1250', 'R1\u00A0250,00', { ok: true, amount: '1250.00' }],
+    ['1250.01', '1,250.00', { ok: false, message: insufficientFunds }],
+    ['1500', '1,500', { ok: true, amount: '1500.00' }],
+    ['150', '1.5e2', { ok: true, amount: '150.00' }],
+    ['1', '-1,250.00', { ok: false, message: insufficientFunds }],
+    ['1', '1,25,0', { ok: false, message: balanceNotLoaded }],
+    ['1', '1.250,00', { ok: false, message: balanceNotLoaded }],
+    ['1', '150 00x', { ok: false, message: balanceNotLoaded }],
     ['1', '150abc', { ok: false, message: balanceNotLoaded }],
     ['1', NaN, { ok: false, message: balanceNotLoaded }],
     ['1', Infinity, { ok: false, message: balanceNotLoaded }],
@@ -68,8 +88,17 @@ describe('checkWithdrawal balance rules', () => {
 
 describe('checkWithdrawAll', () => {
   it.each([
+    // The balance goes as a typed amount would: whole cents, a point and two decimals.
     ['150.00', { ok: true, amount: '150.00' }],
-    [250.5, { ok: true, amount: 250.5 }],
+    [250.5, { ok: true, amount: '250.50' }],
+    [150, { ok: true, amount: '150.00' }],
+    ['150.005', { ok: true, amount: '150.00' }],
+    [150.009, { ok: true, amount: '150.00' }],
+    ['1.5e2', { ok: true, amount: '150.00' }],
+    ['1,250.5', { ok: true, amount: '1250.50' }],
+    ['1 250,00', { ok: true, amount: '1250.00' }],
+    [' 20 ', { ok: true, amount: '20.00' }],
+    [1e21, { ok: true, amount: '1000000000000000000000.00' }],
     ['0.01', { ok: true, amount: '0.01' }],
     ['0.009', { ok: false, message: amountNotPositive }],
     [0, { ok: false, message: amountNotPositive }],
@@ -93,6 +122,14 @@ describe('checkSettle and the balance sign', () => {
     [undefined, { ok: false, title: 'Error', message: balanceNotLoaded }, null],
     ['', { ok: false, title: 'Error', message: balanceNotLoaded }, null],
     ['-', { ok: false, title: 'Error', message: balanceNotLoaded }, null],
+    // Sent back exactly as the server wrote it, separators and all.
+    ['-1,250.00', { ok: true, amount: '-1,250.00' }, -1],
+    ['-1 250,00', { ok: true, amount: '-1 250,00' }, -1],
+    ['R-45,50', { ok: true, amount: 'R-45,50' }, -1],
+    ['-1.5e2', { ok: true, amount: '-1.5e2' }, -1],
+    ['1,250.00', { ok: false, title: 'Error', message: nothingToSettle }, 1],
+    ['-0,00', { ok: false, title: 'Error', message: nothingToSettle }, 0],
+    ['-1,25,0', { ok: false, title: 'Error', message: balanceNotLoaded }, null],
   ])('%p: settle %j, sign %p', (balance, settle, sign) => {
     expect(checkSettle(balance)).toEqual(settle);
     expect(balanceSign(balance)).toBe(sign);

@@ -3,10 +3,12 @@
  * amount or of the whole balance, and settling what the partner owes. Amounts are compared in
  * whole cents read exactly from their decimal texts, never through floating-point sums.
  */
+import { readAmount } from '@/lib/amounts';
 
 export const MoneyCheckText = {
   balanceNotLoaded: 'Your balance could not be loaded. Please try again.',
   amountNotPositive: 'Please enter an amount greater than R0.',
+  tooManyDecimals: 'Please enter an amount with no more than two decimals.',
   insufficientFunds: 'You have insufficient funds to withdraw that amount',
   nothingToSettle: 'There is nothing to settle: your balance is not below zero.',
 } as const;
@@ -16,21 +18,25 @@ export type WithdrawAllCheck = { ok: true; amount: string | number } | { ok: fal
 export type SettleCheck = { ok: true; amount: string | number } | { ok: false; title: string; message: string };
 
 /** A decimal value read exactly: `units` / 10^`scale`. */
-interface Decimal {
+export interface Decimal {
   units: bigint;
   scale: number;
 }
 
+/** A decimal number as JavaScript writes one: an optional minus, digits, a point, an exponent. */
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /**
- * A balance as the server sends it, read exactly: a finite number, or a text that is a decimal
- * number (blanks at either end allowed, an exponent too). Anything else gives null.
+ * A balance as the server sends it: a finite number, or a text read by the app's amount rule
+ * (a thousands separator, a decimal comma, blanks or a leading "R" allowed; its sign and an
+ * exponent kept: "1,250.00", "1 250,00", "-45.00", "1.5e2"). Anything else gives null.
  */
 export function readBalance(value: unknown): Decimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? readDecimalText(String(value)) : null;
   if (typeof value !== 'string') return null;
-  return readDecimalText(value.trim());
+  const read = readAmount(value, { signed: true, exponent: true });
+  // The shortest text of the number read gives back the decimal digits written ("150.005").
+  return read ? readDecimalText(String(read.value)) : null;
 }
 
 function readDecimalText(text: string): Decimal | null {
@@ -60,6 +66,12 @@ function centsOf({ units, scale }: Decimal): bigint {
 /** The typed amount: digits, then optionally a point or comma and one or two digits. */
 const TYPED_AMOUNT = /^(\d+)(?:[.,](\d{1,2}))?$/;
 
+/**
+ * A typed amount in rand and cents with more than two decimals ("10.005", "10,0050"). A comma
+ * before exactly three digits stays unread: "10,005" may be ten thousand and five.
+ */
+const TOO_MANY_DECIMALS = /^\d+(?:\.\d{3,}|,\d{4,})$/;
+
 function typedCents(typed: string): bigint | null {
   const m = TYPED_AMOUNT.exec(typed.trim());
   if (!m) return null;
@@ -81,17 +93,25 @@ export function checkWithdrawal(typed: string, balance: unknown): WithdrawalChec
   const read = readBalance(balance);
   if (!read) return { ok: false, message: MoneyCheckText.balanceNotLoaded };
   const cents = typedCents(typed);
+  if (cents === null && TOO_MANY_DECIMALS.test(typed.trim())) {
+    return { ok: false, message: MoneyCheckText.tooManyDecimals };
+  }
   if (cents === null || cents <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
   if (cents > centsOf(read)) return { ok: false, message: MoneyCheckText.insufficientFunds };
   return { ok: true, amount: centsText(cents) };
 }
 
-/** "Withdraw All": the balance exactly as the server sent it, while it is loaded and above R0. */
+/**
+ * "Withdraw All": the whole balance, while it is loaded and at least R0.01, sent as a typed
+ * amount is: cut to whole cents, with a point and two decimals ("150.005" and "1.5e2" go as
+ * "150.00" and "150.00").
+ */
 export function checkWithdrawAll(balance: unknown): WithdrawAllCheck {
   const read = readBalance(balance);
   if (!read) return { ok: false, message: MoneyCheckText.balanceNotLoaded };
-  if (centsOf(read) <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
-  return { ok: true, amount: balance as string | number };
+  const cents = centsOf(read);
+  if (cents <= 0n) return { ok: false, message: MoneyCheckText.amountNotPositive };
+  return { ok: true, amount: centsText(cents) };
 }
 
 /** Settling: only a loaded balance below zero, sent exactly as the server sent it. */

@@ -6,6 +6,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 import { FailureText } from '@/data/reply';
 import { WALLET_LOOKS, type WalletLook } from '@/features/wallet/walletRoles';
+import { readBalance } from './moneyChecks';
 
 export interface MoneyRole {
   role: PartnerWalletRole;
@@ -17,8 +18,8 @@ export interface MoneyRole {
     history: string;
     bankDetails: string;
   };
-  /** The record field after the wallet screen's greeting. */
-  walletGreetingField: 'name' | 'username';
+  /** The record field after the greeting, the same on the wallet, withdrawal and settle pages. */
+  greetingField: 'name' | 'username';
   statusRow: { icon: string; label: string };
   /** The failure text of a record load on the wallet and withdrawal screens. */
   recordFailure: string;
@@ -45,7 +46,7 @@ export const MONEY_ROLES: Record<PartnerWalletRole, MoneyRole> = {
       history: '/driver-history-orders',
       bankDetails: '/DriverBankDetails',
     },
-    walletGreetingField: 'name',
+    greetingField: 'name',
     statusRow: { icon: 'motorcycle', label: 'Driver Status' },
     recordFailure: 'There was an error while processing data.',
     fullTransactions: true,
@@ -66,7 +67,7 @@ export const MONEY_ROLES: Record<PartnerWalletRole, MoneyRole> = {
       history: '/merch-order-history',
       bankDetails: '/MerchBankDetails',
     },
-    walletGreetingField: 'username',
+    greetingField: 'username',
     statusRow: { icon: 'shop', label: 'Shop Status' },
     recordFailure: FailureText.processing,
     fullTransactions: false,
@@ -84,11 +85,12 @@ export function balanceText(balance: unknown): string {
   if (balance === null || balance === undefined || balance === '') return 'R0.00';
   if (typeof balance === 'number') return balance === 0 ? 'R0.00' : `R${balance}`;
   if (typeof balance !== 'string') return 'R0.00';
-  return Number(balance) === 0 && balance.trim() !== '' ? 'R0.00' : `R${balance}`;
+  return readBalance(balance)?.units === 0n ? 'R0.00' : `R${balance}`;
 }
 
-/** "Good day, " and the record's field, nothing after it until the record has loaded. */
+/** "Good day, " and the record's field; "Good day" alone until the record has loaded, or when it has no such name. */
 export function greetingOf(record: Record<string, unknown> | null, field: 'name' | 'username'): string {
   const value = record?.[field];
-  return `Good day, ${typeof value === 'string' || typeof value === 'number' ? value : ''}`;
+  const name = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return name === '' ? 'Good day' : `Good day, ${name}`;
 }

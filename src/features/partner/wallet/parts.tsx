@@ -21,7 +21,7 @@ export interface MoneyButtonProps {
   icon?: string;
   onPress: () => void;
   outlined?: boolean;
-  /** A spinner after the label; presses are not taken. */
+  /** A spinner after the label; presses are not taken and the button is dimmed. */
   busy?: boolean;
   /** Dimmed and not pressable. */
   disabled?: boolean;
@@ -29,6 +29,9 @@ export interface MoneyButtonProps {
   dimmedOpacity?: number;
   testID?: string;
 }
+
+/** How far a busy money button is dimmed, as the money pages' disabled buttons are. */
+export const BUSY_OPACITY = 0.6;
 
 /** A filled or outlined button of the money pages, with its icon and a spinner while busy. */
 export function MoneyButton({
@@ -54,7 +57,7 @@ export function MoneyButton({
       style={[
         styles.button,
         outlined ? { borderColor: colors.gold, borderWidth: 1.5 } : { backgroundColor: colors.gold },
-        { opacity: disabled ? dimmedOpacity : 1 },
+        { opacity: disabled ? dimmedOpacity : busy ? BUSY_OPACITY : 1 },
       ]}
     >
       {icon ? <FontAwesome6 name={icon as any} size={15} color={ink} /> : null}
