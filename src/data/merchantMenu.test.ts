@@ -32,6 +32,11 @@ describe('the menu read', () => {
   ])('%s', (_case, reply, menu) => {
     expect(readMerchMenu(reply)).toEqual(menu);
   });
+
+  it.each<unknown>(['true', 1, '1', 'yes'])('a success of %p, not true, counts as a refusal', (success) => {
+    const reply = { success, shop: { name: 'Kota King' }, items: [{ id: 1 }], shop_hours: [{ day: 'Monday' }] };
+    expect(readMerchMenu(reply)).toEqual({ shop: { name: 'Kota King' }, items: [], hours: [] });
+  });
 });
 
 describe('categories', () => {

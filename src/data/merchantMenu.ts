@@ -72,7 +72,7 @@ export const MerchantMenuText = {
 } as const;
 
 export function readMerchMenu(reply: ApiReply): MerchMenu {
-  const accepted = Boolean(reply.success);
+  const accepted = reply.success === true;
   return {
     shop: recordOf(reply.shop) as ShopRecord,
     items: accepted ? recordsOf<MerchantMenuItem>(reply.items) : [],

@@ -60,6 +60,24 @@ describe('reading a list reply', () => {
     expect(() => readOrderPage({ success: true, orders: [entry(1), entry(2, items)], ...COUNTS })).toThrow();
   });
 
+  it.each<unknown>(['true', 1, '1'])('a reply whose success is %p, not true, is a refusal', (success) => {
+    expect(readOrderPage({ success, orders: [entry(1)], ...COUNTS })).toMatchObject({ listed: false, orders: [] });
+  });
+
+  it('with the ready times kept, unreadable lines give the entries for their times alone', () => {
+    const page = readOrderPage(
+      { success: true, orders: [{ ...entry(1), est_time: '2026-03-02 10:30:00' }, entry(2, 'nope')], ...COUNTS },
+      true,
+    );
+    expect(page).toMatchObject({ listed: true, unreadLines: true });
+    expect(page.orders.map((o) => [o.orderID, o.est_time, o.items])).toEqual([
+      [1, '2026-03-02 10:30:00', []],
+      [2, undefined, []],
+    ]);
+    // Readable lines are read as usual.
+    expect(readOrderPage({ success: true, orders: [entry(1)], ...COUNTS }, true).unreadLines).toBeUndefined();
+  });
+
   it('a successful reply without an order list is unreadable', () => {
     expect(() => readOrderPage({ success: true, ...COUNTS })).toThrow();
   });
@@ -99,8 +117,8 @@ describe('loading a list', () => {
     ['a reply that is not JSON', html(), 'unreadable'],
     ['an entry with unreadable lines', { success: true, orders: [entry(1, 'nope')], ...COUNTS }, 'unreadable'],
   ])('%s is a failure, not a list', async (_label, reply, reason) => {
-    net.on('/merch-app/fetch-shop-prep-orders', reply);
-    const outcome: Outcome<MerchantOrderPage> = await fetchMerchantOrders('preparing', {
+    net.on('/merch-app/fetch-shop-orders', reply);
+    const outcome: Outcome<MerchantOrderPage> = await fetchMerchantOrders('incoming', {
       orderIDs: [],
       orderLimit: 10,
     });
@@ -155,6 +173,13 @@ describe('the actions on one order', () => {
     net.on(path, { success: false, message: 'Wrong code' });
     expect(await run()).toMatchObject({ ok: false, kind: 'refused', message: 'Wrong code' });
   });
+
+  it.each(ROWS)('%s counts only a success that is true', async (_label, run, path) => {
+    for (const success of ['true', 1, '1']) {
+      net.once(path, { success });
+      expect(await run()).toMatchObject({ ok: false, kind: 'refused' });
+    }
+  });
 });
 
 describe('the driver of an order', () => {
@@ -166,6 +191,7 @@ describe('the driver of an order', () => {
     ],
     ['success without a driver', { success: true }, null],
     ['a refusal', { success: false, driver: { name: 'Sipho' } }, null],
+    ['a success that is not true', { success: 'true', driver: { name: 'Sipho' } }, null],
     ['a network failure', networkDown(), null],
   ])('%s gives %p', async (_label, reply, driver) => {
     net.on('/app/fetch-driver-details', reply);

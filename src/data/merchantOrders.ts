@@ -14,7 +14,7 @@ import {
 import { readUserID } from '@/lib/session';
 import { SUBMIT, UnreadableReply, call, endpoint, notSent, type CallOptions, type Outcome } from './endpoint';
 import { fetchOrderDriver } from './orders';
-import { Accept, asRecord, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
+import { Accept, asRecord, recordsOf, textOf, type ApiReply } from './reply';
 
 export type MerchantOrderList = 'incoming' | 'preparing' | 'history';
 
@@ -24,6 +24,14 @@ export interface MerchantOrderPage {
   listed: boolean;
   orders: MerchantOrder[];
   counts: OrderCounts;
+  /**
+   * Set when a successful reply held an order whose lines could not be read (preparing list
+   * only): `orders` then carries the reply's entries without their lines, for their ready
+   * times alone.
+   */
+  unreadLines?: true;
+  /** The orders whose ready times the countdowns follow, when they are not `orders`. */
+  timed?: MerchantOrder[];
 }
 
 export const NO_COUNTS: OrderCounts = { prepOrders: '0', pendingOrders: '0', historyOrder: '0' };
@@ -44,17 +52,28 @@ function linesOf(items: unknown): OrderLine[] {
 
 const countOf = (value: unknown) => textOf(value) ?? '0';
 
-/** Reads a list reply. Every reply carries the counters; only a successful one carries orders. */
-export function readOrderPage(reply: ApiReply): MerchantOrderPage {
+/**
+ * Reads a list reply. Every reply carries the counters; only one whose `success` is true
+ * carries orders. An order whose lines cannot be read makes the reply unreadable, unless
+ * `keepTimes` is set: the page is then marked `unreadLines`, for the ready times alone.
+ */
+export function readOrderPage(reply: ApiReply, keepTimes = false): MerchantOrderPage {
   const counts: OrderCounts = {
     prepOrders: countOf(reply.prepOrders),
     pendingOrders: countOf(reply.pendingOrders),
     historyOrder: countOf(reply.historyOrder),
   };
-  if (!isTrueLike(reply.success)) return { listed: false, orders: [], counts };
+  if (reply.success !== true) return { listed: false, orders: [], counts };
   if (!Array.isArray(reply.orders)) throw new UnreadableReply('The reply holds no order list.');
-  const orders = recordsOf(reply.orders).map((entry) => ({ ...entry, items: linesOf(entry.items) }) as MerchantOrder);
-  return { listed: true, orders, counts };
+  const entries = recordsOf(reply.orders);
+  try {
+    const orders = entries.map((entry) => ({ ...entry, items: linesOf(entry.items) }) as MerchantOrder);
+    return { listed: true, orders, counts };
+  } catch (error) {
+    if (!keepTimes || !(error instanceof UnreadableReply)) throw error;
+    const orders = entries.map((entry) => ({ ...entry, items: [] }) as MerchantOrder);
+    return { listed: true, orders, counts, unreadLines: true };
+  }
 }
 
 type IdsBody = { userID: string; orderIDs: Code[] };
@@ -63,38 +82,39 @@ export const MerchantOrderEndpoints = {
   incoming: endpoint<IdsBody, MerchantOrderPage>({
     path: '/merch-app/fetch-shop-orders',
     marker: SUBMIT,
-    read: readOrderPage,
+    read: (reply) => readOrderPage(reply),
   }),
   preparing: endpoint<{ userID: string }, MerchantOrderPage>({
     path: '/merch-app/fetch-shop-prep-orders',
     marker: SUBMIT,
-    read: readOrderPage,
+    // The countdowns follow a reply even when an order's lines cannot be read.
+    read: (reply) => readOrderPage(reply, true),
   }),
   history: endpoint<IdsBody & { orderLimit: number }, MerchantOrderPage>({
     path: '/merch-app/fetch-shop-history-orders',
     marker: SUBMIT,
-    read: readOrderPage,
+    read: (reply) => readOrderPage(reply),
   }),
   /** Accept, decline, and the hand-over (with the shop code the collector shows). */
   orderCondition: endpoint<{ orderID: Code; orderCondition: OrderCondition; collectCode?: string }>({
     path: '/merch-app/shop-accept-decline',
     marker: SUBMIT,
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
   }),
   start: endpoint<{ orderID: Code; estTime: string; readyTime: string }>({
     path: '/merch-app/post-est-time',
     marker: { submit: 'start_order' },
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
   }),
   ready: endpoint<{ orderID: Code }>({
     path: '/merch-app/order-ready',
     marker: { submit: 'order_ready' },
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
   }),
   findDriver: endpoint<{ orderID: Code; orderCondition: OrderCondition }>({
     path: '/merch-app/find-driver',
     marker: SUBMIT,
-    accept: Accept.successTrueLike,
+    accept: Accept.successTrue,
   }),
 };
 
@@ -161,5 +181,5 @@ export function findAnotherDriver(orderID: Code): Promise<Outcome<ApiReply>> {
 /** The driver of an order, when the server names one; null for every other answer. */
 export async function lookUpOrderDriver(orderID: Code): Promise<DriverSummary | null> {
   const outcome = await fetchOrderDriver(String(orderID));
-  return outcome.ok && asRecord(outcome.reply.driver) ? outcome.data : null;
+  return outcome.ok && outcome.reply.success === true && asRecord(outcome.reply.driver) ? outcome.data : null;
 }

@@ -6,7 +6,7 @@
  */
 import { LOGIN_MARKER, acceptSignedIn, signedIn, type SignedIn } from './account';
 import { NO_MARKER, UnreadableReply, endpoint, type Endpoint } from './endpoint';
-import { Accept, isTrueLike, textOf, type ApiReply } from './reply';
+import { Accept, textOf, type ApiReply } from './reply';
 
 export type PartnerRole = 'merch' | 'driver';
 
@@ -155,9 +155,9 @@ function googleEndpointsOf(paths: PartnerGooglePaths): PartnerGoogleEndpointSet 
       accept,
       read: (reply) => ({
         userID: accountOf(reply),
-        isNewUser: isTrueLike(reply.isNewUser),
+        isNewUser: reply.isNewUser === true,
         step: typeof reply.steps === 'string' ? reply.steps : null,
-        requiresCode: isTrueLike(reply.requiresCode),
+        requiresCode: reply.requiresCode === true,
         partnerCode: textOf(reply[paths.replyCodeField]),
       }),
     }),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { imagePicker, type PickImageOptions, type PickedImage } from '@/platform/imagePicker';
 
 /** Asks for the photo library and picks one picture; null when access is refused or the pick cancelled. */
@@ -22,13 +22,17 @@ export interface PictureUpload {
 
 /**
  * A picture picked from the library, shown at once while it uploads. `drop` takes it off again
- * (the upload failed), so the stored picture shows.
+ * (the upload failed), so the stored picture shows. One pick at a time: a press while the
+ * library is open or its upload is on its way picks nothing, so the picture shown is always
+ * the one uploaded.
  */
 export function usePickedPicture() {
   const [picked, setPicked] = useState<string | null>(null);
+  const picking = useRef(false);
   const drop = () => setPicked(null);
   const pick = async ({ options, busy, onDenied, send, onError }: PictureUpload) => {
-    if (busy) return;
+    if (busy || picking.current) return;
+    picking.current = true;
     try {
       const image = await pickPicture(options, onDenied);
       if (!image) return;
@@ -36,6 +40,8 @@ export function usePickedPicture() {
       await send(image);
     } catch (error) {
       onError(error);
+    } finally {
+      picking.current = false;
     }
   };
   return { picked, drop, pick };

@@ -2,9 +2,11 @@ import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-si
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { settings } from '@/lib/settings';
+import { idTokenOf, type GoogleTokenReader } from './googleToken';
 import { completePendingBrowserSession, useBrowserIdTokenRequest, type BrowserIdTokenRequest } from './googleBrowser';
 
 export type { BrowserIdTokenRequest, BrowserSignInResult } from './googleBrowser';
+export type { GoogleTokenReader } from './googleToken';
 
 export interface GoogleAdapter {
   /** Sets up the native sign-in with the web client id from the settings. */
@@ -13,9 +15,10 @@ export interface GoogleAdapter {
   checkPlayServices(): Promise<void>;
   /**
    * The interactive native sign-in. Resolves to the ID token, or null when the user left the
-   * account picker without choosing; fails on any other problem.
+   * account picker without choosing; fails on any other problem. `reader` names whose sign-in
+   * it is, which decides where in the result the token is looked for (the customer's by default).
    */
-  nativeSignIn(): Promise<string | null>;
+  nativeSignIn(reader?: GoogleTokenReader): Promise<string | null>;
   /**
    * Signs the device out of the Google account the app last used, so the next sign-in offers
    * the account picker again. Fails when that is not possible.
@@ -31,12 +34,6 @@ export interface GoogleAdapter {
   sha256(text: string): Promise<string>;
 }
 
-function tokenOf(result: unknown): string | null {
-  const r = (result ?? {}) as { data?: { idToken?: unknown } | null; idToken?: unknown };
-  const token = r.data ? r.data.idToken : r.idToken;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
 export const google = {
   configureNative() {
     GoogleSignin.configure({ webClientId: settings.googleWebClientId });
@@ -45,11 +42,11 @@ export const google = {
     const ok = await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     if (!ok) throw new Error('Google Play services are not available');
   },
-  async nativeSignIn() {
+  async nativeSignIn(reader?: GoogleTokenReader) {
     try {
       const result = await GoogleSignin.signIn();
       if (result.type === 'cancelled') return null;
-      return tokenOf(result);
+      return idTokenOf(result, reader);
     } catch (error) {
       if ((error as { code?: unknown })?.code === statusCodes.SIGN_IN_CANCELLED) return null;
       throw error;

@@ -23,6 +23,12 @@ export interface KeyboardAdapter {
   KeyboardAvoider: (props: KeyboardAvoiderProps) => React.ReactElement;
   useKeyboardVisible: () => boolean;
   dismissKeyboard: () => void;
+  /**
+   * What a form's scroll view does with the keyboard when it scrolls: on a phone a drag closes
+   * it; in the browser nothing, as there every scroll (also the one that brings a focused field
+   * into view) would take the focus away.
+   */
+  scrollDismissMode: 'on-drag' | 'none';
 }
 
 function KeyboardAvoider({ children, offset = 0, style, testID }: KeyboardAvoiderProps) {
@@ -53,5 +59,12 @@ function dismissKeyboard(): void {
   void KeyboardController.dismiss();
 }
 
-export const keyboard = { KeyboardAvoider, useKeyboardVisible, dismissKeyboard } satisfies KeyboardAdapter;
-export { KeyboardAvoider, useKeyboardVisible, dismissKeyboard };
+const scrollDismissMode = 'on-drag' as const;
+
+export const keyboard = {
+  KeyboardAvoider,
+  useKeyboardVisible,
+  dismissKeyboard,
+  scrollDismissMode,
+} satisfies KeyboardAdapter;
+export { KeyboardAvoider, useKeyboardVisible, dismissKeyboard, scrollDismissMode };

@@ -22,5 +22,15 @@ function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
 
-export const keyboard = { KeyboardAvoider, useKeyboardVisible, dismissKeyboard } satisfies KeyboardAdapter;
-export { KeyboardAvoider, useKeyboardVisible, dismissKeyboard };
+// The browser's scroll view blurs the focused field at every scroll event while it closes the
+// keyboard on drag, the scroll that brings a tapped field into view included: the first tap on a
+// field lower in a form would lose its focus again. The browser keyboard is left alone.
+const scrollDismissMode = 'none' as const;
+
+export const keyboard = {
+  KeyboardAvoider,
+  useKeyboardVisible,
+  dismissKeyboard,
+  scrollDismissMode,
+} satisfies KeyboardAdapter;
+export { KeyboardAvoider, useKeyboardVisible, dismissKeyboard, scrollDismissMode };

@@ -5,7 +5,7 @@
  * It never reaches Google.
  */
 import { createHash } from 'crypto';
-import type { BrowserSignInResult, GoogleAdapter } from '@/platform/google';
+import type { BrowserSignInResult, GoogleAdapter, GoogleTokenReader } from '@/platform/google';
 
 type NativeOutcome = { token: string } | { cancelled: true } | { error: string } | { held: true };
 
@@ -36,7 +36,7 @@ export const google = {
   checkPlayServices: jest.fn(async () => {
     if (!state.playServices) throw new Error('Google Play services are not available');
   }),
-  nativeSignIn: jest.fn(async (): Promise<string | null> => {
+  nativeSignIn: jest.fn(async (_reader?: GoogleTokenReader): Promise<string | null> => {
     const outcome = state.native;
     if ('error' in outcome) throw new Error(outcome.error);
     if ('cancelled' in outcome) return null;

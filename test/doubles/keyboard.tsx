@@ -35,8 +35,15 @@ const dismissKeyboard = jest.fn(() => {
   tell();
 });
 
-export const keyboard = { KeyboardAvoider, useKeyboardVisible, dismissKeyboard } satisfies KeyboardAdapter;
-export { KeyboardAvoider, useKeyboardVisible, dismissKeyboard };
+const scrollDismissMode = 'on-drag' as const;
+
+export const keyboard = {
+  KeyboardAvoider,
+  useKeyboardVisible,
+  dismissKeyboard,
+  scrollDismissMode,
+} satisfies KeyboardAdapter;
+export { KeyboardAvoider, useKeyboardVisible, dismissKeyboard, scrollDismissMode };
 
 export const keyboardDouble = {
   show() {

@@ -266,11 +266,16 @@ export const MERCHANT_FAILURE_ROWS: FailureTable = {
     );
   })(),
 
-  // Operating hours: a failed or refused load opens "Error" with the failure's message; the
-  // editor keeps the default week (every day 07:00 to 18:00, "Holiday" closed).
+  // Operating hours: a failed or refused load opens "Error" with the failure's message, and the
+  // card offers the load again in place of the editor, so no default week can be saved over the
+  // real hours; a reply that reads as a shop without hours gives the default week (every day
+  // 07:00 to 18:00, "Holiday" closed).
   '(merchDashboardDrawer)/merch-time': rows(
     { may: ['07:00 – 18:00', 'Closed'] },
-    failureMessageDialogs(REQUEST_FAILED),
+    alsoShows(failureMessageDialogs(REQUEST_FAILED), [
+      "Your saved hours could not be loaded, so they can't be changed yet.",
+      'Try again',
+    ]),
   ),
 
   // The wallet: a failed load says so; before any wallet the balance reads "R0.00" and the

@@ -39,7 +39,7 @@ async function leaveGoogleAccount(): Promise<void> {
 async function pickGoogleAccount(): Promise<string> {
   await google.checkPlayServices();
   await leaveGoogleAccount();
-  const idToken = await google.nativeSignIn();
+  const idToken = await google.nativeSignIn('partner');
   if (!idToken) throw new Error('No Google ID token');
   return idToken;
 }

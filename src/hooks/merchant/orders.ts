@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { focusManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { unwrap } from '@/data/endpoint';
@@ -61,6 +61,12 @@ export function useMerchantOrders(list: MerchantOrderList) {
     queryFn: async ({ signal }): Promise<MerchantOrderPage> => {
       const request = { orderIDs: received.current, orderLimit: limit.current };
       const page = unwrap(await fetchMerchantOrders(list, request));
+      // Orders whose lines could not be read: the list and counters stay as they were, only
+      // the ready times are taken from the new reply.
+      if (page.unreadLines) {
+        const before = client.getQueryData<MerchantOrderPage>(merchantOrdersKey(list));
+        return { ...(before ?? { listed: false, orders: [], counts: NO_COUNTS }), timed: page.orders };
+      }
       // A load overtaken by a newer one is dropped whole, its ids with it.
       if (SENDS_IDS[list] && page.listed && !signal.aborted) {
         received.current = withReceivedIds(received.current, page.orders);
@@ -70,10 +76,17 @@ export function useMerchantOrders(list: MerchantOrderList) {
     enabled: focused,
     staleTime: 0,
     retry: false,
-    refetchInterval: polled ? MERCHANT_ORDERS_POLL_MS : false,
-    refetchIntervalInBackground: false,
+    // The poll keeps its own rhythm (below): the cache's interval starts over at every load,
+    // so a reload after an action would move the next poll.
+    refetchInterval: false,
     refetchOnWindowFocus: polled,
   });
+
+  const { refetch } = query;
+  usePollRhythm(
+    polled && focused,
+    useCallback(() => void refetch({ cancelRefetch: false }), [refetch]),
+  );
 
   const drivers = useOrderDrivers(query.data?.orders, query.dataUpdatedAt);
 
@@ -98,6 +111,39 @@ export function useMerchantOrders(list: MerchantOrderList) {
     reload,
     loadMore,
   };
+}
+
+/**
+ * Calls `poll` every `MERCHANT_ORDERS_POLL_MS` while `active` and the app is in the foreground.
+ * The count starts when it becomes active and again when the app comes back to the foreground
+ * (which loads at once by itself); loads between polls leave it as it is.
+ */
+function usePollRhythm(active: boolean, poll: () => void) {
+  const latest = useRef(poll);
+  useEffect(() => {
+    latest.current = poll;
+  });
+
+  useEffect(() => {
+    if (!active) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = setInterval(() => {
+        if (focusManager.isFocused()) latest.current();
+      }, MERCHANT_ORDERS_POLL_MS);
+    };
+    start();
+    let wasFocused = focusManager.isFocused();
+    const unsubscribe = focusManager.subscribe((isFocused) => {
+      if (isFocused && !wasFocused) start();
+      wasFocused = isFocused;
+    });
+    return () => {
+      unsubscribe();
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [active]);
 }
 
 /**

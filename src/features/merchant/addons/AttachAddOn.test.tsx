@@ -185,9 +185,28 @@ describe('the extra selection screen', () => {
     expect(net.count(extra.attach)).toBe(0);
     await closeDialog();
     typePrice('R 1 250,5');
-    expect(screen.getByTestId('addon-price').props.value).toBe('1250.5');
+    expect(screen.getByTestId('addon-price').props.value).toBe('1250,5');
     await press('addon-done');
     expect(net.last(extra.attach)?.body.itemPrice).toBe('1250.5');
+  });
+
+  it('offers the decimal keypad and reads the price as the item form does', async () => {
+    await signIn();
+    net.on(extra.attach, { success: true, message: 'ok' });
+    await open(extra);
+    expect(screen.getByTestId('addon-price').props.keyboardType).toBe('decimal-pad');
+    typePrice('12,345,67');
+    await press('addon-done');
+    expect(dialog()).toEqual(['Error', 'Enter a price', 'OK']);
+    expect(net.count(extra.attach)).toBe(0);
+    await press('themed-alert-confirm');
+
+    typePrice('');
+    for (const key of '1,500') typePrice(String(screen.getByTestId('addon-price').props.value) + key);
+    typePrice('-45');
+    expect(screen.getByTestId('addon-price').props.value).toBe('1,500');
+    await press('addon-done');
+    expect(net.last(extra.attach)?.body.itemPrice).toBe('1500');
   });
 
   it('sends one attach for two quick taps on "Done", busy until the reply', async () => {

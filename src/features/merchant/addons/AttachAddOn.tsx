@@ -12,7 +12,7 @@ import { QueryKeys } from '@/lib/queryKeys';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { FieldLabel, KeyboardScreen, SelectField } from '../formKit';
-import { cleanPrice } from '../menu/itemForm';
+import { priceToSend, typedPrice } from '../menu/price';
 import { ATTACH_KINDS, AddOnText, attachRefusal, idOf, type EntryId } from './kinds';
 import { dialogOf, errorDialog, stoppedByCheck, useNotices, wasStoppedByCheck } from './notices';
 
@@ -43,7 +43,7 @@ export function AttachAddOn({ kind }: { kind: AddOnKind }) {
         if (refusal) say([refusal]);
         return stoppedByCheck();
       }
-      return attachAddOn(kind, { userID, chosen, price: row.emptyPrice ? price : undefined });
+      return attachAddOn(kind, { userID, chosen, price: row.emptyPrice ? (priceToSend(price) ?? price) : undefined });
     },
     onAccepted: (reply) =>
       setAlert(
@@ -93,8 +93,8 @@ export function AttachAddOn({ kind }: { kind: AddOnKind }) {
               <FormField
                 title=""
                 value={price}
-                handleChangeText={(text) => setPrice(cleanPrice(text))}
-                keyboardType="number-pad"
+                handleChangeText={(text) => setPrice((before) => typedPrice(before, text))}
+                keyboardType="decimal-pad"
                 testID="addon-price"
               />
             </>

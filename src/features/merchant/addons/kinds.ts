@@ -4,6 +4,7 @@
  */
 import type { Href } from 'expo-router';
 import type { AddOnKind } from '@/data/shopSettings';
+import { PRICE_ERROR, priceToSend } from '../menu/price';
 
 /** A message: in the screen's own dialog, or in the platform's alert. */
 export interface Notice {
@@ -175,6 +176,7 @@ export function attachRefusal(
   if (row.emptyPrice && price === '') return row.emptyPrice;
   if (!userID) return row.noAccount;
   if (noChoice(chosen)) return row.noChoice;
+  if (row.emptyPrice && priceToSend(price) === null) return dialog(AddOnText.errorTitle, PRICE_ERROR);
   return null;
 }
 

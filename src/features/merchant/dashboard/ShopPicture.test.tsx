@@ -51,6 +51,28 @@ describe('shop picture', () => {
     expect(pictureSource()).toEqual(SERVER_PICTURE);
   });
 
+  it('two quick presses open one picker, and the picture shown after "Success" is the one uploaded', async () => {
+    const first = samplePicture('file:///picked/first.jpg');
+    let choose: (image: typeof first) => void = () => undefined;
+    imagePicker.pickFromLibrary.mockImplementationOnce(() => new Promise((resolve) => (choose = resolve)));
+    // What a second picker would answer.
+    imagePickerDouble.set({ pick: samplePicture('file:///picked/second.jpg') });
+    net.on(Paths.image, { success: true, message: 'Shop image updated' });
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await renderDashboard();
+
+    fireEvent.press(screen.getByTestId('shop-picture'));
+    fireEvent.press(screen.getByTestId('shop-picture'));
+    await settle();
+    expect(imagePicker.pickFromLibrary).toHaveBeenCalledTimes(1);
+    choose(first);
+    await settle();
+    expect(shownDialog()).toEqual(['Success', 'Shop image updated']);
+    expect(net.count(Paths.image)).toBe(1);
+    expect(append.mock.calls.find(([name]) => name === 'itemImage')?.[1]).toMatchObject({ uri: first.uri });
+    expect(pictureSource()).toEqual({ uri: first.uri });
+  });
+
   it('crops to 4:3, shows the picked picture at once, uploads it once, then says so and reloads', async () => {
     let reply: (v: unknown) => void = () => undefined;
     net.on(Paths.image, () => new Promise((r) => (reply = r)));

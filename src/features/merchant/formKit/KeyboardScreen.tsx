@@ -4,7 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { backdropFor } from '@/lib/images';
 import { useTheme } from '@/lib/theme';
-import { KeyboardAvoider, useKeyboardVisible } from '@/platform/keyboard';
+import { KeyboardAvoider, scrollDismissMode, useKeyboardVisible } from '@/platform/keyboard';
 
 /** The scroll view of the surrounding `KeyboardScreen`; null outside one. */
 export const ScrollContext = createContext<RefObject<ScrollView | null> | null>(null);
@@ -48,7 +48,7 @@ export function KeyboardScreen({ title, subtitle, children, footer, keyboardOffs
             style={styles.fill}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={scrollDismissMode}
             showsVerticalScrollIndicator={false}
             testID="keyboard-screen-scroll"
           >

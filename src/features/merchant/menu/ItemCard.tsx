@@ -68,17 +68,20 @@ export function ItemCard({ item, userID, colors, onEdit, showAlert }: ItemCardPr
       },
     ]);
 
+  // Only the picture and texts open the editor: the switch and the buttons sit outside that
+  // pressable, so a tap on one of them does its own job alone (on the web a tap on a switch
+  // would otherwise also reach a pressable around it).
   return (
-    <Pressable
-      onPress={onEdit}
-      disabled={!onEdit}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.border, opacity: pressed ? 0.85 : 1 },
-      ]}
-      testID={`item-${id}`}
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      testID={`item-${id}-card`}
     >
-      <View style={styles.top}>
+      <Pressable
+        onPress={onEdit}
+        disabled={!onEdit}
+        style={({ pressed }) => [styles.top, { opacity: pressed ? 0.85 : 1 }]}
+        testID={`item-${id}`}
+      >
         <Image
           source={serverPicture('menu', item.image)}
           style={[styles.picture, !available && styles.faded]}
@@ -97,7 +100,7 @@ export function ItemCard({ item, userID, colors, onEdit, showAlert }: ItemCardPr
             <Text style={[styles.price, { color: colors.gold }]}>{priceText(item.price)}</Text>
           </View>
         </View>
-      </View>
+      </Pressable>
       <View style={[styles.footer, { borderTopColor: colors.border }]}>
         <Switch
           value={available}
@@ -120,7 +123,7 @@ export function ItemCard({ item, userID, colors, onEdit, showAlert }: ItemCardPr
           <FontAwesome6 name="trash" size={14} color={colors.danger} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -236,8 +236,55 @@ describe('adding an item', () => {
     expect(dialog()?.slice(0, 2)).toEqual(['Error', message]);
     await press('themed-alert-confirm');
     expect(screen.getByTestId('item-description').props.value).toBe('  Double patty  ');
-    expect(screen.getByTestId('item-price').props.value).toBe('45.50');
+    expect(screen.getByTestId('item-price').props.value).toBe('45,50');
     expect(screen.getByTestId('item-photo-picture')).toBeOnTheScreen();
+  });
+
+  describe('the price', () => {
+    /** Types `keys` one at a time, each change made on what the field shows. */
+    const typeKeys = (keys: string) => {
+      for (const key of keys) type('item-price', String(screen.getByTestId('item-price').props.value) + key);
+    };
+    const shown = () => screen.getByTestId('item-price').props.value;
+
+    it.each([
+      ['1,000.50', '1,000.50', '1000.50'],
+      ['1,500', '1,500', '1500'],
+      ['49,99', '49,99', '49.99'],
+      ['12,5', '12,5', '12.5'],
+      ['45.', '45.', '45.'],
+    ])('typed key by key, %p shows %p and sends %p', async (keys, field, price) => {
+      answer(net);
+      net.on(Paths.add, { success: true });
+      await open('/merch-add-item');
+      await fillIn();
+      type('item-price', '');
+      typeKeys(keys);
+      expect(shown()).toBe(field);
+      await press('item-save');
+      expect(sent().itemPrice).toBe(price);
+    });
+
+    it('a paste is read by the same rule; one that brings anything else leaves the field as it was', async () => {
+      answer(net);
+      await open('/merch-add-item');
+      type('item-price', ' R1 250,00\n');
+      expect(shown()).toBe('1250,00');
+      for (const paste of ['45\n45', '-45', '1e5', '45.505']) {
+        type('item-price', paste);
+        expect(shown()).toBe('1250,00');
+      }
+    });
+
+    it.each([['1,2345'], ['1,000,50'], ['0,00']])('%p fails with "Enter a price" and sends nothing', async (price) => {
+      answer(net);
+      await open('/merch-add-item');
+      await fillIn();
+      type('item-price', price);
+      await press('item-save');
+      expect(screen.getByText('Enter a price')).toBeOnTheScreen();
+      expect(net.count(Paths.add)).toBe(0);
+    });
   });
 
   it('asks for the photo library and says so when it is refused', async () => {
@@ -250,7 +297,7 @@ describe('adding an item', () => {
   });
 
   it.each([
-    [0.15, "QOLVA Nordek' takes 15.00% commission"],
+    [0.15, "QOLVA'YUMZA takes 15.00% commission"],
     ['abc', null],
     ['missing', null],
   ])('a commission rate of %p shows %p under the price', async (rate, line) => {
@@ -300,6 +347,23 @@ describe('a new category from the form', () => {
     await waitFor(() => expect(chosen('category-wraps')).toBe(true));
     expect(net.last(Paths.postCategory)?.body).toEqual({ category: 'Wraps', submit: 'submit' });
     expect(net.count(Paths.categories)).toBe(2);
+  });
+
+  it.each([
+    ['cannot be read again', networkDown()],
+    ['is refused when read again', { success: false, message: 'Try later' }],
+  ])('added but the list %s: the sheet shows its general error and stays open', async (_case, reply) => {
+    answer(net);
+    net.on(Paths.postCategory, { success: true });
+    await open('/merch-add-item');
+    net.on(Paths.categories, reply);
+    await addCategory('Wraps');
+    await waitFor(() =>
+      expect(screen.getByText('There was an error while processing, please try again.')).toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('category-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-sheet-name').props.value).toBe('Wraps');
+    expect(chosen('category-burgers')).toBe(false);
   });
 
   it('shows a refusal inside the sheet', async () => {

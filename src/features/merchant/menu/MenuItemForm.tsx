@@ -14,10 +14,10 @@ import { useTheme } from '@/lib/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { CategorySheet, FormInput, KeyboardScreen, type CategorySheetResult } from '../formKit';
 import { Chip, ItemPhoto, Section } from './formParts';
+import { typedPrice } from './price';
 import {
   EMPTY_FIELDS,
   ItemFormText as T,
-  cleanPrice,
   commissionLine,
   fieldsOfItem,
   uploadOf,
@@ -142,8 +142,10 @@ export function MenuItemForm({ mode = 'add', itemId = null, fallbackRoute = '/me
     const outcome = await postCategory(name);
     if (outcome.kind === 'refused') return { ok: false, message: outcome.message };
     if (!outcome.ok) throw outcome.error;
+    // The list must be read again for the new chip; a failed read (the old list may still be
+    // there) keeps the sheet open with its general error.
     const fresh = await categories.refetch();
-    if (fresh.error && !fresh.data) throw fresh.error;
+    if (fresh.isError) throw fresh.error;
     const added = fresh.data?.list.find((c) => sameName(c.name, name));
     if (added) choose(added.slug);
     return { ok: true };
@@ -245,7 +247,7 @@ export function MenuItemForm({ mode = 'add', itemId = null, fallbackRoute = '/me
               keyboardType="decimal-pad"
               placeholder="0.00"
               value={fields.price}
-              onChangeText={(text) => change({ price: cleanPrice(text) }, 'price')}
+              onChangeText={(text) => change({ price: typedPrice(fields.price, text) }, 'price')}
               error={errors.price}
               helper={commission}
               testID="item-price"

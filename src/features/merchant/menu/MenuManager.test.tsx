@@ -246,6 +246,20 @@ describe('the list', () => {
     expect(net.count(Paths.status)).toBe(1);
   });
 
+  it("a tap on a card's availability switch only switches it: no press reaches the card around it", async () => {
+    answer(net);
+    await open();
+    // A press finds the nearest press handler at or above the switch, as a web tap bubbles up.
+    fireEvent.press(switchOf(2));
+    await act(async () => {
+      fireEvent(switchOf(2), 'valueChange', false);
+    });
+    await settle();
+    expect(screen.queryByTestId('page-edit')).toBeNull();
+    expect(net.count(Paths.status)).toBe(1);
+    expect(within(screen.getByTestId('item-2')).queryByTestId('item-2-switch')).toBeNull();
+  });
+
   it('opens the editor of a tapped item', async () => {
     answer(net);
     await open();

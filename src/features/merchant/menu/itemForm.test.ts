@@ -1,35 +1,4 @@
-import { cleanPrice, fieldsOfItem, uploadOf, validate, EMPTY_FIELDS, type ItemFields } from './itemForm';
-
-describe('cleanPrice', () => {
-  it.each([
-    ['45', '45'],
-    ['45.5', '45.5'],
-    ['45.50', '45.50'],
-    ['45.505', '45.50'],
-    ['45.', '45.'],
-    ['.', '.'],
-    ['1.2.3', '1.23'],
-    ['1.2.3.4', '1.2'],
-    ['12..5', '12.5'],
-    ['-45', '45'],
-    ['R 45,00 ', '45.00'],
-    ['45,50', '45.50'],
-    ['45,', '45.'],
-    ['1,000.50', '1000.50'],
-    ['1,000,50', '1000.50'],
-    ['1 000,5', '1000.5'],
-    ['abc', ''],
-    ['', ''],
-  ])('%p gives %p', (typed, cleaned) => {
-    expect(cleanPrice(typed)).toBe(cleaned);
-  });
-
-  it('leaves an already clean price as it is while the merchant types on', () => {
-    let text = '';
-    for (const key of '45,509') text = cleanPrice(text + key);
-    expect(text).toBe('45.50');
-  });
-});
+import { fieldsOfItem, uploadOf, validate, EMPTY_FIELDS, type ItemFields } from './itemForm';
 
 describe('validate', () => {
   const good: ItemFields = {
@@ -50,6 +19,12 @@ describe('validate', () => {
     ['.', 'Enter a price'],
     ['', 'Enter a price'],
     ['0.01', undefined],
+    ['1,000.50', undefined],
+    ['1,500', undefined],
+    ['12,5', undefined],
+    ['0,00', 'Enter a price'],
+    ['1,2345', 'Enter a price'],
+    ['1,000,50', 'Enter a price'],
   ])('a price of %p: %p', (price, error) => {
     expect(validate({ ...good, price }).price).toBe(error);
   });
@@ -109,5 +84,11 @@ describe('an edited item', () => {
       type: 'image/jpeg',
     });
     expect(uploadOf({ ...fields, photo: 'file:///a.jpg' }, '7', null, name).itemImage?.uri).toBe('file:///a.jpg');
+  });
+
+  it('sends the price read from the whole text', () => {
+    const fields: ItemFields = { ...EMPTY_FIELDS, photo: 'file:///a.jpg', category: 'c', description: 'Soup' };
+    const sentPrice = (price: string) => uploadOf({ ...fields, price }, '7', null, () => 'A.jpg').itemPrice;
+    expect(['1,000.50', '1,500', '49,99', '45.'].map(sentPrice)).toEqual(['1000.50', '1500', '49.99', '45.']);
   });
 });

@@ -1,36 +1,11 @@
 /**
- * The menu item form's rules, apart from its screen: the price cleaning, the checks before a
- * save, the values taken from an item being edited, and the form that is sent.
+ * The menu item form's rules, apart from its screen: the checks before a save, the values taken
+ * from an item being edited, and the form that is sent. The price rule is in `./price`.
  */
 import type { UploadFile } from '@/lib/api';
 import type { MenuItemUpload, MerchantMenuItem } from '@/data/merchantMenu';
 import { imageUrl } from '@/lib/settings';
-
-/**
- * The price as typed, made into digits with at most one decimal point and two decimals. A comma
- * with no point in the text is the decimal point ("45,50" reads 45.50); otherwise commas are
- * thousands marks and dropped ("1,000.50" reads 1000.50). Anything else typed is dropped, and so
- * is a second point or a third decimal; a trailing point may stay while the merchant types.
- */
-export function cleanPrice(text: string): string {
-  let s = String(text ?? '');
-  if (s.includes(',') && !s.includes('.')) {
-    const last = s.lastIndexOf(',');
-    s = `${s.slice(0, last)}.${s.slice(last + 1)}`;
-  }
-  s = s.replace(/[^0-9.]/g, '');
-  const points = s.split('.').length - 1;
-  if (points >= 2) {
-    const last = s.lastIndexOf('.');
-    s = s.slice(0, last) + s.slice(last + 1);
-  }
-  const point = s.indexOf('.');
-  if (point >= 0) {
-    const decimals = s.slice(point + 1).match(/^\d{0,2}/)?.[0] ?? '';
-    s = s.slice(0, point + 1) + decimals;
-  }
-  return s;
-}
+import { PRICE_ERROR, priceToSend } from './price';
 
 export interface ItemFields {
   /** The chosen category's slug; empty when none. */
@@ -79,7 +54,7 @@ export const ItemFormText = {
   noPhoto: 'Add a photo of the item',
   noCategory: 'Choose a category',
   noDescription: 'Add a short description',
-  noPrice: 'Enter a price',
+  noPrice: PRICE_ERROR,
   noticeTitle: 'Notice',
   photoAccess: 'Permission to access your photos is required!',
   errorTitle: 'Error',
@@ -91,9 +66,9 @@ export const ItemFormText = {
   addAnother: 'Add another',
 } as const;
 
-/** "QOLVA Nordek' takes 15.00% commission", or null while the rate is unknown. */
+/** "QOLVA'YUMZA takes 15.00% commission", or null while the rate is unknown. */
 export function commissionLine(rate: string | null): string | null {
-  return rate === null ? null : `QOLVA Nordek' takes ${rate} commission`;
+  return rate === null ? null : `QOLVA'YUMZA takes ${rate} commission`;
 }
 
 /** The checks before a save: every error found, and only those. */
@@ -102,8 +77,8 @@ export function validate(fields: ItemFields): FieldErrors {
   if (!fields.photo) errors.image = ItemFormText.noPhoto;
   if (!fields.category) errors.category = ItemFormText.noCategory;
   if (!fields.description.trim()) errors.description = ItemFormText.noDescription;
-  const price = parseFloat(fields.price);
-  if (!Number.isFinite(price) || price <= 0) errors.price = ItemFormText.noPrice;
+  const price = priceToSend(fields.price);
+  if (price === null || !(parseFloat(price) > 0)) errors.price = ItemFormText.noPrice;
   return errors;
 }
 
@@ -131,7 +106,7 @@ export function uploadOf(
     userID,
     itemCategory: fields.category,
     itemDescription: fields.description.trim(),
-    itemPrice: fields.price,
+    itemPrice: priceToSend(fields.price) ?? fields.price,
     promo: '0',
     spice: fields.spice ? '1' : '0',
   };

@@ -130,6 +130,23 @@ describe('the incoming list', () => {
     expect(loads()).toHaveLength(14);
   });
 
+  it('the reload after an accepted action leaves the 10 s rhythm as it was', async () => {
+    net.on(PATHS.incoming, listReply([wireOrder(7)]));
+    net.on(PATHS.condition, { success: true });
+    await open();
+    openCard(7);
+    await advance(4_000);
+    fireEvent.press(screen.getByTestId('accept-7'));
+    await settle();
+    expect(loads()).toHaveLength(2);
+    await advance(5_900);
+    expect(loads()).toHaveLength(2);
+    await advance(100);
+    expect(loads()).toHaveLength(3);
+    await advance(10_000);
+    expect(loads()).toHaveLength(4);
+  });
+
   it('without a stored account sends nothing and says so at every load', async () => {
     await AsyncStorage.removeItem('userID');
     await open();

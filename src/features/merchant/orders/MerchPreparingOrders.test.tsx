@@ -104,6 +104,44 @@ describe('the preparing list', () => {
     expect(countdown(1)).toBe('00:19:30');
   });
 
+  it('an order whose lines cannot be read: the countdowns follow that reply, the list and counters stay', async () => {
+    net.on(PATHS.preparing, listReply([dueIn(1, '2026-03-02 10:10:00')], counts(1, 0, 0)));
+    await open();
+    openCard(1);
+    await settle();
+    net.on(
+      PATHS.preparing,
+      listReply(
+        [dueIn(1, '2026-03-02 10:30:00'), { ...dueIn(2, '2026-03-02 10:20:00'), items: '[{"itemName": ' }],
+        counts(2, 6, 6),
+      ),
+    );
+    await advance(10_000);
+    expect(countdown(1)).toBe('00:29:50');
+    expect(screen.queryByText('#2')).toBeNull();
+    expect(within(screen.getByTestId('tab-preparing')).getByText('1')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tab-incoming')).getByText('0')).toBeOnTheScreen();
+    await advance(5_000);
+    expect(countdown(1)).toBe('00:29:45');
+  });
+
+  it('the reload after "Order Ready" leaves the 10 s rhythm as it was', async () => {
+    net.on(PATHS.preparing, listReply([dueIn(1, '2026-03-02 10:30:00')]));
+    net.on(PATHS.ready, { success: true });
+    await open();
+    openCard(1);
+    await advance(4_000);
+    fireEvent.press(screen.getByTestId('ready-1'));
+    await settle();
+    expect(loads()).toHaveLength(2);
+    await advance(5_900);
+    expect(loads()).toHaveLength(2);
+    await advance(100);
+    expect(loads()).toHaveLength(3);
+    await advance(10_000);
+    expect(loads()).toHaveLength(4);
+  });
+
   it('polls every 10 s while focused and in the foreground', async () => {
     net.on(PATHS.preparing, listReply([]));
     await open();

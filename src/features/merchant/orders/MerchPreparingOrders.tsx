@@ -14,10 +14,14 @@ import { OrderListFrame } from './OrderListFrame';
 import { ActionButton } from './parts';
 import { useOrderAction, useSignedOutReport } from './useOrderAction';
 
-/** The time left until each preparing order's ready time, as of a successful load at `at`. */
+/**
+ * The time left until each preparing order's ready time, as of a successful load at `at`
+ * (one whose lines could not be read included); null after a refusal, which leaves them.
+ */
 export function preparingCountdowns(page: MerchantOrderPage | undefined, at: number): RemainingTimes | null {
-  if (!page?.listed) return null;
-  const preparing = page.orders.filter((o) => codeOf(o.status) === OrderStatus.Preparing);
+  const timed = page?.timed ?? (page?.listed ? page.orders : null);
+  if (!timed) return null;
+  const preparing = timed.filter((o) => codeOf(o.status) === OrderStatus.Preparing);
   return {
     at,
     remaining: remainingUntil(

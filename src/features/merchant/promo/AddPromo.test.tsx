@@ -53,7 +53,7 @@ describe('the promo item screen', () => {
     await fill({ description: '  ', price: '45,5' });
     expect(imagePicker.pickFromLibrary).toHaveBeenCalledWith({ crop: [4, 3], quality: 1 });
     expect(screen.getByTestId('promo-picture')).toBeOnTheScreen();
-    expect(screen.getByTestId('promo-price').props.value).toBe('45.5');
+    expect(screen.getByTestId('promo-price').props.value).toBe('45,5');
     await press('promo-add');
     expect(net.count(Paths.post)).toBe(1);
     expect(parts.map(([name]) => name)).toEqual([
@@ -79,6 +79,27 @@ describe('the promo item screen', () => {
     expect(dialog()).toEqual(['Success', 'Promo posted', 'OK']);
     await press('themed-alert-confirm');
     expect(screen.getByTestId('page-merch-promote')).toBeOnTheScreen();
+  });
+
+  it('offers the decimal keypad, keeps the price as typed and sends the amount the whole text reads', async () => {
+    await signIn();
+    net.on(Paths.post, { success: true, message: 'ok' });
+    await open();
+    expect(screen.getByTestId('promo-price').props.keyboardType).toBe('decimal-pad');
+    await fill({ price: '1,000.50' });
+    type('promo-price', '45\n45');
+    expect(screen.getByTestId('promo-price').props.value).toBe('1,000.50');
+    await press('promo-add');
+    expect(Object.fromEntries(parts).itemPrice).toBe('1000.50');
+  });
+
+  it('refuses a price that no rule reads, with "Enter a price", and sends nothing', async () => {
+    await signIn();
+    await open();
+    await fill({ price: '1,2345' });
+    await press('promo-add');
+    expect(dialog()).toEqual(['Error', 'Enter a price', 'OK']);
+    expect(net.count(Paths.post)).toBe(0);
   });
 
   it('sends the category chosen in the list', async () => {

@@ -14,7 +14,7 @@ import { useTheme } from '@/lib/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { dialogOf, errorDialog, stoppedByCheck, useNotices, wasStoppedByCheck } from '../addons/notices';
 import { FieldLabel, KeyboardScreen, SelectField } from '../formKit';
-import { cleanPrice } from '../menu/itemForm';
+import { typedPrice } from '../menu/price';
 import { PromoFormText as T, promoRefusal, promoUpload, type PromoFields } from './promoForm';
 
 /** The photo of a promotion: cropped to 4 by 3, at full quality. */
@@ -121,8 +121,8 @@ export default function AddPromo() {
           <FormField
             title=""
             value={fields.price}
-            handleChangeText={(text) => change({ price: cleanPrice(text) })}
-            keyboardType="number-pad"
+            handleChangeText={(text) => setFields((f) => ({ ...f, price: typedPrice(f.price, text) }))}
+            keyboardType="decimal-pad"
             testID="promo-price"
           />
         </View>

@@ -5,6 +5,7 @@
 import type { MenuItemUpload } from '@/data/merchantMenu';
 import type { UploadFile } from '@/lib/api';
 import type { Notice } from '../addons/kinds';
+import { PRICE_ERROR, priceToSend } from '../menu/price';
 
 export const PromoFormText = {
   title: 'Add Promo Item',
@@ -23,6 +24,7 @@ export const PromoFormText = {
   missing: 'Please fill in all fields and upload an image.',
   notSignedIn: 'You are currently not logged in, please login.',
   noCategory: 'You need to select a category.',
+  noPrice: PRICE_ERROR,
   promotions: '/merch-promote',
 } as const;
 
@@ -46,10 +48,15 @@ export function promoRefusal(fields: PromoFields, userID: string | null): Notice
     return { title: PromoFormText.errorTitle, message: PromoFormText.missing, via: 'platform' };
   if (!userID) return { title: PromoFormText.errorTitle, message: PromoFormText.notSignedIn, via: 'dialog' };
   if (!fields.category) return { title: PromoFormText.errorTitle, message: PromoFormText.noCategory, via: 'dialog' };
+  if (priceToSend(fields.price) === null)
+    return { title: PromoFormText.errorTitle, message: PromoFormText.noPrice, via: 'dialog' };
   return null;
 }
 
-/** The menu item form of a promotion: the description as typed, no spice part, a new picture name. */
+/**
+ * The menu item form of a promotion: the description as typed, the price read from the typed
+ * text, no spice part, a new picture name.
+ */
 export function promoUpload(
   fields: PromoFields & { photo: PromoPhoto },
   userID: string,
@@ -61,7 +68,7 @@ export function promoUpload(
     userID,
     itemCategory: fields.category,
     itemDescription: fields.description,
-    itemPrice: fields.price,
+    itemPrice: priceToSend(fields.price) ?? fields.price,
     promo: '1',
     itemImage,
   };

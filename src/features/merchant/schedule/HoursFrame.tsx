@@ -14,6 +14,10 @@ export interface HoursFrameProps {
   /** Above the card. */
   before?: React.ReactNode;
   initialHours?: WeekHours;
+  /** False until the hours the editor starts from are there: nothing can be saved. */
+  canSave?: boolean;
+  /** Shown in the card in place of the editor (a load that failed, with its retry). */
+  inPlaceOfEditor?: React.ReactNode;
   saveLabel: string;
   isSaving: boolean;
   onSave: (hours: ScheduleDayRecord[]) => void;
@@ -30,6 +34,8 @@ export function HoursFrame({
   header,
   before,
   initialHours,
+  canSave,
+  inPlaceOfEditor,
   saveLabel,
   isSaving,
   onSave,
@@ -47,13 +53,16 @@ export function HoursFrame({
           {before}
           <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, cardStyle]}>
             {header}
-            <ScheduleEditor
-              initialHours={initialHours}
-              saveLabel={saveLabel}
-              isSaving={isSaving}
-              onSave={onSave}
-              onError={(message) => setAlert(checkDialog(message))}
-            />
+            {inPlaceOfEditor ?? (
+              <ScheduleEditor
+                initialHours={initialHours}
+                canSave={canSave}
+                saveLabel={saveLabel}
+                isSaving={isSaving}
+                onSave={onSave}
+                onError={(message) => setAlert(checkDialog(message))}
+              />
+            )}
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -25,6 +25,8 @@ export interface ScheduleEditorProps {
   onError?: (message: string) => void;
   isSaving: boolean;
   saveLabel?: string;
+  /** False while the hours it starts from are not there yet: the save button takes no press. */
+  canSave?: boolean;
 }
 
 export function QuickChip({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
@@ -50,6 +52,7 @@ export function ScheduleEditor({
   onError,
   isSaving,
   saveLabel = ScheduleText.saveHours,
+  canSave = true,
 }: ScheduleEditorProps) {
   const { colors } = useTheme();
   const [week, setWeek] = useState<WeekHours>(() => initialHours ?? defaultHours());
@@ -71,6 +74,7 @@ export function ScheduleEditor({
   };
 
   const handleSave = () => {
+    if (!canSave) return;
     const check = checkWeek(week);
     if (check.ok) onSave(check.records);
     else onError?.(check.message);
@@ -166,13 +170,19 @@ export function ScheduleEditor({
         </View>
       ) : null}
 
-      <CustomButton
-        title={saveLabel}
-        handlePress={handleSave}
-        isLoading={isSaving}
-        containerStyles={[styles.save, { backgroundColor: colors.gold }]}
-        testID="schedule-save"
-      />
+      <View
+        accessibilityState={canSave ? undefined : { disabled: true }}
+        style={canSave ? undefined : styles.saveOff}
+        testID="schedule-save-frame"
+      >
+        <CustomButton
+          title={saveLabel}
+          handlePress={handleSave}
+          isLoading={isSaving}
+          containerStyles={[styles.save, { backgroundColor: colors.gold }]}
+          testID="schedule-save"
+        />
+      </View>
 
       {sheetDays && first ? (
         <TimeSheet
@@ -214,4 +224,5 @@ const styles = StyleSheet.create({
   bulkText: { fontSize: 14, fontWeight: '600' },
   bulkButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   save: { width: '100%', marginTop: 12 },
+  saveOff: { opacity: 0.5, pointerEvents: 'none' },
 });

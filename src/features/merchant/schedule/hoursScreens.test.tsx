@@ -123,12 +123,15 @@ describe('the working area', () => {
     { day: 'Sunday', status: 'closed', open: '09:00', close: '13:00' },
   ];
 
-  it('opens on the saved hours once they load, the default week showing before', async () => {
+  it('opens on the saved hours once they load, the default week showing before with nothing to save', async () => {
     const load = held({ success: true, hours: saved });
     net.on(Paths.time, load.responder);
     await open('manage');
     expect(screen.getByText('Operating Hours')).toBeOnTheScreen();
     expect(hoursOf('Monday')).toBe('07:00 – 18:00');
+    expect(screen.getByTestId('schedule-save')).toBeDisabled();
+    await press('schedule-save');
+    expect(net.count(Paths.schedule)).toBe(0);
     load.release();
     await settle();
     expect(hoursOf('Monday')).toBe('08:00 – 17:00');
@@ -171,19 +174,54 @@ describe('the working area', () => {
     expect(net.count(Paths.time)).toBe(1);
   });
 
-  it('a failed load shows its message and leaves the default week', async () => {
-    net.on(Paths.time, { success: false, message: 'No hours yet' });
+  it.each([
+    ['a refusal', { success: false, message: 'Try again later' }, 'Try again later'],
+    ['a lost connection', networkDown('Network request failed'), 'Network request failed'],
+    ['an unreadable reply', html(), undefined],
+  ])('%s of the load offers it again with a retry, and no week to save over the real one', async (_c, reply, text) => {
+    net.on(Paths.time, reply).on(Paths.schedule, { success: true, message: 'Hours updated' });
     await open('manage');
-    expect(dialog()).toEqual(['Error', 'No hours yet', 'OK']);
-    expect(hoursOf('Monday')).toBe('07:00 – 18:00');
+    expect(dialog()?.[0]).toBe('Error');
+    if (text) expect(dialog()?.[1]).toBe(text);
+    await press('themed-alert-confirm');
+    expect(screen.getByTestId('merch-time-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('schedule-save')).toBeNull();
+    expect(screen.queryByTestId('hours-Monday')).toBeNull();
+
+    net.on(Paths.time, { success: true, hours: saved });
+    await press('merch-time-retry');
+    expect(net.count(Paths.time)).toBe(2);
+    expect(hoursOf('Monday')).toBe('08:00 – 17:00');
+    await press('schedule-save');
+    expect(net.last(Paths.schedule)?.body.hours[0]).toEqual({
+      day: 'Monday',
+      status: 'open',
+      open: '08:00',
+      close: '17:00',
+    });
   });
 
-  it('without a stored account loads nothing and a save goes out with userID null', async () => {
-    net.on(Paths.schedule, { success: false, message: 'Unknown account' });
+  it.each([
+    ['an empty list', { success: true, hours: [] }],
+    ['no list at all', { success: true }],
+  ])('a shop whose hours are %s gets the default week, and can save it', async (_case, reply) => {
+    net.on(Paths.time, reply).on(Paths.schedule, { success: true, message: 'Hours updated' });
+    await open('manage');
+    expect(hoursOf('Monday')).toBe('07:00 – 18:00');
+    expect(hoursOf('Holiday')).toBe('Closed');
+    await press('schedule-save');
+    expect(net.last(Paths.schedule)?.body.hours[0]).toEqual({
+      day: 'Monday',
+      status: 'open',
+      open: '07:00',
+      close: '18:00',
+    });
+  });
+
+  it('without a stored account loads nothing and sends nothing', async () => {
     await open('manage', null);
     expect(net.count(Paths.time)).toBe(0);
     await press('schedule-save');
-    expect(net.last(Paths.schedule)?.body.userID).toBeNull();
-    expect(dialog()).toEqual(['Error', 'Unknown account', 'OK']);
+    expect(net.count(Paths.schedule)).toBe(0);
   });
 });

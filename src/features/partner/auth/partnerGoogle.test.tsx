@@ -91,6 +91,8 @@ describe.each(roles)('%s Google sign-in', (role) => {
     await dialog('Success', r.stepText);
     expect(google.signOut.mock.invocationCallOrder[0]).toBeLessThan(google.nativeSignIn.mock.invocationCallOrder[0]);
     expect(google.checkPlayServices).toHaveBeenCalledTimes(1);
+    // The result is read the partner's way (the token under `data`, or else at the top level).
+    expect(google.nativeSignIn).toHaveBeenCalledWith('partner');
     expect(net.last(r.login)?.body).toEqual({ idToken: 'google-id-token', login: 'submit' });
     const keys = ['userID', r.codeKey, 'userLogged', 'merchLogged', 'driverLogged'];
     // An account the server calls pending is still signed in: Google has proven the address.
@@ -112,6 +114,11 @@ describe.each(roles)('%s Google sign-in', (role) => {
     ["another role's step", { steps: r.otherStep }, 'Success', 'dashboard'],
     ['"skip"', { steps: 'skip' }, 'Success', 'dashboard'],
     ['no step and not new', {}, 'Success', 'dashboard'],
+    // The marks count only as the booleans they are typed as.
+    ['"true" as the new-user mark', { isNewUser: 'true' }, 'Success', 'dashboard'],
+    ['1 as the new-user mark', { isNewUser: 1 }, 'Success', 'dashboard'],
+    ['"true" as the code mark', { requiresCode: 'true' }, 'Success', 'dashboard'],
+    ['1 as the code mark', { requiresCode: 1 }, 'Success', 'dashboard'],
   ] as const)('%s: "%s" and its route', async (_label, extra, title, where) => {
     net.on(r.login, { success: true, user: '12', [r.replyCode]: '9', ...extra });
     const view = await renderRole(role);

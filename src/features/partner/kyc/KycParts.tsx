@@ -95,7 +95,8 @@ export function DetailsCard({
             placeholder={field.placeholder}
             placeholderTextColor={P.muted}
             keyboardType={field.digits !== undefined ? 'number-pad' : (field.keyboard ?? 'default')}
-            maxLength={field.digits}
+            // No length limit on the input: it would cut "800101 5009 087" before its digits are
+            // kept. The field's own rule keeps the digits first, then counts them.
             accessibilityLabel={field.label}
             style={styles.input}
             testID={`kyc-field-${field.name}`}

@@ -33,9 +33,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const renderKyc = (url = '/kyc') => renderStep('(driverPages)/kyc', Kyc, ['(driverDashboardDrawer)/home'], {}, url);
 
+/** Types or pastes into fields as a real input takes it: cut to its `maxLength` before the change is told. */
 const type = (values: Record<string, string>) => {
-  for (const [name, text] of Object.entries(values))
-    fireEvent.changeText(screen.getByTestId(`kyc-field-${name}`), text);
+  for (const [name, text] of Object.entries(values)) {
+    const input = screen.getByTestId(`kyc-field-${name}`);
+    const { maxLength } = input.props as { maxLength?: number };
+    fireEvent.changeText(input, maxLength === undefined ? text : text.slice(0, maxLength));
+  }
 };
 const fieldValue = (name: string) => screen.getByTestId(`kyc-field-${name}`).props.value;
 const fileText = (doc: string) => screen.getByTestId(`kyc-doc-${doc}-file`).props.children;
@@ -92,6 +96,16 @@ describe('identity check: tabs', () => {
 });
 
 describe('identity check: the form', () => {
+  it.each([
+    ['typed with blanks', '800101 5009 087'],
+    ['pasted with dashes and blanks', ' 800101-5009-087 '],
+    ['with a digit too many', '800101 5009 0871'],
+  ])('an ID number %s keeps its digits first, then the count', async (_case, text) => {
+    await renderKyc();
+    type({ driverIdNumber: text });
+    expect(fieldValue('driverIdNumber')).toBe('8001015009087');
+  });
+
   it('keeps only digits in the ID number, at most thirteen, and checks the form in order before anything is sent', async () => {
     await renderKyc();
     const seen: string[] = [];
