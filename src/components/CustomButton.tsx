@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useDoubleTapGuard } from './useDoubleTapGuard';
 
 export interface CustomButtonProps {
   title: string;
@@ -27,9 +28,11 @@ export function CustomButton({
   isLoading = false,
   testID,
 }: CustomButtonProps) {
+  const tap = useDoubleTapGuard(handlePress);
   return (
     <Pressable
-      onPress={handlePress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       disabled={isLoading}
       accessibilityRole="button"
       accessibilityState={{ disabled: isLoading, busy: isLoading }}

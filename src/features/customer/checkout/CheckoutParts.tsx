@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckoutBar } from '@/components';
 import { useTheme } from '@/lib/theme';
 import { TipChoices } from './quote';
+import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 export type DeliveryMode = 'Delivery' | 'Collect';
 
@@ -141,6 +142,7 @@ export function CheckoutButton({
   lit: boolean;
   busy: boolean;
 }) {
+  const tap = useDoubleTapGuard(onPress);
   return (
     <CheckoutBar
       icon={(color) => <FontAwesome name="shopping-cart" size={20} color={color} />}
@@ -149,7 +151,8 @@ export function CheckoutButton({
       lit={lit}
       disabled={disabled}
       busy={busy}
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       testID="checkout-submit"
       amountTestID="checkout-total"
       style={styles.checkout}

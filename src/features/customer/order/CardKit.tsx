@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/lib/theme';
+import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 /** A bordered card with an optional title and title icon. */
 export function Card({
@@ -80,13 +81,15 @@ export function PrimaryButton({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const tap = useDoubleTapGuard(onPress);
   const { colors } = useTheme();
   const off = busy || disabled;
   const fg = outline ? colors.gold : colors.background;
   const iconEl = icon ? <FontAwesome6 name={icon} size={14} color={fg} /> : null;
   return (
     <Pressable
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       disabled={off}
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}

@@ -9,6 +9,7 @@ import type { Code, DriverSummary, OrderCounts } from '@/lib/orders';
 import { imageUrl } from '@/lib/settings';
 import { useTheme } from '@/lib/theme';
 import { ORDER_TABS, type OrderListRole } from './listRoles';
+import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 /** "R" and the amount as the server sent it; a number in its shortest form (10.00 reads "R10"). */
 export const priceText = (amount: Code | null | undefined) => `R${amount ?? ''}`;
@@ -187,11 +188,13 @@ export function ActionButton({
   icon?: string;
   testID?: string;
 }) {
+  const tap = useDoubleTapGuard(onPress);
   const { colors } = useTheme();
   const fill = blocked ? colors.border : tone;
   return (
     <Pressable
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       disabled={blocked || busy}
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked || busy, busy }}

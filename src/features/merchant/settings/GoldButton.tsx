@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/lib/theme';
+import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 export interface GoldButtonProps {
   label: string;
@@ -14,13 +15,15 @@ export interface GoldButtonProps {
 
 /** The full-width gold button with an icon (a plus unless told); disabled with a spinner while `busy`. */
 export function GoldButton({ label, onPress, busy = false, icon = 'plus', testID }: GoldButtonProps) {
+  const tap = useDoubleTapGuard(onPress);
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       style={[styles.button, { backgroundColor: colors.gold }, busy && styles.dim]}
       testID={testID}
     >

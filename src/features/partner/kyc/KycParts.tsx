@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KycType } from '@/data/kyc';
 import type { KycDocument, KycField, KycProfile } from './kycProfiles';
+import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 /** The screen keeps this look whatever the app's theme says. */
 export const KYC_PALETTE = {
@@ -163,12 +164,14 @@ export function ConsentBox({ text, ticked, onToggle }: { text: string; ticked: b
 }
 
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const tap = useDoubleTapGuard(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       style={[styles.submit, { opacity: busy ? 0.5 : 1 }]}
       testID="kyc-submit"
     >

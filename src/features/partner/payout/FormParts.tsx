@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/lib/theme';
+import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 /** A labelled row of choices; the chosen one is highlighted. */
 export function ToggleRow<T extends string>({
@@ -83,10 +84,12 @@ export function BankField({ name, onPress }: { name: string | null; onPress: () 
 
 /** The outlined "Verify Account" button; while a check runs it reads "Verifying..." and takes no taps. */
 export function VerifyButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const tap = useDoubleTapGuard(onPress);
   const { colors } = useTheme();
   return (
     <Pressable
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}

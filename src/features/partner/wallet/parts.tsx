@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/lib/theme';
+import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 /** The page title and the greeting under it. */
 export function PageTitle({ title, greeting }: { title: string; greeting: string }) {
@@ -44,6 +45,7 @@ export function MoneyButton({
   dimmedOpacity = 0.5,
   testID,
 }: MoneyButtonProps) {
+  const tap = useDoubleTapGuard(onPress);
   const { colors } = useTheme();
   const off = disabled || busy;
   const ink = outlined ? colors.gold : '#000000';
@@ -52,7 +54,8 @@ export function MoneyButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
-      onPress={onPress}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       testID={testID}
       style={[
         styles.button,
