@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckoutBar } from '@/components';
 import { useTheme } from '@/lib/theme';
 import { TipChoices } from './quote';
-import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
 
 export type DeliveryMode = 'Delivery' | 'Collect';
 
@@ -142,7 +141,6 @@ export function CheckoutButton({
   lit: boolean;
   busy: boolean;
 }) {
-  const tap = useDoubleTapGuard(onPress);
   return (
     <CheckoutBar
       icon={(color) => <FontAwesome name="shopping-cart" size={20} color={color} />}
@@ -151,8 +149,7 @@ export function CheckoutButton({
       lit={lit}
       disabled={disabled}
       busy={busy}
-      onPressIn={tap.onPressIn}
-      onPress={tap.onPress}
+      onPress={onPress}
       testID="checkout-submit"
       amountTestID="checkout-total"
       style={styles.checkout}
