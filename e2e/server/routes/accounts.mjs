@@ -1,7 +1,8 @@
 // Accounts: password and Google sign-in, sign-up with its one-time pin, the password reset by
-// e-mail and pin, the profile and the push token.
+// e-mail and pin, the profile and the push token; the partners' way in (partnerEntry.mjs).
 import { DEMO_PIN, HOME_ADDRESS } from '../data.mjs';
 import { accountOf } from '../records.mjs';
+import { partnerEntryRoutes } from './partnerEntry.mjs';
 
 const emailOf = (body) =>
   String(body.email ?? '')
@@ -9,8 +10,18 @@ const emailOf = (body) =>
     .toLowerCase();
 const byEmail = (state, email) => state.accounts.find((a) => a.email === email) ?? null;
 
+/**
+ * Every record of the account the body names: the customer's and the partner ones. The pin paths
+ * serve the partners' sign-up too, whose accounts are kept with their role.
+ */
+const recordsOf = (state, body) =>
+  [state.accounts, state.drivers, state.merchants].flatMap((list) =>
+    list.filter((a) => body?.userID !== undefined && String(a.id) === String(body.userID)),
+  );
+
 export function accountRoutes() {
   return {
+    ...partnerEntryRoutes(),
     '/app/login': (body, state) => {
       const account = byEmail(state, emailOf(body));
       if (account && body.password === account.password) {
@@ -40,14 +51,17 @@ export function accountRoutes() {
       return { success: true, message: `Account created. Your pin is ${DEMO_PIN}.`, userID: account.id };
     },
     '/app/otp': (body, state) => {
-      const account = accountOf(state, body);
-      if (!account) return { success: false, message: 'Account not found' };
+      const records = recordsOf(state, body);
+      if (!records.length) return { success: false, message: 'Account not found' };
       if (String(body.otpCode ?? '') !== DEMO_PIN) return { success: false, message: 'Incorrect pin' };
-      account.status = 'Active';
+      for (const record of records) {
+        if (state.accounts.includes(record)) record.status = 'Active';
+        else record.accountStatus = 'Active';
+      }
       return { success: true, message: 'Your account is confirmed' };
     },
     '/app/resend-otp': (body, state) =>
-      accountOf(state, body)
+      recordsOf(state, body).length
         ? { success: true, message: `A new pin was sent: ${DEMO_PIN}` }
         : { success: false, message: 'Account not found' },
     '/app/change-mobile': (body, state) => {
