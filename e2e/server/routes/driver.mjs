@@ -11,6 +11,7 @@ import {
 } from '../partnerRecords.mjs';
 import { money2 } from '../records.mjs';
 import { arrive, deliver, notDelivered, onOffer, startJob, takeJob } from '../orderSteps.mjs';
+import { driverProfileRoutes } from './driverProfile.mjs';
 import { orderOf } from './orders.mjs';
 
 /** The minutes of the dashboard's time codes "1" to "16". */
@@ -41,6 +42,7 @@ const notYours = { success: false, message: 'This order is not in your list.' };
 
 export function driverRoutes() {
   return {
+    ...driverProfileRoutes(),
     '/driver-app/login-api': (body, state) =>
       partnerSignIn(state.drivers, body, 'driverCode', 'Incorrect email, driver code or password.'),
     '/driver-app/fetch-driver-details': (body, state) => {
@@ -54,7 +56,7 @@ export function driverRoutes() {
           username: driver.email,
           status: driver.status,
           application_status: driver.application_status,
-          image: '',
+          image: driver.image ?? '',
           rating: '4.8',
         },
       };

@@ -13,7 +13,7 @@
 //                    application status (3, approved, unless `status` says otherwise)
 import { DEMO_PIN, DRIVER_START_POSITION } from '../data.mjs';
 import { driverOf, merchantOf } from '../partnerRecords.mjs';
-import { accountOf } from '../records.mjs';
+import { accountOf, serverTime } from '../records.mjs';
 
 const GOOGLE_REFUSED = 'Google sign-in is not available on the local stand-in. Use your e-mail and password.';
 
@@ -66,7 +66,7 @@ function newDriver(state, id, fields) {
     image: '',
     documents: {},
     address: null,
-    createdAt: fields.createdAt,
+    createdAt: serverTime(),
   };
   state.drivers.push(driver);
   return driver;
