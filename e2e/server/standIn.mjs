@@ -29,7 +29,10 @@ import { accountRoutes } from './routes/accounts.mjs';
 import { discoveryRoutes } from './routes/discovery.mjs';
 import { driverRoutes } from './routes/driver.mjs';
 import { merchantRoutes } from './routes/merchant.mjs';
+import { merchantMenuRoutes } from './routes/merchantMenu.mjs';
+import { merchantShopRoutes } from './routes/merchantShop.mjs';
 import { orderRoutes } from './routes/orders.mjs';
+import { partnerMoneyRoutes } from './routes/partnerMoney.mjs';
 import { paymentPage, paymentRoutes } from './routes/payments.mjs';
 import { supportRoutes } from './routes/support.mjs';
 
@@ -44,6 +47,9 @@ export function routes() {
     ...accountRoutes(),
     ...discoveryRoutes(),
     ...merchantRoutes(),
+    ...merchantMenuRoutes(),
+    ...merchantShopRoutes(),
+    ...partnerMoneyRoutes(),
     ...driverRoutes(),
     ...orderRoutes(),
     ...paymentRoutes(),
@@ -248,10 +254,7 @@ export async function startStandIn({ dist, port = Number(process.env.E2E_PORT ||
     unknown,
     refused,
     /** The unknown paths and refused forms so far, one line each (empty when every request had an answer). */
-    strays: () => [
-      ...unknown.map((p) => `unknown path ${p}`),
-      ...refused.map((r) => `refused ${r.path}: ${r.reason}`),
-    ],
+    strays: () => [...unknown.map((p) => `unknown path ${p}`), ...refused.map((r) => `refused ${r.path}: ${r.reason}`)],
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections?.();
