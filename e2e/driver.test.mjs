@@ -6,11 +6,14 @@
 // files' names, types and sizes), not only the screen.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { picture, serverTime } from './server/records.mjs';
+import { creditPartner, partnerBalance } from './server/routes/partnerMoney.mjs';
 import {
   SAMPLE_ACCOUNT,
   addDish,
   apiPost,
+  assertNoPageErrors,
   byId,
   confirmDialog,
   expectVisible,
@@ -78,6 +81,16 @@ async function shopHandsOver(api, id) {
   }
 }
 
+/** Opens the partner drawer from the header's menu button. */
+async function openPartnerDrawer(page) {
+  await page
+    .getByRole('button', { name: /navigation menu|menu/i })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expectVisible(byId(page, 'drawer-item-Logout'));
+}
+
 describe('a new driver', () => {
   let world;
   let userID;
@@ -86,6 +99,15 @@ describe('a new driver', () => {
   const lastRequest = (route) => requestsTo(route).at(-1);
   const driver = () => world.api.state.drivers.find((d) => d.id === userID);
   const order = () => world.api.state.orders.get(orderId);
+
+  /** Waits until `test` holds (a request of the app reached the stand-in). */
+  async function waitForRequest(test, timeout = 10_000) {
+    const deadline = Date.now() + timeout;
+    while (!test()) {
+      if (Date.now() > deadline) throw new Error('the request did not arrive');
+      await sleep(100);
+    }
+  }
 
   /** Taps `trigger`, answers the file chooser it opens with `file`. */
   async function choose(trigger, file) {
@@ -312,5 +334,113 @@ describe('a new driver', () => {
       { userID, orderID: orderId, otp: order().user_code },
     );
     assert.equal(order().delivery_status, '5');
+  });
+
+  it("shows the delivery's earnings in the wallet and its transactions", async () => {
+    const { page, api } = world;
+    const earned = (DELIVERY.price + DELIVERY.tip).toFixed(2);
+    await page.goto(`${api.url}/driver-wallet`);
+    await expectVisible(text(page, `R${earned}`));
+    await step(page, 'driver-wallet');
+    await expectVisible(text(page, `Order ${orderId}`));
+    await expectVisible(text(page, `+R${earned}`));
+    const asked = lastRequest('/driver-app/fetch-wallet-transactions').body;
+    assert.equal(asked.userID, userID);
+  });
+
+  it('settles what it owes on the practice checkout page', async () => {
+    const { page, api, context } = world;
+    // Cash a customer paid at the door is the platform's: the driver owes it until settled.
+    creditPartner(api.state, 'driver', driver(), -50, { type: 'cash-order', paymentMethod: 'cash' });
+    const owed = -partnerBalance(api.state, 'driver', driver());
+    assert.ok(owed > 0);
+    await page.goto(`${api.url}/driver-settle-account`);
+    await expectVisible(byId(page, 'settle-now'));
+    await step(page, 'driver-settle');
+    const opened = context.waitForEvent('page', { timeout: 10_000 });
+    await byId(page, 'settle-now').click();
+    const checkout = await opened.catch(async (error) => {
+      await screenshot(page, 'driver-road-settle');
+      const dialog = await byId(page, 'themed-alert')
+        .innerText()
+        .catch(() => '');
+      throw new Error(`no checkout page opened (${dialog.replace(/\s+/g, ' ').trim()}): ${error.message}`);
+    });
+    await checkout.waitForLoadState();
+    await expectVisible(text(checkout, 'Practice checkout'));
+    await checkout.locator('#pay').click();
+    await waitForPath(checkout, /\/payment|callback|done/).catch(() => undefined);
+    assert.equal(lastRequest('/driver-app/settle-now').body.userID, userID);
+    const deadline = Date.now() + 10_000;
+    while (partnerBalance(api.state, 'driver', driver()) < 0 && Date.now() < deadline) await sleep(200);
+    assert.equal(partnerBalance(api.state, 'driver', driver()), 0);
+  });
+
+  it('shows the payout account on Get Paid', async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/DriverBankDetails`);
+    await expectVisible(byId(page, 'payout-active'));
+    await expectVisible(page.getByText(NO_CHECK_BANK.name).filter({ visible: true }).first());
+    await expectVisible(page.getByText(/7890/).filter({ visible: true }).first());
+    await step(page, 'driver-get-paid');
+    assert.equal(lastRequest('/driver-app/get-payout-details').body.userID, userID);
+  });
+
+  it('changes the profile picture; the picked picture arrives as a file', async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/DriverProfile`);
+    await expectVisible(byId(page, 'driver-profile'));
+    await expectVisible(text(byId(page, 'profile-title'), 'Ayanda'));
+    await step(page, 'driver-profile');
+    const before = requestsTo('/driver-app/post-driver-image').length;
+    await choose(byId(page, 'profile-picture'), pngFile('new-me.png'));
+    await waitForRequest(() => requestsTo('/driver-app/post-driver-image').length > before);
+    const sent = lastRequest('/driver-app/post-driver-image');
+    assert.deepEqual(sent.body.userID, userID);
+    assert.deepEqual(api.refused, [], 'the stand-in refused the upload');
+    const file = sent.parts.find((p) => p.name === 'itemImage');
+    assert.ok(file?.fileName, `no file part: ${JSON.stringify(sent.parts)}`);
+    assert.deepEqual({ type: file.type, size: file.size }, { type: 'image/jpeg', size: PNG.length });
+    await confirmDialog(page, { title: 'Success' });
+    assert.equal(driver().image, file.fileName);
+  });
+
+  it("replaces the licence from the profile's documents; the picked picture arrives as a file", async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/DriverProfile`);
+    const row = byId(page, 'document-license');
+    await row.scrollIntoViewIfNeeded();
+    await expectVisible(text(row, 'Approved'));
+    const refusedBefore = api.refused.length;
+    await choose(row.getByRole('button', { name: "Re-upload Driver's Licence" }), pngFile('licence.png'));
+    await waitForRequest(() => requestsTo('/driver-app/upload-document').length > 0);
+    const sent = lastRequest('/driver-app/upload-document');
+    assert.deepEqual(
+      { userID: sent.body.userID, documentType: sent.body.documentType },
+      { userID, documentType: 'license' },
+    );
+    assert.deepEqual(api.refused.slice(refusedBefore), [], 'the stand-in refused the upload');
+    const file = sent.parts.find((p) => p.name === 'document');
+    assert.ok(file?.fileName, `no file part: ${JSON.stringify(sent.parts)}`);
+    assert.match(file.fileName, /^[A-Za-z0-9]{12}\.jpg$/);
+    assert.deepEqual({ type: file.type, size: file.size }, { type: 'image/jpeg', size: PNG.length });
+    await confirmDialog(page, { title: 'Uploaded', message: 'Document uploaded, pending review' });
+    // The refreshed record brings the new file and its review.
+    await expectVisible(text(row, 'Pending'));
+    assert.equal(driver().documents.license, file.fileName);
+  });
+
+  it("logs out from the drawer: the session is gone and the driver's welcome page opens", async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/driver-dashboard`);
+    await expectVisible(byId(page, 'driver-dashboard'));
+    await openPartnerDrawer(page);
+    await byId(page, 'drawer-item-Logout').click();
+    await waitForPath(page, '/driver-index');
+    assert.equal(await page.evaluate(() => localStorage.getItem('userID')), null);
+    // Signed out: the dashboard no longer opens for this phone.
+    await page.goto(`${api.url}/driver-dashboard`);
+    await confirmDialog(page, { title: 'Error', message: 'You are currently not logged in, please login.' });
+    assertNoPageErrors(world);
   });
 });
