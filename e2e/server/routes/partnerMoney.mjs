@@ -140,7 +140,8 @@ function walletRoutes(role) {
       const partner = who(state, body);
       if (!partner) return notFound;
       const owed = -partnerBalance(state, role, partner);
-      const amount = body.amount === undefined || body.amount === '' ? owed : num(body.amount);
+      // The app sends the balance as the wallet gave it: negative while the partner owes.
+      const amount = body.amount === undefined || body.amount === '' ? owed : Math.abs(num(body.amount));
       if (!(owed > 0)) return { success: false, message: 'There is nothing to settle.' };
       if (!(amount > 0) || amount > owed + 1e-9) {
         return { success: false, message: `You can settle up to R${money2(owed)}.` };
