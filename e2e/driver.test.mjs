@@ -109,11 +109,21 @@ describe('a new driver', () => {
     }
   }
 
-  /** Taps `trigger`, answers the file chooser it opens with `file`. */
+  /**
+   * Taps `trigger`, answers the file chooser it opens with `file`. A tap that lands while the
+   * screen is still settling opens none: it is tapped again.
+   */
   async function choose(trigger, file) {
-    const chooser = world.page.waitForEvent('filechooser');
-    await trigger.click();
-    await (await chooser).setFiles(file);
+    for (let attempt = 1; ; attempt++) {
+      const chooser = world.page.waitForEvent('filechooser', { timeout: 7_000 });
+      await trigger.click();
+      try {
+        await (await chooser).setFiles(file);
+        return;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
   }
 
   before(async () => {
@@ -430,8 +440,18 @@ describe('a new driver', () => {
     assert.equal(driver().documents.license, file.fileName);
   });
 
-  it("logs out from the drawer: the session is gone and the driver's welcome page opens", async () => {
+  it("opens the privacy policy and logs out from the drawer: the session is gone and the driver's welcome page opens", async () => {
     const { page, api } = world;
+    await page.goto(`${api.url}/driver-dashboard`);
+    await expectVisible(byId(page, 'driver-dashboard'));
+    // The drawer's privacy card opens the privacy section of the server's terms page.
+    await openPartnerDrawer(page);
+    const [legal] = await Promise.all([world.context.waitForEvent('page'), byId(page, 'drawer-card-privacy').click()]);
+    await legal.waitForLoadState();
+    assert.equal(new URL(legal.url()).pathname + new URL(legal.url()).hash, '/terms#privacy');
+    await expectVisible(text(legal, 'Privacy policy'));
+    await legal.close();
+
     await page.goto(`${api.url}/driver-dashboard`);
     await expectVisible(byId(page, 'driver-dashboard'));
     await openPartnerDrawer(page);

@@ -1,8 +1,10 @@
 // Accounts: password and Google sign-in, sign-up with its one-time pin, the password reset by
-// e-mail and pin, the profile and the push token; the partners' way in (partnerEntry.mjs).
+// e-mail and pin, the profile and the push token; the partners' way in (partnerEntry.mjs) and
+// the terms page of the server's site (legal.mjs).
 import { DEMO_PIN, HOME_ADDRESS } from '../data.mjs';
 import { accountOf } from '../records.mjs';
 import { driverProfileFields } from './driverProfile.mjs';
+import { legalRoutes } from './legal.mjs';
 import { partnerEntryRoutes } from './partnerEntry.mjs';
 
 const emailOf = (body) =>
@@ -23,6 +25,7 @@ const recordsOf = (state, body) =>
 export function accountRoutes() {
   return {
     ...partnerEntryRoutes(),
+    ...legalRoutes(),
     '/app/login': (body, state) => {
       const account = byEmail(state, emailOf(body));
       if (account && body.password === account.password) {
