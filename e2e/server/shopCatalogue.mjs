@@ -36,6 +36,9 @@ const CATALOGUES = {
 
 const clone = (value) => structuredClone(value);
 
+/** The sample dishes' categories. */
+const SAMPLE_SLUGS = { 101: 'kota', 102: 'vetkoek', 103: 'pap-wors', 201: 'pap-wors', 301: 'kota' };
+
 /** The state's catalogue, made from the sample data on first use. */
 export function catalogueOf(state) {
   if (!state.catalogue) {
@@ -69,7 +72,7 @@ export function catalogueOf(state) {
     }
     state.catalogue = {
       shops,
-      menu: clone(MENU).map((m) => ({ ...m, slug: null, promo: '0' })),
+      menu: clone(MENU).map((m) => ({ ...m, slug: SAMPLE_SLUGS[m.id] ?? null, promo: '0' })),
       addOns: clone(ADD_ONS),
       categories: clone(MENU_CATEGORIES),
       catalogues: clone(CATALOGUES),

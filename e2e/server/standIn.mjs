@@ -38,7 +38,7 @@ import { supportRoutes } from './routes/support.mjs';
 
 const MAX_BODY = 12_000_000;
 /** Paths of the API: a GET under them that no route answers is an unknown path, not a page. */
-const API_PREFIXES = ['/app/', '/merch-app/', '/driver-app/', '/api/', '/kyc'];
+const API_PREFIXES = ['/app/', '/merch-app/', '/driver-app/', '/api/', '/kyc-submit-api'];
 const HTML_ERROR_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** Handlers by path: (body, state, { origin }) → reply object, or a { status, html } record for a raw page. */

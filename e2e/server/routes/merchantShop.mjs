@@ -30,11 +30,14 @@ function weekOf(hours) {
     if (!TIME.test(String(entry.open ?? '')) || !TIME.test(String(entry.close ?? ''))) {
       return { refusal: `Please set both times for ${day}` };
     }
+    // The customer's reads take the times with seconds, the merchant's editor as sent.
     week.push({
       day,
       status: entry.status,
       opening_time: withSeconds(entry.open),
       closing_time: withSeconds(entry.close),
+      open: String(entry.open).slice(0, 5),
+      close: String(entry.close).slice(0, 5),
     });
   }
   return { week };
@@ -124,7 +127,13 @@ export function merchantShopRoutes() {
 
     '/merch-app/fetch-shop-time': (body, state) => {
       const own = ownShop(state, body);
-      return own ? { success: true, hours: own.shop.hours } : noShop;
+      if (!own) return noShop;
+      const hours = own.shop.hours.map((d) => ({
+        ...d,
+        open: d.open ?? String(d.opening_time).slice(0, 5),
+        close: d.close ?? String(d.closing_time).slice(0, 5),
+      }));
+      return { success: true, hours };
     },
     '/merch-app/post-shop-schedule': (body, state) => {
       const own = ownShop(state, body);
