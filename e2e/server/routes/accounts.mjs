@@ -125,9 +125,10 @@ export function accountRoutes() {
     },
     // A driver's profile carries the driver record; an account that is also a merchant says so.
     '/app/fetch-user-profile': (body, state) => {
-      const account = accountOf(state, body);
+      const merchant = state.merchants.find((m) => String(m.id) === String(body.userID));
+      const account = accountOf(state, body) ?? merchant;
       const driver = state.drivers.find((d) => String(d.id) === String(body.userID));
-      const isMerch = state.merchants.some((m) => String(m.id) === String(body.userID));
+      const isMerch = Boolean(merchant);
       if (!account && !driver) return { success: false, message: 'User not found' };
       const own = account
         ? {

@@ -124,9 +124,9 @@ function signUp(role, body, state) {
   };
 }
 
-/** A signed-in customer applies for a further role under the same account. */
+/** A signed-in account (a customer, or a partner of the other role) applies for a further role under the same id. */
 function apply(role, body, state) {
-  const customer = accountOf(state, body);
+  const customer = accountOf(state, body) ?? driverOf(state, body.userID) ?? merchantOf(state, body.userID);
   if (!customer) return { success: false, message: 'Account not found' };
   const idNumber = String(body.IDnumber ?? '');
   if (!idNumber) return { success: false, message: 'ID number is empty.' };
