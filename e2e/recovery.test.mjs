@@ -1,7 +1,7 @@
 // Getting back into an account: each partner role asks for its partner code, then resets its
 // password by e-mail, pin (a wrong one first, and a resend) and a new password, and signs in with
 // it; the customer changes the account's e-mail address with its pin and signs in with the new
-// one. Each step checks the body the stand-in received (fields in their order), not only the screen.
+// one, then changes the password. Each step checks the body the stand-in received (fields in their order), not only the screen.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DEMO_PIN, SAMPLE_ACCOUNT, SAMPLE_DRIVER, SAMPLE_MERCHANT } from './server/data.mjs';
@@ -153,9 +153,10 @@ for (const [role, row] of Object.entries(ROLES)) {
   });
 }
 
-describe('a customer changes the e-mail address', () => {
+describe('a customer changes the e-mail address and the password', () => {
   let world;
   const newEmail = 'thandi.mokoena@example.co.za';
+  const newPassword = 'Yumza-demo-2';
 
   before(async () => {
     world = await openWorld();
@@ -195,11 +196,26 @@ describe('a customer changes the e-mail address', () => {
     ]);
     assert.equal(api.state.accounts[0].email, newEmail);
 
-    // The account now signs in with the new address.
+    // And a new password, from the profile's "Change Password".
+    await page.goto(`${api.url}/Profile`);
+    await text(page, 'Change Password').click();
+    await waitForPath(page, '/change-password');
+    await byId(page, 'field-Password').fill(newPassword);
+    await byId(page, 'field-Confirm Password').fill(newPassword);
+    await byId(page, 'settings-submit').click();
+    await confirmDialog(page, { title: 'Success', message: 'Password updated successfully' });
+    const sent = lastBody(api, '/app/change-password');
+    assert.deepEqual(
+      { password: sent.password, userID: sent.userID, login: sent.login },
+      { password: newPassword, userID: SAMPLE_ACCOUNT.id, login: 'submit' },
+    );
+    assert.ok(!('confirmPassword' in sent), 'the confirmation stays on the phone');
+
+    // The account now signs in with the new address and the new password.
     await page.evaluate(() => localStorage.clear());
     await page.goto(`${api.url}/sign-in`);
     await byId(page, 'field-Email').fill(newEmail);
-    await byId(page, 'field-Password').fill(SAMPLE_ACCOUNT.password);
+    await byId(page, 'field-Password').fill(newPassword);
     await byId(page, 'sign-in-button').click();
     await confirmDialog(page, { title: 'Success', message: 'User signed in successfully' });
     await waitForPath(page, '/home');
