@@ -1,7 +1,8 @@
 // Getting back into an account: each partner role asks for its partner code, then resets its
 // password by e-mail, pin (a wrong one first, and a resend) and a new password, and signs in with
-// it; the customer changes the account's e-mail address with its pin and signs in with the new
-// one, then changes the password. Each step checks the body the stand-in received (fields in their order), not only the screen.
+// it; the customer changes the account's e-mail address with its pin and the password, and signs
+// in with both. Each step checks the body the stand-in received (fields in their order), not only
+// the screen.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DEMO_PIN, SAMPLE_ACCOUNT, SAMPLE_DRIVER, SAMPLE_MERCHANT } from './server/data.mjs';
