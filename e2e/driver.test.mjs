@@ -369,6 +369,14 @@ describe('a new driver', () => {
     await step(page, 'driver-settle');
     const opened = context.waitForEvent('page', { timeout: 10_000 });
     await byId(page, 'settle-now').click();
+    await waitForRequest(() => requestsTo('/driver-app/settle-now').length > 0);
+    // The whole balance goes, as the wallet gave it.
+    const asked = lastRequest('/driver-app/settle-now').body;
+    assert.deepEqual(Object.entries(asked), [
+      ['userID', userID],
+      ['amount', (-owed).toFixed(2)],
+      ['submit', 'submit'],
+    ]);
     const checkout = await opened.catch(async (error) => {
       await screenshot(page, 'driver-road-settle');
       const dialog = await byId(page, 'themed-alert')
@@ -379,11 +387,12 @@ describe('a new driver', () => {
     await checkout.waitForLoadState();
     await expectVisible(text(checkout, 'Practice checkout'));
     await checkout.locator('#pay').click();
-    await waitForPath(checkout, /\/payment|callback|done/).catch(() => undefined);
-    assert.equal(lastRequest('/driver-app/settle-now').body.userID, userID);
     const deadline = Date.now() + 10_000;
     while (partnerBalance(api.state, 'driver', driver()) < 0 && Date.now() < deadline) await sleep(200);
     assert.equal(partnerBalance(api.state, 'driver', driver()), 0);
+    // However the checkout ends, the screen reads the balance again.
+    await checkout.close().catch(() => undefined);
+    await expectVisible(text(page, 'R0.00'), POLL_WAIT);
   });
 
   it('shows the payout account on Get Paid', async () => {
