@@ -4,14 +4,27 @@
 // live order's step labels are not cut.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { addDish, byId, openWorld, paidOrder } from './helpers.mjs';
+import { SAMPLE_ACCOUNT, addDish, apiPost, byId, openWorld, paidOrder } from './helpers.mjs';
 import { HEIGHT, WIDTHS, checkScreen, cutTexts } from './overflow.mjs';
 
 export { WIDTHS };
 
 /** Adds what a customer has made by the time the later screens open: a cart and a paid order. */
 async function seedOrders(api) {
-  return { cart: await addDish(api, 101), paid: await paidOrder(api, 201) };
+  const cart = await addDish(api, 101);
+  const paid = await paidOrder(api, 201);
+  // A live delivery, whose step bar has five labels.
+  const delivery = await addDish(api, 201);
+  await apiPost(api, '/app/post-order-delivery', {
+    orderID: delivery,
+    deliveryType: 'Home',
+    deliveryPrice: 11,
+    tip: 0,
+    userID: SAMPLE_ACCOUNT.id,
+  });
+  const payment = await apiPost(api, '/app/pay-with-wallet', { orderID: delivery, userID: SAMPLE_ACCOUNT.id });
+  if (payment.success !== true) throw new Error(`pay-with-wallet: ${JSON.stringify(payment)}`);
+  return { cart, paid, delivery };
 }
 
 /** The sign-in password eye lies wholly inside its field. */
@@ -60,7 +73,7 @@ const SIGNED_OUT = [
   ['/terms-and-conditions'],
 ];
 
-const signedInScreens = ({ cart, paid }) => [
+const signedInScreens = ({ cart, paid, delivery }) => [
   ['/home'],
   ['/explore'],
   ['/shop/1'],
@@ -75,7 +88,8 @@ const signedInScreens = ({ cart, paid }) => [
   ['/payment-success'],
   ['/payment-error'],
   ['/CartPage'],
-  [`/checkout/${paid}`, cutTexts],
+  [`/checkout/${paid}`],
+  [`/checkout/${delivery}`, cutTexts],
   [`/track-order/${paid}`],
   [`/refund-request/${paid}`],
   ['/Wallet'],
