@@ -296,10 +296,28 @@ describe('a new merchant', () => {
     await expectVisible(byId(page, 'application-banner'));
   });
 
-  roadStep('is approved: the dashboard says so', async () => {
-    const { page } = world;
+  roadStep('is approved and opens the shop from the dashboard', async () => {
+    const { page, api } = world;
     await expectVisible(text(page, NEW_MERCHANT.shopName));
     await expectVisible(text(byId(page, 'application-banner'), 'Application Approved'));
+    const before = countTo(api, '/merch-app/update-shop-status');
+    await byId(page, 'shop-status-picker').selectOption('1');
+    const deadline = Date.now() + 10_000;
+    while (countTo(api, '/merch-app/update-shop-status') === before) {
+      if (Date.now() > deadline) throw new Error('the status change was not sent');
+      await page.waitForTimeout(100);
+    }
+    const status = lastTo(api, '/merch-app/update-shop-status');
+    assert.deepEqual(
+      status.parts.map((p) => [p.name, p.fileName]),
+      [
+        ['userID', null],
+        ['status', null],
+      ],
+    );
+    assert.equal(status.body.status, '1');
+    assert.equal(api.state.catalogue.shops.find((s) => s.id === shopId).status, 1);
+    await expectVisible(text(page, 'Shop is Open'));
   });
 
   roadStep("edits the dish and sells it out, as the customer's shop page shows", async () => {
