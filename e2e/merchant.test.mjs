@@ -320,6 +320,55 @@ describe('a new merchant', () => {
     await expectVisible(text(page, 'Shop is Open'));
   });
 
+  roadStep('sends the set-up forms for details and street address, which the location page shows', async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/shop-details`);
+    await pickFile(page, byId(page, 'shop-picture-box'), PNG);
+    const details = await send(page, api, byId(page, 'shop-details-next'), '/merch-app/post-shop-details');
+    assert.deepEqual(
+      details.parts.map((p) => p.name),
+      [
+        'userID',
+        'monFriOpen',
+        'monFriClose',
+        'satOpen',
+        'satClose',
+        'sunOpen',
+        'sunClose',
+        'holidayOpen',
+        'holidayClose',
+        'shopImage',
+      ],
+    );
+    assert.equal(details.body.monFriOpen, '07:00');
+    assertFilePart(filesOf(details)[0], { name: 'shopImage', type: /^image\// });
+    assert.deepEqual(api.refused, []);
+
+    await page.goto(`${api.url}/shop-address`);
+    const address = [
+      ['Street Address', '3 Church Street'],
+      ['City', 'Kempton Park'],
+      ['Province', 'Gauteng'],
+      ['Postal Code', '1619'],
+    ];
+    for (const [field, value] of address) await typeInto(page, byId(page, `field-${field}`), value);
+    const saved = await send(page, api, byId(page, 'shop-address-next'), '/merch-app/post-physical-address');
+    assert.deepEqual(saved.body, {
+      userID: String(merchant.id),
+      address: '3 Church Street',
+      city: 'Kempton Park',
+      province: 'Gauteng',
+      postal_code: '1619',
+      streetAddress: '3 Church Street',
+      cityAddress: 'Kempton Park',
+      provinceAddress: 'Gauteng',
+      postalAddress: '1619',
+      submit: 'submit',
+    });
+    await page.goto(`${api.url}/merch-location`);
+    await expectVisible(text(byId(page, 'location-address'), '3 Church Street, Kempton Park, Gauteng, 1619'));
+  });
+
   roadStep("edits the dish and sells it out, as the customer's shop page shows", async () => {
     const { page, api } = world;
     await page.goto(`${api.url}/merch-menu`);
@@ -441,12 +490,14 @@ describe('a new merchant', () => {
     const { page, api } = world;
     await page.goto(`${api.url}/merch-time`);
     await expectVisible(byId(page, 'hours-Monday'));
+    // The details form opened every day: the weekend is switched off again here.
     await byId(page, 'switch-Saturday').click();
+    await byId(page, 'switch-Sunday').click();
     const { body: week } = await send(page, api, byId(page, 'schedule-save'), '/merch-app/post-shop-schedule');
     assert.equal(week.submit, 'submit');
     assert.deepEqual(
       week.hours.filter((d) => d.status === 'closed').map((d) => d.day),
-      ['Saturday', 'Sunday', 'Holiday'],
+      ['Saturday', 'Sunday'],
     );
 
     await page.goto(`${api.url}/merch-notice`);
@@ -461,7 +512,6 @@ describe('a new merchant', () => {
     const list = byId(customer.page, 'hours-list');
     await expectVisible(list);
     const rows = await list.innerText();
-    // Saturday switched off here joins Sunday, switched off in the set-up.
     assert.match(rows, /Mon – Fri\s+07:00 – 18:00/);
     assert.match(rows, /Sat – Sun\s+Closed/);
     await customer.context.close();
