@@ -598,6 +598,15 @@ describe('a new merchant', () => {
     await expectVisible(text(page, NEW_MERCHANT.shopName));
     await expectVisible(text(page, NEW_MERCHANT.email));
 
+    // The shop's name changed from the profile's settings; the profile shows the new one.
+    await page.goto(`${api.url}/change-shopName`);
+    await typeInto(page, byId(page, 'field-Shop Name'), 'Nomsa Eats & Grill');
+    const renamed = await send(page, api, byId(page, 'settings-submit'), '/merch-app/change-shopName');
+    assert.deepEqual(Object.keys(renamed.body), ['shopName', 'userID', 'login']);
+    assert.equal(renamed.body.shopName, 'Nomsa Eats & Grill');
+    await waitForPath(page, '/MerchProfile');
+    await expectVisible(text(page, 'Nomsa Eats & Grill'));
+
     await page
       .getByRole('button', { name: /navigation menu/i })
       .filter({ visible: true })
