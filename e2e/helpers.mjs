@@ -111,8 +111,18 @@ export async function openWorld({ signedIn = false, viewport = PHONE } = {}) {
     async close() {
       await browser.close().catch(() => undefined);
       await api.close();
+      assertNoStrays(api);
     },
   };
+}
+
+/**
+ * Fails when the app sent the stand-in a path it does not know or a form it refused (a file
+ * field that was not a file): the screen may have coped, the test must not pass.
+ */
+export function assertNoStrays(api) {
+  const strays = api.strays();
+  if (strays.length) throw new Error(`The stand-in could not answer:\n  ${strays.join('\n  ')}`);
 }
 
 export async function control(baseUrl, body) {

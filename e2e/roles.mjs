@@ -7,6 +7,7 @@ import { startStandIn } from './server/standIn.mjs';
 import {
   DIST,
   OPEN_SHOP,
+  assertNoStrays,
   byId,
   confirmDialog,
   control,
@@ -57,6 +58,7 @@ export async function openRoad() {
     async close() {
       await browser.close().catch(() => undefined);
       await api.close();
+      assertNoStrays(api);
     },
   };
 }

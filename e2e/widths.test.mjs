@@ -1,76 +1,30 @@
 // Every customer screen of the road on narrow phones: at 320, 360 and 390 px nothing may be
 // wider than the window (no sideways panning, nothing cut off at the right), the sign-in
-// password eye sits inside its field and the dish page's "Add To Cart" stays on one line.
+// password eye sits inside its field, the dish page's "Add To Cart" stays on one line and the
+// live order's step labels are not cut.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { addDish, byId, openWorld, paidOrder, screenshot } from './helpers.mjs';
+import { SAMPLE_ACCOUNT, addDish, apiPost, byId, openWorld, paidOrder } from './helpers.mjs';
+import { HEIGHT, WIDTHS, checkScreen, cutTexts } from './overflow.mjs';
 
-export const WIDTHS = [320, 360, 390];
-const HEIGHT = 740;
-/** Time for the layout to follow a new window width. */
-const RESIZE_SETTLE_MS = 350;
-/** A screen is looked at once its requests have gone quiet, or after this long at most. */
-const SCREEN_SETTLE_MS = 6000;
-
-/**
- * What lies beyond the window's sides at the current width: the page itself wider than the
- * window, a vertical scroller whose content is wider than it (cut off at the right), or a shown
- * element whose visible part (after the clipping of its ancestors) crosses a side.
- */
-function overflowReport() {
-  const vw = window.innerWidth;
-  const found = [];
-  const name = (el) =>
-    `${el.tagName.toLowerCase()}${el.dataset?.testid ? `[${el.dataset.testid}]` : ''} "${(el.textContent || '').trim().slice(0, 40)}"`;
-  const doc = document.documentElement.scrollWidth;
-  if (doc > vw + 1) found.push(`the page is ${doc} px wide`);
-  for (const el of document.body.querySelectorAll('*')) {
-    const style = getComputedStyle(el);
-    if (style.visibility === 'hidden' || style.display === 'none') continue;
-    const scrollsDown = /(auto|scroll)/.test(style.overflowY) && !/(auto|scroll)/.test(style.overflowX);
-    if (scrollsDown && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
-      found.push(`${name(el)} holds content ${el.scrollWidth} px wide in ${el.clientWidth} px`);
-    }
-    let { left, right, top, bottom } = el.getBoundingClientRect();
-    if (right - left < 1 || bottom - top < 1) continue;
-    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-      const s = getComputedStyle(a);
-      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-      const r = a.getBoundingClientRect();
-      left = Math.max(left, r.left);
-      right = Math.min(right, r.right);
-      top = Math.max(top, r.top);
-      bottom = Math.min(bottom, r.bottom);
-    }
-    if (right - left < 1 || bottom - top < 1) continue;
-    // Wholly outside (a closed drawer) is hidden; crossing a side is cut off.
-    const crosses = (left < -1 && right > 1) || (left < vw - 1 && right > vw + 1);
-    if (crosses) found.push(`${name(el)} spans ${Math.round(left)}..${Math.round(right)} px`);
-  }
-  return [...new Set(found)].slice(0, 8);
-}
+export { WIDTHS };
 
 /** Adds what a customer has made by the time the later screens open: a cart and a paid order. */
 async function seedOrders(api) {
-  return { cart: await addDish(api, 101), paid: await paidOrder(api, 201) };
-}
-
-/** Opens `path`, waits for it to settle, and gathers what overflows at each width. */
-async function checkScreen(world, path, faults, extra) {
-  const { page, api } = world;
-  await page.setViewportSize({ width: WIDTHS.at(-1), height: HEIGHT });
-  await page.goto(`${api.url}${path}`);
-  await page.waitForLoadState('networkidle', { timeout: SCREEN_SETTLE_MS }).catch(() => undefined);
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: HEIGHT });
-    await page.waitForTimeout(RESIZE_SETTLE_MS);
-    const found = await page.evaluate(overflowReport);
-    if (extra) found.push(...(await extra(page, width)));
-    if (found.length) {
-      faults.push(`${path} at ${width} px:\n    ${found.join('\n    ')}`);
-      await screenshot(page, `width-${width}${path.replace(/\W+/g, '-')}`);
-    }
-  }
+  const cart = await addDish(api, 101);
+  const paid = await paidOrder(api, 201);
+  // A live delivery, whose step bar has five labels.
+  const delivery = await addDish(api, 201);
+  await apiPost(api, '/app/post-order-delivery', {
+    orderID: delivery,
+    deliveryType: 'Home',
+    deliveryPrice: 11,
+    tip: 0,
+    userID: SAMPLE_ACCOUNT.id,
+  });
+  const payment = await apiPost(api, '/app/pay-with-wallet', { orderID: delivery, userID: SAMPLE_ACCOUNT.id });
+  if (payment.success !== true) throw new Error(`pay-with-wallet: ${JSON.stringify(payment)}`);
+  return { cart, paid, delivery };
 }
 
 /** The sign-in password eye lies wholly inside its field. */
@@ -119,7 +73,7 @@ const SIGNED_OUT = [
   ['/terms-and-conditions'],
 ];
 
-const signedInScreens = ({ cart, paid }) => [
+const signedInScreens = ({ cart, paid, delivery }) => [
   ['/home'],
   ['/explore'],
   ['/shop/1'],
@@ -135,6 +89,7 @@ const signedInScreens = ({ cart, paid }) => [
   ['/payment-error'],
   ['/CartPage'],
   [`/checkout/${paid}`],
+  [`/checkout/${delivery}`, cutTexts],
   [`/track-order/${paid}`],
   [`/refund-request/${paid}`],
   ['/Wallet'],

@@ -1,6 +1,6 @@
 // `npm run demo`: exports the web build for the same origin, starts the local API stand-in that
-// serves it, and prints the address and the sample accounts (customer, merchant, driver) last.
-// Ctrl+C stops it.
+// serves it, and prints the address, the sample accounts (customer, merchant, driver) and the way
+// a new partner signs up and is approved last. Ctrl+C stops it.
 //   E2E_PORT=8090 npm run demo     a fixed port (otherwise a free one)
 //   npm run demo -- --no-build     serve the existing dist-e2e/
 //   npm run demo -- --verbose      show the export's own output
@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import {
   DEMO_PIN,
+  PENDING_DRIVER,
   SAMPLE_ACCOUNT,
   SAMPLE_DRIVER,
   SAMPLE_MERCHANT,
@@ -52,15 +53,28 @@ Customer (${api.url}/)
   password: ${SAMPLE_ACCOUNT.password}
   wallet:   R${WALLET_START_BALANCE.toFixed(2)}
 
-Merchant of ${shopName} (${api.url}/merch-index)
+Merchant of ${shopName} (${api.url}/merch-index): new orders wait under Orders
   e-mail:   ${SAMPLE_MERCHANT.email}
   number:   ${SAMPLE_MERCHANT.merchNumber}
   password: ${SAMPLE_MERCHANT.password}
 
-Driver (${api.url}/driver-index)
+Driver, approved (${api.url}/driver-index): Online on the dashboard; jobs under Orders
+(the list asks every 30 s, or pull it down)
   e-mail:   ${SAMPLE_DRIVER.email}
   code:     ${SAMPLE_DRIVER.driverCode}
   password: ${SAMPLE_DRIVER.password}
+
+Driver under review (may sign in, may not go online)
+  e-mail:   ${PENDING_DRIVER.email}
+  code:     ${PENDING_DRIVER.driverCode}
+  password: ${PENDING_DRIVER.password}
+
+A new partner: Sign Up on the driver's or the merchant's welcome page above. The sign-up's
+message gives the new partner code; the pin is ${DEMO_PIN}; then the set-up steps (any picture or
+PDF will do; payout: any bank, an account number of 8 to 12 digits). The application stays under
+review until you approve it:
+  curl -s -X POST ${api.url}/__approve -H 'Content-Type: application/json' \\
+    -d '{"role":"driver","email":"you@example.co.za"}'      (or "role":"merch")
 
 QOLVA'YUMZA demo at ${api.url}/`);
 

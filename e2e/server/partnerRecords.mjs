@@ -2,6 +2,7 @@
 // partner list reply carries.
 import { HOME_ADDRESS, MENU } from './data.mjs';
 import { money2, num, orderTotal, sameId, shopById } from './records.mjs';
+import { catalogueOf } from './shopCatalogue.mjs';
 
 const customerOf = (state, order) => state.accounts.find((a) => sameId(a.id, order.user_id)) ?? null;
 export const driverOf = (state, id) => state.drivers.find((d) => sameId(d.id, id)) ?? null;
@@ -18,16 +19,16 @@ export function partnerSignIn(accounts, body, codeField, refusal) {
   const account = accounts.find((a) => a.email === email);
   const codeOk = account && String(body[codeField] ?? '').trim() === account[codeField];
   if (account && codeOk && body.password === account.password) {
-    return { message: 'Successfully logged in', user: account.id, account_status: 'Active' };
+    return { message: 'Successfully logged in', user: account.id, account_status: account.accountStatus ?? 'Active' };
   }
   return { message: refusal };
 }
 
 /** The lines as the partner cards read them: "Cheese (10.00)" extras, the dish's picture. */
-function partnerLines(order) {
+function partnerLines(order, state) {
   return order.lines.map((l) => ({
     quantity: l.quantity,
-    image: MENU.find((m) => m.name === l.item_name)?.image ?? '',
+    image: (state ? catalogueOf(state).menu : MENU).find((m) => m.name === l.item_name)?.image ?? '',
     itemName: l.item_name,
     itemDescription: l.item_description,
     spice: l.spice === 'yes' ? 'Spicy' : '',
@@ -63,7 +64,7 @@ export function merchantOrderRecord(state, order) {
     status: order.status,
     delivery_status: order.delivery_status,
     est_time: order.est_time ?? '',
-    items: JSON.stringify(partnerLines(order)),
+    items: JSON.stringify(partnerLines(order, state)),
   };
 }
 
@@ -80,7 +81,7 @@ function dropPoint(state, order) {
 /** One entry of a driver order list (jobs on offer, in progress, history). */
 export function driverOrderRecord(state, order) {
   const customer = customerOf(state, order);
-  const shop = shopById(order.shop_id);
+  const shop = shopById(order.shop_id, state);
   const drop = dropPoint(state, order);
   return {
     id: order.id,
@@ -108,7 +109,7 @@ export function driverOrderRecord(state, order) {
     paymentType: order.payment_type,
     driverCode: order.driver_code,
     deliveryDistance: '2.4',
-    items: JSON.stringify(partnerLines(order)),
+    items: JSON.stringify(partnerLines(order, state)),
   };
 }
 

@@ -2,6 +2,7 @@
 // pictures, and shops, dishes and orders in the shape the app reads.
 import { encodePng } from '../../scripts/png.mjs';
 import { MENU, SHOPS } from './data.mjs';
+import { dishOf, dishesOf, shopOf } from './shopCatalogue.mjs';
 
 export const money2 = (n) => (Math.round(Number(n) * 100) / 100).toFixed(2);
 export const num = (v) => {
@@ -50,8 +51,9 @@ export function picture(name) {
   return encodePng(size, size, rgba);
 }
 
-export const shopById = (id) => SHOPS.find((s) => sameId(s.id, id));
-export const dishById = (id) => MENU.find((m) => sameId(m.id, id));
+/** A shop or a dish by id: as the merchants have changed them when `state` is given, else the sample. */
+export const shopById = (id, state) => (state ? shopOf(state, id) : SHOPS.find((s) => sameId(s.id, id)));
+export const dishById = (id, state) => (state ? dishOf(state, id) : MENU.find((m) => sameId(m.id, id)));
 
 /** What every shop record of the app holds. */
 const shopBasics = (shop) => ({
@@ -63,11 +65,11 @@ const shopBasics = (shop) => ({
 });
 
 /** A shop in the discovery lists, with its dishes. */
-export function shopCard(shop) {
+export function shopCard(shop, state) {
   return {
     ...shopBasics(shop),
     distance: String(shop.distance),
-    items: MENU.filter((m) => m.shop_id === shop.id).map((m) => ({
+    items: (state ? dishesOf(state, shop.id) : MENU.filter((m) => m.shop_id === shop.id)).map((m) => ({
       menu_id: m.id,
       name: m.name,
       image: m.image,
@@ -111,11 +113,11 @@ export function orderRecord(order) {
   };
 }
 
-export function orderSummary(order) {
+export function orderSummary(order, state) {
   const rec = orderRecord(order);
   return {
     id: order.id,
-    shop_name: shopById(order.shop_id)?.name ?? '',
+    shop_name: shopById(order.shop_id, state)?.name ?? '',
     item_count: String(order.lines.reduce((n, l) => n + num(l.quantity), 0)),
     time: order.created_at,
     total_order_price: rec.total_order_price,

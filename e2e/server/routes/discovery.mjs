@@ -1,6 +1,5 @@
 // Discovery and the shop: the home feed, explore and search, a shop's menu, notice and open
 // order, and the menu item page with its add-to-cart.
-import { ADD_ONS, MENU, SHOPS } from '../data.mjs';
 import {
   accountOf,
   dishById,
@@ -13,20 +12,24 @@ import {
   shopCard,
   shopRecord,
 } from '../records.mjs';
+import { catalogueOf, dishAddOns, dishesOf } from '../shopCatalogue.mjs';
 
-const NO_ADD_ONS = { sauces: [], extras: [], sides: [] };
+/** The shops customers find: the sample ones and those new merchants have put on the map. */
+const listedShops = (state) => catalogueOf(state).shops.filter((s) => s.latitude !== '');
 
 /** The customer's open order (cart) at a shop. */
 export const cartOf = (state, userID, shopID) =>
   [...state.orders.values()].find((o) => sameId(o.user_id, userID) && sameId(o.shop_id, shopID) && o.status === '1');
 
-function searchReply(body) {
+function searchReply(body, state) {
   const q = String(body.query ?? '')
     .trim()
     .toLowerCase();
-  const shops = SHOPS.filter(
-    (s) => s.name.toLowerCase().includes(q) || MENU.some((m) => m.shop_id === s.id && m.name.toLowerCase().includes(q)),
-  ).map(shopCard);
+  const shops = listedShops(state)
+    .filter(
+      (s) => s.name.toLowerCase().includes(q) || dishesOf(state, s.id).some((m) => m.name.toLowerCase().includes(q)),
+    )
+    .map((s) => shopCard(s, state));
   return { success: true, shops };
 }
 
@@ -60,11 +63,14 @@ export function discoveryRoutes() {
         return { status: 500, html: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>' };
       }
       const limit = Number(body.shopLimit) || 10;
-      const open = SHOPS[0];
-      const kota = MENU[0];
+      const { shops, menu } = catalogueOf(state);
+      const open = shops[0];
+      const kota = menu[0];
       return {
         success: true,
-        shops: SHOPS.slice(0, limit).map(shopCard),
+        shops: listedShops(state)
+          .slice(0, limit)
+          .map((s) => shopCard(s, state)),
         shopPromos: [
           {
             menu_id: kota.id,
@@ -91,22 +97,23 @@ export function discoveryRoutes() {
         ? { success: true, estTime: preparing.est_time, orderID: preparing.id }
         : { success: false, message: 'No active order' };
     },
-    '/app/fetch-explore-shops': (body) => {
+    '/app/fetch-explore-shops': (body, state) => {
       const limit = Number(body.limit) || 5;
       const page = Number(body.page) || 1;
-      const shops = SHOPS.slice((page - 1) * limit, page * limit).map(shopCard);
-      return { success: true, shops, hasMore: page * limit < SHOPS.length };
+      const all = listedShops(state);
+      const shops = all.slice((page - 1) * limit, page * limit).map((s) => shopCard(s, state));
+      return { success: true, shops, hasMore: page * limit < all.length };
     },
-    '/app/search': (body) => searchReply(body),
-    '/app/search-shops-items': (body) => searchReply(body),
+    '/app/search': (body, state) => searchReply(body, state),
+    '/app/search-shops-items': (body, state) => searchReply(body, state),
 
-    '/app/fetch-shop-menu': (body) => {
-      const shop = shopById(body.shopID);
+    '/app/fetch-shop-menu': (body, state) => {
+      const shop = shopById(body.shopID, state);
       if (!shop) return { success: false, message: 'Shop not found' };
       return {
         success: true,
         shop: shopRecord(shop),
-        menuItems: MENU.filter((m) => m.shop_id === shop.id),
+        menuItems: dishesOf(state, shop.id).map(({ slug: _slug, promo: _promo, removed: _removed, ...dish }) => dish),
         shopHours: shop.hours,
       };
     },
@@ -117,24 +124,24 @@ export function discoveryRoutes() {
         order: cart && cart.lines.length ? { id: cart.id, total: money2(orderTotal(cart)) } : null,
       };
     },
-    '/app/fetch-notice': (body) => {
-      const shop = shopById(body.shopID);
+    '/app/fetch-notice': (body, state) => {
+      const shop = shopById(body.shopID, state);
       return shop ? { success: true, notice: shop.notice } : { success: false, message: 'Shop not found' };
     },
-    '/app/fetch-menu-sides': (body) => {
-      const dish = dishById(body.itemID);
-      if (!dish) return { success: false, message: 'Menu item not found' };
-      return { success: true, menuItem: dish, ...(ADD_ONS[dish.id] ?? NO_ADD_ONS) };
+    '/app/fetch-menu-sides': (body, state) => {
+      const dish = dishById(body.itemID, state);
+      if (!dish || dish.removed) return { success: false, message: 'Menu item not found' };
+      return { success: true, menuItem: dish, ...dishAddOns(state, dish) };
     },
     '/app/add-to-cart': (body, state) => {
-      const dish = dishById(body.itemID);
-      if (!dish) return { status: 'error', message: 'Menu item not found' };
+      const dish = dishById(body.itemID, state);
+      if (!dish || dish.removed) return { status: 'error', message: 'Menu item not found' };
       if (!accountOf(state, body)) return { status: 'error', message: 'User not found' };
       if (dish.status === 'Not Available') return { status: 'error', message: 'This dish is sold out' };
-      const shop = shopById(dish.shop_id);
-      if (shop.status === 2) return { status: 'error', message: 'The shop is closed' };
+      const shop = shopById(dish.shop_id, state);
+      if (Number(shop.status) === 2) return { status: 'error', message: 'The shop is closed' };
       const quantity = Math.max(1, Math.floor(num(body.quantity)));
-      const addOns = ADD_ONS[dish.id] ?? NO_ADD_ONS;
+      const addOns = dishAddOns(state, dish);
       const picked = (kind) => addOns[kind].filter((a) => (body[kind] ?? []).some((id) => sameId(id, a.id)));
       // The server works the unit price out itself rather than trusting the sent one.
       const sauces = picked('sauces');

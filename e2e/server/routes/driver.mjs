@@ -11,7 +11,9 @@ import {
 } from '../partnerRecords.mjs';
 import { money2 } from '../records.mjs';
 import { arrive, deliver, notDelivered, onOffer, startJob, takeJob } from '../orderSteps.mjs';
+import { driverProfileRoutes } from './driverProfile.mjs';
 import { orderOf } from './orders.mjs';
+import { partnerBalance } from './partnerMoney.mjs';
 
 /** The minutes of the dashboard's time codes "1" to "16". */
 const TIME_CODE_MINUTES = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 75, 90, 105, 120];
@@ -41,6 +43,7 @@ const notYours = { success: false, message: 'This order is not in your list.' };
 
 export function driverRoutes() {
   return {
+    ...driverProfileRoutes(),
     '/driver-app/login-api': (body, state) =>
       partnerSignIn(state.drivers, body, 'driverCode', 'Incorrect email, driver code or password.'),
     '/driver-app/fetch-driver-details': (body, state) => {
@@ -54,7 +57,7 @@ export function driverRoutes() {
           username: driver.email,
           status: driver.status,
           application_status: driver.application_status,
-          image: '',
+          image: driver.image ?? '',
           rating: '4.8',
         },
       };
@@ -91,8 +94,10 @@ export function driverRoutes() {
     '/driver-app/fetch-wallet': (body, state) => {
       const driver = driverOf(state, body.userID);
       if (!driver) return { success: false, message: 'Driver not found' };
-      const { count, earned } = driverEarnings(state, driver);
-      return { success: true, orderCount: count, driverWallet: { available_balance: money2(earned) } };
+      const { count } = driverEarnings(state, driver);
+      // Deliveries earned, less what was withdrawn, plus what was settled.
+      const balance = partnerBalance(state, 'driver', driver);
+      return { success: true, orderCount: count, driverWallet: { available_balance: money2(balance) } };
     },
 
     // Jobs are offered to approved drivers who are online.

@@ -1,5 +1,5 @@
-// The merchant: sign-in with the merchant number, the shop record and its waiting-order count,
-// the three order lists, and the answers, start, ready and hand-over of an order.
+// The merchant: sign-in with the merchant number, the three order lists (with the waiting-order
+// count), and the answers, start, ready and hand-over of an order.
 import {
   MERCHANT_LISTS,
   merchantCounts,
@@ -8,15 +8,12 @@ import {
   partnerSignIn,
   shopOrders,
 } from '../partnerRecords.mjs';
-import { shopById } from '../records.mjs';
+import { merchantShop } from '../shopCatalogue.mjs';
 import { decide, handOver, markReady, releaseDriver, startPreparing } from '../orderSteps.mjs';
 import { orderOf } from './orders.mjs';
 
 /** The signed-in merchant's shop, or null. */
-const shopOfBody = (state, body) => {
-  const merchant = merchantOf(state, body.userID);
-  return merchant ? shopById(merchant.shopId) : null;
-};
+const shopOfBody = (state, body) => merchantShop(state, merchantOf(state, body.userID));
 
 /** A list reply: the orders the test picks, newest first, with the counters. */
 function listReply(state, body, test, limit = Infinity) {
@@ -38,21 +35,6 @@ export function merchantRoutes() {
   return {
     '/app/merch-login-api': (body, state) =>
       partnerSignIn(state.merchants, body, 'merchNumber', 'Incorrect email, merchant number or password.'),
-    '/merch-app/fetch-shop-details': (body, state) => {
-      const merchant = merchantOf(state, body.userID);
-      const shop = merchant ? shopById(merchant.shopId) : null;
-      if (!shop) return { success: false, message: 'Shop not found' };
-      return {
-        success: true,
-        shop: {
-          id: shop.id,
-          name: shop.name,
-          image: shop.image,
-          status: String(shop.status),
-          application_status: merchant.application_status,
-        },
-      };
-    },
     '/merch-app/fetch-shop-orders': (body, state) => listReply(state, body, MERCHANT_LISTS.incoming),
     '/merch-app/fetch-shop-prep-orders': (body, state) => listReply(state, body, MERCHANT_LISTS.preparing),
     '/merch-app/fetch-shop-history-orders': (body, state) =>

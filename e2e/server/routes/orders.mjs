@@ -46,7 +46,7 @@ export function orderRoutes() {
     '/app/fetch-order-checkout': (body, state) => {
       const order = orderOf(state, body.orderID);
       if (!order) return { status: 'error', message: 'Order not found' };
-      const shop = shopById(order.shop_id);
+      const shop = shopById(order.shop_id, state);
       return {
         status: 'success',
         order: orderRecord(order),
@@ -169,21 +169,21 @@ export function orderRoutes() {
       orders: [...state.orders.values()]
         .filter((o) => sameId(o.user_id, body.userID) && ACTIVE_STATUSES.includes(o.status) && o.lines.length)
         .reverse()
-        .map(orderSummary),
+        .map((o) => orderSummary(o, state)),
     }),
     '/app/fetch-user-history-cart': (body, state) => ({
       status: 'success',
       orders: [...state.orders.values()]
         .filter((o) => sameId(o.user_id, body.userID) && !ACTIVE_STATUSES.includes(o.status))
         .reverse()
-        .map(orderSummary),
+        .map((o) => orderSummary(o, state)),
     }),
 
     // The shop, the delivery point and, once a driver holds the order, the driver's last position.
     '/api/fetch-order-tracking': (body, state) => {
       const order = ownOrder(state, body);
       if (!order) return { success: false, message: 'Order not found' };
-      const shop = shopById(order.shop_id);
+      const shop = shopById(order.shop_id, state);
       const home = state.homeAddress ?? HOME_ADDRESS;
       const point = order.address?.latitude ? order.address : home;
       const driver = driverOf(state, order.driver_id);

@@ -151,7 +151,11 @@ export function paymentPage(route, url, state) {
     const session = state.payments.get(url.searchParams.get('reference') ?? '');
     if (!session) return page('Payment', '<h2>This payment was not found.</h2>');
     const ref = encodeURIComponent(session.reference);
-    const what = session.kind === 'deposit' ? 'Wallet top-up' : `Order #${escapeHtml(session.orderID)}`;
+    const what =
+      {
+        deposit: 'Wallet top-up',
+        settle: 'Account settlement',
+      }[session.kind] ?? `Order #${escapeHtml(session.orderID)}`;
     return page(
       'Practice checkout',
       `<h2>Practice checkout</h2><p>${what}: <b>R${money2(session.amount)}</b></p>
@@ -167,6 +171,7 @@ export function paymentPage(route, url, state) {
       session.paid = true;
       const order = session.kind === 'order' ? orderOf(state, session.orderID) : null;
       if (order && order.status === '1') markPaid(order, '2', session.amount);
+      session.onPaid?.();
     }
     const ref = encodeURIComponent(session.reference);
     return { redirect: `${CALLBACK_PATH}?trxref=${ref}&reference=${ref}` };

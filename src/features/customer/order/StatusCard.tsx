@@ -90,9 +90,8 @@ export function Stepper({ order }: { order: CustomerOrder }) {
                 ]}
               />
             </View>
-            <Text numberOfLines={1} style={[styles.stepLabel, { color: done ? colors.text : colors.muted }]}>
-              {label}
-            </Text>
+            {/* A label wraps under its dot rather than being cut on a narrow phone. */}
+            <Text style={[styles.stepLabel, { color: done ? colors.text : colors.muted }]}>{label}</Text>
           </View>
         );
       })}
@@ -114,5 +113,5 @@ const styles = StyleSheet.create({
   stepLine: { flex: 1, height: 2 },
   hidden: { backgroundColor: 'transparent' },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  stepLabel: { fontFamily: 'Poppins-Regular', fontSize: 11 },
+  stepLabel: { fontFamily: 'Poppins-Regular', fontSize: 11, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useRef, type RefObject } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BACKDROP_IMAGE_STYLE } from '@/components';
 import { backdropFor } from '@/lib/images';
 import { useTheme } from '@/lib/theme';
 import { KeyboardAvoider, scrollDismissMode, useKeyboardVisible } from '@/platform/keyboard';
@@ -40,7 +41,12 @@ export function KeyboardScreen({ title, subtitle, children, footer, keyboardOffs
       style={[styles.fill, { backgroundColor: colors.background }]}
       testID={testID}
     >
-      <ImageBackground source={backdropFor(isDark)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ImageBackground
+        source={backdropFor(isDark)}
+        style={StyleSheet.absoluteFill}
+        imageStyle={BACKDROP_IMAGE_STYLE}
+        resizeMode="cover"
+      />
       <KeyboardAvoider offset={keyboardOffset} style={styles.fill}>
         <ScrollContext.Provider value={scrollRef}>
           <ScrollView

@@ -1,6 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/lib/theme';
 import { SelectField } from '../formKit/SelectField';
 import { AVAILABILITY_OPTIONS } from './addOnSections';
@@ -14,15 +14,18 @@ export interface MenuItemRowProps {
   testID?: string;
 }
 
+/** Below this window width the availability picker narrows, leaving the name more room. */
+const NARROW_WINDOW = 360;
+
 /** One attached add-on: its name and price, its availability picker and a delete button. */
 export function MenuItemRow({ name, price, status, onStatus, onDelete, testID }: MenuItemRowProps) {
   const { colors } = useTheme();
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <View style={[styles.row, { borderColor: colors.border, backgroundColor: colors.surface }]} testID={testID}>
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: colors.text }]}>
-          {name}
-        </Text>
+        {/* A long name wraps onto more lines rather than being cut to a few letters. */}
+        <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
         <Text style={[styles.price, { color: colors.gold }]}>{`R${price}`}</Text>
       </View>
       <SelectField
@@ -32,7 +35,7 @@ export function MenuItemRow({ name, price, status, onStatus, onDelete, testID }:
         labelKey="label"
         textSize={12}
         onChange={(value) => onStatus(String(value))}
-        containerStyle={styles.picker}
+        containerStyle={[styles.picker, narrow && styles.narrowPicker]}
         testID={testID ? `${testID}-status` : undefined}
       />
       <Pressable
@@ -58,9 +61,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     gap: 8,
   },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 0 },
   name: { fontSize: 15, fontWeight: '600' },
   price: { fontSize: 13, marginTop: 2 },
   picker: { width: 150, minHeight: 36 },
+  narrowPicker: { width: 118 },
   delete: { width: 36, height: 36, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

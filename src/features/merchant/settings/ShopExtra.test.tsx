@@ -64,7 +64,8 @@ describe('the lists', () => {
     expect(screen.getByText('Manage Extras')).toBeOnTheScreen();
     expect(net.last(Paths.extras)?.body).toEqual({ userID: '7', submit: 'submit' });
     const extra = within(screen.getByTestId('extra-0'));
-    expect(extra.getByText(longName).props.numberOfLines).toBe(1);
+    // A long name wraps: it is never cut to one line.
+    expect(extra.getByText(longName).props.numberOfLines).toBeUndefined();
     expect(extra.getByText('R7.5')).toBeOnTheScreen();
     expect(within(screen.getByTestId('extra-1')).getByText('R5')).toBeOnTheScreen();
     expect(within(screen.getByTestId('sauce-0')).getByText('R0.00')).toBeOnTheScreen();
