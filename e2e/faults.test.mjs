@@ -11,6 +11,7 @@ import {
   expectVisible,
   openWorld,
   screenshot,
+  tapDialog,
   text,
   waitForPath,
 } from './helpers.mjs';
@@ -52,7 +53,7 @@ describe('faults on the road', () => {
     assert.match(message, /the reply is not JSON/, message);
 
     await world.control({ feed: 'ok' });
-    await byId(page, 'themed-alert-confirm').click();
+    await tapDialog(page, byId(page, 'themed-alert-confirm'));
     // Still usable: another drawer screen and back reloads the feed.
     await byId(page, 'footer-tab-cart').click();
     await waitForPath(page, '/CartPage');

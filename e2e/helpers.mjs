@@ -153,13 +153,26 @@ export async function expectVisible(locator, timeout = UI_TIMEOUT) {
   return locator;
 }
 
+/**
+ * A dialog takes no tap in its first 400 ms (that would be the tail of the tap that opened it), as
+ * no person reads and answers it sooner: a test waits this long after it appears before a tap.
+ */
+export const DIALOG_SETTLE_MS = 450;
+
+/** Waits until the dialog button can take a tap, then taps it. */
+export async function tapDialog(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  await page.waitForTimeout(DIALOG_SETTLE_MS);
+  await locator.click();
+}
+
 /** The open ThemedAlert dialog's title and message, then its confirm button pressed. */
 export async function confirmDialog(page, { title, message } = {}) {
   const confirm = byId(page, 'themed-alert-confirm');
   await confirm.waitFor({ state: 'visible' });
   if (title) await expectVisible(text(page, title));
   if (message) await expectVisible(text(page, message));
-  await confirm.click();
+  await tapDialog(page, confirm);
   await confirm.waitFor({ state: 'hidden' });
 }
 

@@ -15,14 +15,15 @@ import {
   byId,
   confirmDialog,
   expectVisible,
+  newPhoneContext,
   openWorld,
   screenshot,
   seedCustomer,
   step,
+  tapDialog,
   text,
   waitForPath,
   watchedPage,
-  newPhoneContext,
 } from './helpers.mjs';
 
 const NEW_MERCHANT = {
@@ -70,7 +71,7 @@ async function send(page, api, button, path) {
       () => false,
     )
   ) {
-    await confirm.click();
+    await tapDialog(page, confirm);
     await confirm.waitFor({ state: 'hidden' });
   }
   return lastTo(api, path);

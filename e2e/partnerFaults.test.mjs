@@ -5,7 +5,7 @@
 //  - the second tap of a quick double tap does not act on the dialog the first tap's reply opened.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { byId, expectVisible, openWorld, text, waitForPath } from './helpers.mjs';
+import { DIALOG_SETTLE_MS, byId, expectVisible, openWorld, text, waitForPath } from './helpers.mjs';
 import { picture } from './server/records.mjs';
 import { SAMPLE_MERCHANT } from './server/data.mjs';
 
@@ -87,7 +87,8 @@ describe('merchant faults on a phone-sized browser', () => {
     await byId(page, 'promo-price').fill('60');
     await byId(page, 'promo-add').click();
     await expectVisible(byId(page, 'themed-alert-confirm'));
-    // Outside the card, at the top left of the dimmed backdrop.
+    // Outside the card, at the top left of the dimmed backdrop, once the dialog takes taps.
+    await page.waitForTimeout(DIALOG_SETTLE_MS);
     await page.mouse.click(8, 8);
     // OK leads to the promotions list; a tap outside must too, not leave the filled form to post again.
     await waitForPath(page, '/merch-promote');

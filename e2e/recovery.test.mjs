@@ -10,10 +10,10 @@ import {
   assertNoPageErrors,
   byId,
   confirmDialog,
-  expectVisible,
   openWorld,
   screenshot,
   seedCustomer,
+  tapDialog,
   text,
   waitForPath,
 } from './helpers.mjs';
@@ -142,8 +142,7 @@ for (const [role, row] of Object.entries(ROLES)) {
       await byId(page, `field-${row.codeField}`).fill(row.code);
       await byId(page, 'field-Password').fill(row.account.password);
       await byId(page, 'sign-in-button').click();
-      await expectVisible(byId(page, 'themed-alert-confirm'));
-      await byId(page, 'themed-alert-confirm').click();
+      await tapDialog(page, byId(page, 'themed-alert-confirm'));
       assert.equal(new URL(page.url()).pathname, `/${role}-sign-in`);
       await byId(page, 'field-Password').fill(newPassword);
       await byId(page, 'sign-in-button').click();
