@@ -507,3 +507,42 @@ describe('a new driver', () => {
     assertNoPageErrors(world);
   });
 });
+
+describe('a customer who applies to drive', () => {
+  let world;
+
+  before(async () => {
+    world = await openWorld({ signedIn: true });
+  });
+  after(async () => {
+    if (world) await screenshot(world.page, 'driver-application');
+    await world?.close();
+  });
+
+  it('sends the application under the same account and opens the first set-up step', async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/driver`);
+    await byId(page, 'field-ID Number').fill('9001015009086');
+    await byId(page, 'field-Mobile Number').fill(SAMPLE_ACCOUNT.number);
+    await byId(page, 'terms-checkbox').click();
+    await byId(page, 'sign-up-button').click();
+    await confirmDialog(page, {
+      title: 'Success',
+      message: 'Driver info saved successfully. Please complete your profile to start making deliveries.',
+    });
+    await waitForPath(page, '/driver-upload-image');
+    const sent = api.requests.findLast((r) => r.path === '/driver-app/user-signup').body;
+    assert.deepEqual(Object.entries(sent), [
+      ['userID', SAMPLE_ACCOUNT.id],
+      ['IDnumber', '9001015009086'],
+      ['mobileNumber', SAMPLE_ACCOUNT.number],
+    ]);
+    // The customer's account is now a driver too, under the same id, not yet approved.
+    const applied = api.state.drivers.find((d) => d.id === SAMPLE_ACCOUNT.id);
+    assert.deepEqual(
+      { email: applied?.email, application_status: applied?.application_status },
+      { email: SAMPLE_ACCOUNT.email, application_status: '0' },
+    );
+    assertNoPageErrors(world);
+  });
+});
