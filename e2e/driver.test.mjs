@@ -1,9 +1,10 @@
 // A new driver's road on one phone (390 px): sign-up, the account pin, the onboarding chain
 // (selfie, home address, documents, payout account), the application under review kept offline,
 // approved and online; a job taken and delivered; the wallet with the delivery's earnings, settling
-// through the practice checkout, Get Paid; the profile's picture and a document replaced; the
-// drawer's logout. Each step checks what the stand-in received (bodies, the form's parts and the
-// files' names, types and sizes), not only the screen.
+// through the practice checkout, Get Paid; the profile's details, registration number, picture
+// and a document changed; the privacy page and the drawer's logout. Each step checks what the
+// stand-in received (bodies, the form's parts and the files' names, types and sizes), not only
+// the screen.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -405,11 +406,44 @@ describe('a new driver', () => {
     assert.equal(lastRequest('/driver-app/get-payout-details').body.userID, userID);
   });
 
+  it('edits the personal details and the registration number from the profile', async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/DriverProfile`);
+    await expectVisible(text(byId(page, 'profile-title'), 'Ayanda'));
+    await page.getByRole('button', { name: 'Edit', exact: true }).filter({ visible: true }).first().click();
+    await expectVisible(byId(page, 'edit-dialog'));
+    await byId(page, 'edit-surname').fill('Nkosi');
+    await byId(page, 'edit-number').fill(' 0839998888 ');
+    await byId(page, 'edit-save').click();
+    await confirmDialog(page, { title: 'Success', message: 'Profile updated!' });
+    assert.deepEqual(Object.entries(lastRequest('/driver-app/update-driver-details').body), [
+      ['userID', userID],
+      ['name', 'Ayanda'],
+      ['surname', 'Nkosi'],
+      ['number', '0839998888'],
+      ['submit', 'submit'],
+    ]);
+    await expectVisible(text(byId(page, 'profile-title'), 'Ayanda Nkosi'));
+
+    await text(page, 'N/A').click();
+    await waitForPath(page, '/change-registration-number');
+    await byId(page, 'field-Registration Number').fill('ND 123-456');
+    await byId(page, 'settings-submit').click();
+    await confirmDialog(page, { title: 'Success', message: 'Successfully changed your Registration Number' });
+    await waitForPath(page, '/DriverProfile');
+    assert.deepEqual(Object.entries(lastRequest('/driver-app/change-registrationNumber').body), [
+      ['registrationNumber', 'ND 123-456'],
+      ['userID', userID],
+      ['login', 'submit'],
+    ]);
+    assert.equal(driver().registrationNumber, 'ND 123-456');
+  });
+
   it('changes the profile picture; the picked picture arrives as a file', async () => {
     const { page, api } = world;
     await page.goto(`${api.url}/DriverProfile`);
     await expectVisible(byId(page, 'driver-profile'));
-    await expectVisible(text(byId(page, 'profile-title'), 'Ayanda'));
+    await expectVisible(text(byId(page, 'profile-title'), 'Ayanda Nkosi'));
     await step(page, 'driver-profile');
     const before = requestsTo('/driver-app/post-driver-image').length;
     await choose(byId(page, 'profile-picture'), pngFile('new-me.png'));
@@ -470,6 +504,45 @@ describe('a new driver', () => {
     // Signed out: the dashboard no longer opens for this phone.
     await page.goto(`${api.url}/driver-dashboard`);
     await confirmDialog(page, { title: 'Error', message: 'You are currently not logged in, please login.' });
+    assertNoPageErrors(world);
+  });
+});
+
+describe('a customer who applies to drive', () => {
+  let world;
+
+  before(async () => {
+    world = await openWorld({ signedIn: true });
+  });
+  after(async () => {
+    if (world) await screenshot(world.page, 'driver-application');
+    await world?.close();
+  });
+
+  it('sends the application under the same account and opens the first set-up step', async () => {
+    const { page, api } = world;
+    await page.goto(`${api.url}/driver`);
+    await byId(page, 'field-ID Number').fill('9001015009086');
+    await byId(page, 'field-Mobile Number').fill(SAMPLE_ACCOUNT.number);
+    await byId(page, 'terms-checkbox').click();
+    await byId(page, 'sign-up-button').click();
+    await confirmDialog(page, {
+      title: 'Success',
+      message: 'Driver info saved successfully. Please complete your profile to start making deliveries.',
+    });
+    await waitForPath(page, '/driver-upload-image');
+    const sent = api.requests.findLast((r) => r.path === '/driver-app/user-signup').body;
+    assert.deepEqual(Object.entries(sent), [
+      ['userID', SAMPLE_ACCOUNT.id],
+      ['IDnumber', '9001015009086'],
+      ['mobileNumber', SAMPLE_ACCOUNT.number],
+    ]);
+    // The customer's account is now a driver too, under the same id, not yet approved.
+    const applied = api.state.drivers.find((d) => d.id === SAMPLE_ACCOUNT.id);
+    assert.deepEqual(
+      { email: applied?.email, application_status: applied?.application_status },
+      { email: SAMPLE_ACCOUNT.email, application_status: '0' },
+    );
     assertNoPageErrors(world);
   });
 });
