@@ -242,7 +242,8 @@ describe('a new merchant', () => {
     await byId(page, 'category-kota').click();
     await typeInto(page, byId(page, 'item-description'), 'Quarter loaf, chips, russian and cheese.');
     await typeInto(page, byId(page, 'item-price'), '49,99');
-    assert.equal(await byId(page, 'item-price').inputValue(), '49.99');
+    // The field keeps the comma as typed; the amount read from it goes with a point.
+    assert.equal(await byId(page, 'item-price').inputValue(), '49,99');
     await byId(page, 'item-save').click();
     await confirmDialog(page, {});
     const dish = lastTo(api, '/merch-app/post-menu-item');

@@ -2,7 +2,7 @@
 //  - the first tap on the dish form's Price or Description keeps the focus, so typed text lands;
 //  - a tap on a dish's availability switch toggles it only, without opening the dish;
 //  - a tap outside a one-button success dialog does what its button does;
-//  - the second tap of a quick double tap does not act on the dialog the first tap's reply opened.
+//  - the second tap of a quick double tap does not act on what the first tap's reply changed.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { DIALOG_SETTLE_MS, byId, expectVisible, openWorld, text, waitForPath } from './helpers.mjs';
@@ -43,7 +43,8 @@ describe('merchant faults on a phone-sized browser', () => {
   it('the first tap on Price and on Description of the dish form keeps the focus and takes what is typed', async () => {
     const { page, api } = world;
     for (const [id, typed, shown] of [
-      ['item-price', '45,50', '45.50'],
+      // The price field keeps a decimal comma as typed.
+      ['item-price', '45,50', '45,50'],
       ['item-description', 'Soft bun, crisp chips', 'Soft bun, crisp chips'],
     ]) {
       await page.goto(`${api.url}/merch-add-item`);
@@ -70,7 +71,7 @@ describe('merchant faults on a phone-sized browser', () => {
     await page.waitForTimeout(1500);
     assert.equal(new URL(page.url()).pathname, '/merch-menu');
     assert.equal(countTo(api, '/merch-app/set-menu-item-status'), 1);
-    await expectVisible(text(byId(page, 'item-101'), 'Sold out'));
+    await expectVisible(text(byId(page, 'item-101-card'), 'Sold out'));
   });
 
   it('a tap outside the "Promotion added" dialog does what its OK does', async () => {
@@ -106,14 +107,16 @@ describe('merchant faults on a phone-sized browser', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.click(x, y);
-    // The stand-in answers within milliseconds: the second tap comes after the reply's dialog opened.
+    // The stand-in answers within milliseconds: the second tap comes after the reply, which has
+    // already cleared the field.
     await waitForCount(page, api, '/merch-app/post-notice', 1);
     await page.waitForTimeout(60);
     await page.mouse.click(x, y);
     await page.waitForTimeout(1500);
     assert.equal(countTo(api, '/merch-app/post-notice'), 1);
     assert.equal(await text(page, 'Please fill in the notice fields').isVisible(), false);
-    // The reply's own dialog is still there for its own tap.
-    await expectVisible(byId(page, 'themed-alert-confirm'));
+    assert.equal(await byId(page, 'themed-alert').count(), 0, 'no dialog after a good save');
+    // The saved notice is the shop's notice now.
+    await expectVisible(text(byId(page, 'notice-current'), 'Closed on Monday'));
   });
 });
