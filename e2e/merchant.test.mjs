@@ -88,8 +88,8 @@ async function pickFile(page, trigger, file) {
 }
 
 /**
- * Types into a field key by key. The dish form may take the focus back shortly after the first
- * tap on a field (a fault of its own, tested apart): the second tap after that holds it.
+ * Types into a field key by key, after a tap, a pause and a second tap, as a person settles on a
+ * field (the second tap also closes a list the form left open over it).
  */
 async function typeInto(page, field, value) {
   await field.click();
@@ -400,10 +400,9 @@ describe('a new merchant', () => {
     await expectVisible(text(byId(page, `item-${dishId}`), 'R52.50'));
     const before = countTo(api, '/merch-app/set-menu-item-status');
     await send(page, api, byId(page, `item-${dishId}-switch`), '/merch-app/set-menu-item-status');
-    // A tap on the switch may also open the dish (a fault of the card, tested apart).
-    if (new URL(page.url()).pathname !== '/merch-menu') await page.goBack();
-    await waitForPath(page, '/merch-menu');
-    await expectVisible(text(byId(page, `item-${dishId}`), 'Sold out'));
+    // The tap on the switch only switches: the menu stays.
+    assert.equal(new URL(page.url()).pathname, '/merch-menu');
+    await expectVisible(text(byId(page, `item-${dishId}-card`), 'Sold out'));
     assert.equal(countTo(api, '/merch-app/set-menu-item-status'), before + 1);
     assert.deepEqual(lastTo(api, '/merch-app/set-menu-item-status').body, {
       userID: String(merchant.id),
