@@ -25,7 +25,7 @@ import SignIn from '@/features/customer/auth/SignIn';
 import CartPage from '@/features/customer/order/CartPage';
 import WalletScreen from '@/features/customer/wallet/WalletScreen';
 import CustomerProfile from '@/features/account/profile/CustomerProfile';
-import Logout from '@/features/landing/Logout';
+import Logout from '@/features/auth/Logout';
 import { DriverSignIn, MerchSignIn } from '@/features/partner/auth/screens';
 import DriverLogout from '@/features/partner/logout/DriverLogout';
 import MerchLogout from '@/features/partner/logout/MerchLogout';

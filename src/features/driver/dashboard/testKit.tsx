@@ -12,7 +12,7 @@ import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
 import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
 import DriverDashboard from './DriverDashboard';
 
-export { confirmDialog, shownDialog } from '@/features/merchant/dashboard/testKit';
+export { confirmDialog, shownDialog } from '@test/dialogs';
 
 export const Paths = {
   details: '/driver-app/fetch-driver-details',

@@ -15,7 +15,7 @@ import { installFakeClock } from '@test/timers';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
 import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
 
-export { shownDialog } from '@/features/merchant/dashboard/testKit';
+export { shownDialog } from '@test/dialogs';
 
 export const ListPaths = {
   inprogress: '/driver-app/fetch-driver-inprogress-orders',

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import type { PartnerScreenName } from './area';
+import type { PartnerScreenName } from './partnerArea';
 
 /**
  * A merchant or driver route's screen, by its name in the partner area. A phone build holds every
@@ -9,7 +9,9 @@ import type { PartnerScreenName } from './area';
 export function partnerScreen(name: PartnerScreenName): ComponentType<object> {
   function PartnerScreen(props: object) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first draw, as the router reads a route
-    const Screen: ComponentType<object> = (require('./area') as typeof import('./area')).PARTNER_SCREENS[name]();
+    const Screen: ComponentType<object> = (require('./partnerArea') as typeof import('./partnerArea')).PARTNER_AREA[
+      name
+    ]();
     return <Screen {...props} />;
   }
   return PartnerScreen;

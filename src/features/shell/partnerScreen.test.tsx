@@ -2,12 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import React from 'react';
+import { DRIVER_SCREENS } from '@/features/driver/screens';
+import { MERCHANT_SCREENS } from '@/features/merchant/screens';
+import { PARTNER_SCREENS } from '@/features/partner/screens';
 import { partnerScreen } from './partnerScreen';
 
-jest.mock('./area', () => {
+jest.mock('./partnerArea', () => {
   const { Text: MockText } = require('react-native');
   const MerchWallet = () => <MockText>merchant wallet</MockText>;
-  return { PARTNER_SCREENS: { MerchWallet: () => MerchWallet } };
+  return { PARTNER_AREA: { MerchWallet: () => MerchWallet } };
 });
 
 const APP = path.join(__dirname, '..', '..', '..', 'app');
@@ -23,7 +26,7 @@ function routeFiles(dir: string): string[] {
 /** The route files of the merchant and driver groups, and the merchant's root screens. */
 const PARTNER_ROUTE = /^\((merch|driver)[A-Za-z]*\)\/|^edit-menu\//;
 const LOADS_PARTNER_SCREEN =
-  /^import \{ partnerScreen \} from '@\/features\/partner\/partnerScreen';\s+export default partnerScreen\('\w+'\);\s*$/;
+  /^import \{ partnerScreen \} from '@\/features\/shell\/partnerScreen';\s+export default partnerScreen\('\w+'\);\s*$/;
 
 describe('partner routes', () => {
   const files = routeFiles(APP).map((full) => ({
@@ -41,9 +44,17 @@ describe('partner routes', () => {
 
   it('are the only routes that reach merchant and driver code', () => {
     const direct = files.filter(
-      (f) => !PARTNER_ROUTE.test(f.file) && /@\/features\/(merchant|driver|partner)\//.test(f.text),
+      (f) => !PARTNER_ROUTE.test(f.file) && /@\/features\/((merchant|driver|partner)\/|shell\/partner)/.test(f.text),
     );
     expect(direct.map((f) => f.file)).toEqual([]);
+  });
+});
+
+describe('the partner area', () => {
+  // The area joins the three tables; a name in two of them would draw only one of the screens.
+  it('holds each name in one table only', () => {
+    const names = [PARTNER_SCREENS, MERCHANT_SCREENS, DRIVER_SCREENS].flatMap((table) => Object.keys(table));
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
   });
 });
 

@@ -1,15 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { router } from 'expo-router';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ListTab } from '@/components';
-import type { MerchantOrderList } from '@/data/merchantOrders';
 import { images } from '@/lib/images';
-import type { Code, DriverSummary, OrderCounts } from '@/lib/orders';
+import type { Code, DriverSummary } from '@/lib/orders';
 import { imageUrl } from '@/lib/settings';
 import { useTheme } from '@/lib/theme';
-import { ORDER_TABS, type OrderListRole } from './listRoles';
 import { useDoubleTapGuard } from '@/components/useDoubleTapGuard';
+
+/* The parts of an order card that the merchant's lists and the driver's lists draw alike. */
 
 /** "R" and the amount as the server sent it; a number in its shortest form (10.00 reads "R10"). */
 export const priceText = (amount: Code | null | undefined) => `R${amount ?? ''}`;
@@ -73,65 +71,6 @@ export function StatusBanner({ icon, tone, label }: { icon: string; tone: string
   );
 }
 
-function TabButton({
-  label,
-  count,
-  active,
-  activeText,
-  onPress,
-  testID,
-}: {
-  label: string;
-  count: string;
-  active: boolean;
-  activeText: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { colors } = useTheme();
-  return (
-    <ListTab
-      active={active}
-      onPress={onPress}
-      testID={testID}
-      style={styles.tab}
-      activeStyle={{ backgroundColor: colors.gold, borderColor: colors.gold }}
-      inactiveStyle={{ backgroundColor: colors.surface, borderColor: colors.border }}
-    >
-      <Text style={[styles.tabLabel, { color: active ? activeText : colors.muted }]}>{label}</Text>
-      <Text style={[styles.tabCount, { color: active ? activeText : colors.text }]}>{count}</Text>
-    </ListTab>
-  );
-}
-
-/** The three tabs with the counters of the screen's last reply; each opens its list. */
-export function OrderTabs({
-  list,
-  role,
-  counts,
-}: {
-  list: MerchantOrderList;
-  role: OrderListRole;
-  counts: OrderCounts;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.tabs}>
-      {ORDER_TABS.map((tab) => (
-        <TabButton
-          key={tab.list}
-          label={tab.label}
-          count={counts[tab.count]}
-          active={tab.list === list}
-          activeText={colors[role.activeTabText]}
-          onPress={() => router.push(tab.route as never)}
-          testID={`tab-${tab.list}`}
-        />
-      ))}
-    </View>
-  );
-}
-
 export const cardStyles = StyleSheet.create({
   section: { marginTop: 12 },
   caption: { fontFamily: 'Poppins-SemiBold', fontSize: 13, marginBottom: 6 },
@@ -160,10 +99,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   bannerText: { fontFamily: 'Poppins-SemiBold', fontSize: 14 },
-  tabs: { flexDirection: 'row', gap: 8, marginVertical: 12 },
-  tab: { flex: 1, borderWidth: 1, borderRadius: 14, paddingVertical: 8, alignItems: 'center' },
-  tabLabel: { fontFamily: 'Poppins-SemiBold', fontSize: 12 },
-  tabCount: { fontFamily: 'Poppins-SemiBold', fontSize: 16, fontWeight: 'bold' },
 });
 
 /** A full-width action button: filled in `tone`, or outlined; busy while its list's action runs. */

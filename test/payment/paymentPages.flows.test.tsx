@@ -10,10 +10,10 @@ import { installFetch } from '@test/fetchFixture';
 import { createTestQueryClient, providersFor, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import { settings } from '@/lib/settings';
-import { DriverSettleAccountPage } from '../../partner/wallet/screens';
-import { answerPartner, openAt, PATHS } from '../../partner/wallet/testKit';
-import WalletScreen from '../wallet/WalletScreen';
-import PaymentPage from './PaymentPage';
+import { DriverSettleAccountPage } from '@/features/partner/wallet/screens';
+import { answerPartner, openAt, PATHS } from '@/features/partner/wallet/testKit';
+import WalletScreen from '@/features/customer/wallet/WalletScreen';
+import PaymentPage from '@/features/customer/payment/PaymentPage';
 
 jest.mock('@/platform/webview', () => require('@test/doubles/webview'));
 

@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is read when its first screen is drawn */
+import type { ComponentType } from 'react';
+
+/*
+ * The driver's own screens, by the name its route asks for. A screen's module is read only when
+ * that screen is first drawn, as the router reads a route; the partner area joins this table to the
+ * shared one and the merchant's.
+ */
+
+const driverDashboard = (): typeof import('./dashboard/DriverDashboard') => require('./dashboard/DriverDashboard');
+const driverHistoryOrders = (): typeof import('./history/DriverHistoryOrders') =>
+  require('./history/DriverHistoryOrders');
+const driverInprogressOrders = (): typeof import('./inprogress/DriverInprogressOrders') =>
+  require('./inprogress/DriverInprogressOrders');
+const driverOrders = (): typeof import('./jobs/DriverOrders') => require('./jobs/DriverOrders');
+const driverMap = (): typeof import('./map/DriverMap') => require('./map/DriverMap');
+const userAddress = (): typeof import('@/features/location/UserAddress') => require('@/features/location/UserAddress');
+
+export const DRIVER_SCREENS = {
+  DriverDashboard: () => driverDashboard().default,
+  DriverHistoryOrders: () => driverHistoryOrders().default,
+  DriverInprogressOrders: () => driverInprogressOrders().default,
+  DriverMap: () => driverMap().default,
+  DriverOrders: () => driverOrders().default,
+  UserAddress: () => userAddress().default,
+} satisfies Record<string, () => ComponentType<any>>;

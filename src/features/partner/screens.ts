@@ -1,0 +1,80 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is read when its first screen is drawn */
+import type { ComponentType } from 'react';
+
+/*
+ * The screens and layouts that the merchant and driver areas share (sign-in, recovery, banking,
+ * wallet, documents, profiles, drawers), by the name its route asks for. A screen's module is read
+ * only when that screen is first drawn, as the router reads a route; the partner area joins this
+ * table to each role's own.
+ */
+
+const authScreens = (): typeof import('./auth/screens') => require('./auth/screens');
+const bankingScreens = (): typeof import('./banking/screens') => require('./banking/screens');
+const driverDrawerLayout = (): typeof import('./drawer/DriverDrawerLayout') => require('./drawer/DriverDrawerLayout');
+const merchDrawerLayout = (): typeof import('./drawer/MerchDrawerLayout') => require('./drawer/MerchDrawerLayout');
+const kycScreen = (): typeof import('./kyc/KycScreen') => require('./kyc/KycScreen');
+const driverLogout = (): typeof import('./logout/DriverLogout') => require('./logout/DriverLogout');
+const merchLogout = (): typeof import('./logout/MerchLogout') => require('./logout/MerchLogout');
+const driverAddress = (): typeof import('./onboarding/DriverAddress') => require('./onboarding/DriverAddress');
+const driverDocuments = (): typeof import('./onboarding/DriverDocuments') => require('./onboarding/DriverDocuments');
+const driverImage = (): typeof import('./onboarding/DriverImage') => require('./onboarding/DriverImage');
+const merchDocuments = (): typeof import('./onboarding/MerchDocuments') => require('./onboarding/MerchDocuments');
+const payoutSetup = (): typeof import('./payout/PayoutSetup') => require('./payout/PayoutSetup');
+const driverProfileScreen = (): typeof import('./profile/DriverProfileScreen') =>
+  require('./profile/DriverProfileScreen');
+const merchProfileScreen = (): typeof import('./profile/MerchProfileScreen') => require('./profile/MerchProfileScreen');
+const driverPagesLayout = (): typeof import('./wallet/DriverPagesLayout') => require('./wallet/DriverPagesLayout');
+const walletScreens = (): typeof import('./wallet/screens') => require('./wallet/screens');
+
+export const PARTNER_SCREENS = {
+  BankingDetailsPage: () => bankingScreens().BankingDetailsPage,
+  DriverAddress: () => driverAddress().default,
+  DriverAuthStack: () => authScreens().DriverAuthStack,
+  DriverBankingDetailsPage: () => bankingScreens().DriverBankingDetailsPage,
+  DriverDocuments: () => driverDocuments().default,
+  DriverDrawerLayout: () => driverDrawerLayout().default,
+  DriverForgotDriverCode: () => authScreens().DriverForgotDriverCode,
+  DriverForgotPage: () => authScreens().DriverForgotPage,
+  DriverForgotPassword: () => authScreens().DriverForgotPassword,
+  DriverGoogleContinue: () => authScreens().DriverGoogleContinue,
+  DriverGoogleContinueToSteps: () => authScreens().DriverGoogleContinueToSteps,
+  DriverImage: () => driverImage().default,
+  DriverIndex: () => authScreens().DriverIndex,
+  DriverLogout: () => driverLogout().default,
+  DriverOtp: () => authScreens().DriverOtp,
+  DriverOtpResetPage: () => authScreens().DriverOtpResetPage,
+  DriverPagesLayout: () => driverPagesLayout().default,
+  DriverPasswordReset: () => authScreens().DriverPasswordReset,
+  DriverPayoutDetails: () => walletScreens().DriverPayoutDetails,
+  DriverPayoutSetup: () => payoutSetup().DriverPayoutSetup,
+  DriverProfileScreen: () => driverProfileScreen().default,
+  DriverSettleAccountPage: () => walletScreens().DriverSettleAccountPage,
+  DriverSignIn: () => authScreens().DriverSignIn,
+  DriverSignUp: () => authScreens().DriverSignUp,
+  DriverTermsAndConditions: () => authScreens().DriverTermsAndConditions,
+  DriverWallet: () => walletScreens().DriverWallet,
+  DriverWithdrawalPage: () => walletScreens().DriverWithdrawalPage,
+  KycScreen: () => kycScreen().default,
+  MerchAuthStack: () => authScreens().MerchAuthStack,
+  MerchConfirmCode: () => authScreens().MerchConfirmCode,
+  MerchDocuments: () => merchDocuments().default,
+  MerchDrawerLayout: () => merchDrawerLayout().default,
+  MerchForgotMerchCode: () => authScreens().MerchForgotMerchCode,
+  MerchForgotPage: () => authScreens().MerchForgotPage,
+  MerchForgotPassword: () => authScreens().MerchForgotPassword,
+  MerchGoogleContinue: () => authScreens().MerchGoogleContinue,
+  MerchIndex: () => authScreens().MerchIndex,
+  MerchLogout: () => merchLogout().default,
+  MerchOtp: () => authScreens().MerchOtp,
+  MerchOtpResetPage: () => authScreens().MerchOtpResetPage,
+  MerchPasswordReset: () => authScreens().MerchPasswordReset,
+  MerchPayoutDetails: () => walletScreens().MerchPayoutDetails,
+  MerchProfileScreen: () => merchProfileScreen().default,
+  MerchSignIn: () => authScreens().MerchSignIn,
+  MerchSignUp: () => authScreens().MerchSignUp,
+  MerchTermsAndConditions: () => authScreens().MerchTermsAndConditions,
+  MerchWallet: () => walletScreens().MerchWallet,
+  SettleAccountPage: () => walletScreens().SettleAccountPage,
+  ShopPayoutSetup: () => payoutSetup().ShopPayoutSetup,
+  WithdrawalPage: () => walletScreens().WithdrawalPage,
+} satisfies Record<string, () => ComponentType<any>>;
