@@ -29,8 +29,8 @@ import Logout from '@/features/auth/Logout';
 import { DriverSignIn, MerchSignIn } from '@/features/partner/auth/screens';
 import DriverLogout from '@/features/partner/logout/DriverLogout';
 import MerchLogout from '@/features/partner/logout/MerchLogout';
-import DriverProfileScreen from '@/features/partner/profile/DriverProfileScreen';
-import MerchProfileScreen from '@/features/partner/profile/MerchProfileScreen';
+import DriverProfileScreen from '@/features/driver/profile/DriverProfileScreen';
+import MerchProfileScreen from '@/features/merchant/profile/MerchProfileScreen';
 import { DriverWallet, MerchWallet } from '@/features/partner/wallet/screens';
 import { PERSIST_STORAGE_KEY, persistOptions, queryClient } from '@/lib/query';
 

@@ -15,12 +15,23 @@ const driverInprogressOrders = (): typeof import('./inprogress/DriverInprogressO
 const driverOrders = (): typeof import('./jobs/DriverOrders') => require('./jobs/DriverOrders');
 const driverMap = (): typeof import('./map/DriverMap') => require('./map/DriverMap');
 const userAddress = (): typeof import('@/features/location/UserAddress') => require('@/features/location/UserAddress');
+const driverAddress = (): typeof import('./onboarding/DriverAddress') => require('./onboarding/DriverAddress');
+const driverDocuments = (): typeof import('./onboarding/DriverDocuments') => require('./onboarding/DriverDocuments');
+const driverImage = (): typeof import('./onboarding/DriverImage') => require('./onboarding/DriverImage');
+const driverProfileScreen = (): typeof import('./profile/DriverProfileScreen') =>
+  require('./profile/DriverProfileScreen');
+const driverPagesLayout = (): typeof import('./pages/DriverPagesLayout') => require('./pages/DriverPagesLayout');
 
 export const DRIVER_SCREENS = {
+  DriverAddress: () => driverAddress().default,
   DriverDashboard: () => driverDashboard().default,
+  DriverDocuments: () => driverDocuments().default,
   DriverHistoryOrders: () => driverHistoryOrders().default,
+  DriverImage: () => driverImage().default,
   DriverInprogressOrders: () => driverInprogressOrders().default,
   DriverMap: () => driverMap().default,
   DriverOrders: () => driverOrders().default,
+  DriverPagesLayout: () => driverPagesLayout().default,
+  DriverProfileScreen: () => driverProfileScreen().default,
   UserAddress: () => userAddress().default,
 } satisfies Record<string, () => ComponentType<any>>;

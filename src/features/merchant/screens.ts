@@ -27,19 +27,19 @@ const shopExtra = (): typeof import('./settings/ShopExtra') => require('./settin
 const shopAddress = (): typeof import('./setup/ShopAddress') => require('./setup/ShopAddress');
 const shopDetails = (): typeof import('./setup/ShopDetails') => require('./setup/ShopDetails');
 const shopImage = (): typeof import('./setup/ShopImage') => require('./setup/ShopImage');
+const merchDocuments = (): typeof import('./setup/MerchDocuments') => require('./setup/MerchDocuments');
+const merchProfileScreen = (): typeof import('./profile/MerchProfileScreen') => require('./profile/MerchProfileScreen');
 
 export const MERCHANT_SCREENS = {
   AddCategory: () => addCategory().default,
   AddExtra: () => addonsRoutes().AddExtra,
-  addExtra: () => addonsRoutes().addExtra,
   AddPromo: () => addPromo().default,
   AddSauce: () => addonsRoutes().AddSauce,
-  addSauce: () => addonsRoutes().addSauce,
   AddSide: () => addonsRoutes().AddSide,
-  addSide: () => addonsRoutes().addSide,
   EditMenu: () => itemRoutes().EditMenu,
   MerchAddItem: () => itemRoutes().MerchAddItem,
   MerchDashboard: () => merchDashboard().default,
+  MerchDocuments: () => merchDocuments().default,
   MerchLayout: () => merchLayout().MerchLayout,
   MerchLocation: () => locationPage().MerchLocation,
   MerchNotice: () => merchNotice().default,
@@ -47,6 +47,7 @@ export const MERCHANT_SCREENS = {
   MerchOrders: () => merchOrders().default,
   MerchPreparingOrders: () => merchPreparingOrders().default,
   MerchProfileLocation: () => locationPage().MerchProfileLocation,
+  MerchProfileScreen: () => merchProfileScreen().default,
   MerchPromote: () => merchPromote().default,
   MerchShopMenu: () => menuRoutes().MerchShopMenu,
   MerchTime: () => merchTime().default,
@@ -58,4 +59,7 @@ export const MERCHANT_SCREENS = {
   ShopLocationSetup: () => locationPage().ShopLocationSetup,
   ShopMenu: () => menuRoutes().ShopMenu,
   ShopSchedule: () => shopSchedule().default,
+  addExtra: () => addonsRoutes().addExtra,
+  addSauce: () => addonsRoutes().addSauce,
+  addSide: () => addonsRoutes().addSide,
 } satisfies Record<string, () => ComponentType<any>>;

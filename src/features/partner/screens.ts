@@ -15,39 +15,26 @@ const merchDrawerLayout = (): typeof import('./drawer/MerchDrawerLayout') => req
 const kycScreen = (): typeof import('./kyc/KycScreen') => require('./kyc/KycScreen');
 const driverLogout = (): typeof import('./logout/DriverLogout') => require('./logout/DriverLogout');
 const merchLogout = (): typeof import('./logout/MerchLogout') => require('./logout/MerchLogout');
-const driverAddress = (): typeof import('./onboarding/DriverAddress') => require('./onboarding/DriverAddress');
-const driverDocuments = (): typeof import('./onboarding/DriverDocuments') => require('./onboarding/DriverDocuments');
-const driverImage = (): typeof import('./onboarding/DriverImage') => require('./onboarding/DriverImage');
-const merchDocuments = (): typeof import('./onboarding/MerchDocuments') => require('./onboarding/MerchDocuments');
 const payoutSetup = (): typeof import('./payout/PayoutSetup') => require('./payout/PayoutSetup');
-const driverProfileScreen = (): typeof import('./profile/DriverProfileScreen') =>
-  require('./profile/DriverProfileScreen');
-const merchProfileScreen = (): typeof import('./profile/MerchProfileScreen') => require('./profile/MerchProfileScreen');
-const driverPagesLayout = (): typeof import('./wallet/DriverPagesLayout') => require('./wallet/DriverPagesLayout');
 const walletScreens = (): typeof import('./wallet/screens') => require('./wallet/screens');
 
 export const PARTNER_SCREENS = {
   BankingDetailsPage: () => bankingScreens().BankingDetailsPage,
-  DriverAddress: () => driverAddress().default,
   DriverAuthStack: () => authScreens().DriverAuthStack,
   DriverBankingDetailsPage: () => bankingScreens().DriverBankingDetailsPage,
-  DriverDocuments: () => driverDocuments().default,
   DriverDrawerLayout: () => driverDrawerLayout().default,
   DriverForgotDriverCode: () => authScreens().DriverForgotDriverCode,
   DriverForgotPage: () => authScreens().DriverForgotPage,
   DriverForgotPassword: () => authScreens().DriverForgotPassword,
   DriverGoogleContinue: () => authScreens().DriverGoogleContinue,
   DriverGoogleContinueToSteps: () => authScreens().DriverGoogleContinueToSteps,
-  DriverImage: () => driverImage().default,
   DriverIndex: () => authScreens().DriverIndex,
   DriverLogout: () => driverLogout().default,
   DriverOtp: () => authScreens().DriverOtp,
   DriverOtpResetPage: () => authScreens().DriverOtpResetPage,
-  DriverPagesLayout: () => driverPagesLayout().default,
   DriverPasswordReset: () => authScreens().DriverPasswordReset,
   DriverPayoutDetails: () => walletScreens().DriverPayoutDetails,
   DriverPayoutSetup: () => payoutSetup().DriverPayoutSetup,
-  DriverProfileScreen: () => driverProfileScreen().default,
   DriverSettleAccountPage: () => walletScreens().DriverSettleAccountPage,
   DriverSignIn: () => authScreens().DriverSignIn,
   DriverSignUp: () => authScreens().DriverSignUp,
@@ -57,7 +44,6 @@ export const PARTNER_SCREENS = {
   KycScreen: () => kycScreen().default,
   MerchAuthStack: () => authScreens().MerchAuthStack,
   MerchConfirmCode: () => authScreens().MerchConfirmCode,
-  MerchDocuments: () => merchDocuments().default,
   MerchDrawerLayout: () => merchDrawerLayout().default,
   MerchForgotMerchCode: () => authScreens().MerchForgotMerchCode,
   MerchForgotPage: () => authScreens().MerchForgotPage,
@@ -69,7 +55,6 @@ export const PARTNER_SCREENS = {
   MerchOtpResetPage: () => authScreens().MerchOtpResetPage,
   MerchPasswordReset: () => authScreens().MerchPasswordReset,
   MerchPayoutDetails: () => walletScreens().MerchPayoutDetails,
-  MerchProfileScreen: () => merchProfileScreen().default,
   MerchSignIn: () => authScreens().MerchSignIn,
   MerchSignUp: () => authScreens().MerchSignUp,
   MerchTermsAndConditions: () => authScreens().MerchTermsAndConditions,

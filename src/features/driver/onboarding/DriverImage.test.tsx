@@ -18,7 +18,7 @@ import {
   spyOnForms,
   ACCOUNT,
   DRIVER_DRAWER,
-} from './stepTestKit';
+} from '@/features/partner/onboarding/stepTestKit';
 
 const net = installFetch();
 const PATH = '/driver-app/post-driver-image';

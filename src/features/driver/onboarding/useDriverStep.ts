@@ -4,7 +4,7 @@ import { messageOf, type ApiReply } from '@/data/reply';
 import { reportWith, type ShowAlert } from '@/features/auth/dialogs';
 import { useAction } from '@/hooks/useAction';
 import { readUserID } from '@/lib/session';
-import { DRIVER_STEP_OUTCOMES, notSignedIn } from './steps';
+import { DRIVER_STEP_OUTCOMES, notSignedIn } from '@/features/partner/onboarding/steps';
 
 /**
  * A driver onboarding step's send: for the stored account (none stored sends nothing), one at a

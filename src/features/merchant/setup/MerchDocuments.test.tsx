@@ -15,7 +15,7 @@ import {
   shownDialog,
   signIn,
   spyOnForms,
-} from './stepTestKit';
+} from '@/features/partner/onboarding/stepTestKit';
 
 const net = installFetch();
 const xhr = installXhr();

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { alertOf } from '@/components';
+import { alertOf } from '@/components/index';
 import type { MerchantProfile } from '@/data/merchantProfile';
 import { failureText, messageOf } from '@/data/reply';
 import { useUploadDocument } from '@/hooks/merchant/profile';
 import { generateRandomImageName } from '@/lib/api';
-import { useTheme } from '@/lib/theme';
-import { ProfileDocumentType } from './documents';
-import { Card, Divider, DocumentLine } from './parts';
+import { useTheme } from '@/lib/theme/index';
+import { ProfileDocumentType } from '@/features/partner/profile/documents';
+import { Card, Divider, DocumentLine } from '@/features/partner/profile/parts';
 import { pickPicture } from '@/hooks/usePickedPicture';
-import type { ShowAlert } from './profilePage';
+import type { ShowAlert } from '@/features/partner/profile/profilePage';
 import { MerchProfileText as T, photoAccessDenied } from './useShopPictureChange';
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';

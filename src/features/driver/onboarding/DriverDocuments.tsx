@@ -1,16 +1,16 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { CustomButton, ThemedAlert } from '@/components';
+import { CustomButton, ThemedAlert } from '@/components/index';
 import { sendDriverDocuments, type DeviceFile, type DriverDocuments as Documents } from '@/data/onboarding';
 import { useAlert } from '@/features/auth/dialogs';
-import { useTheme } from '@/lib/theme';
+import { useTheme } from '@/lib/theme/index';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, type PickImageOptions } from '@/platform/imagePicker';
-import { OnboardingRoutes } from './steps';
-import { StepCard } from './StepCard';
+import { OnboardingRoutes } from '@/features/partner/onboarding/steps';
+import { StepCard } from '@/features/partner/onboarding/StepCard';
 import { useDriverStep } from './useDriverStep';
-import { UploadBox } from './UploadBox';
+import { UploadBox } from '@/features/partner/onboarding/UploadBox';
 
 type Slot = keyof Documents;
 type Slots = Record<Slot, DeviceFile | null>;

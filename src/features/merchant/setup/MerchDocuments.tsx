@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CustomButton, ThemedAlert } from '@/components';
+import { CustomButton, ThemedAlert } from '@/components/index';
 import {
   MERCHANT_DOCUMENT_KINDS,
   sendMerchantDocuments,
@@ -13,12 +13,12 @@ import {
 import { useAlert, reportWith } from '@/features/auth/dialogs';
 import { useAction } from '@/hooks/useAction';
 import { readUserID } from '@/lib/session';
-import { useTheme } from '@/lib/theme';
+import { useTheme } from '@/lib/theme/index';
 import { documentPicker } from '@/platform/documentPicker';
-import { OnboardingRoutes, notSignedIn } from './steps';
-import { StepCard } from './StepCard';
-import { UploadBox } from './UploadBox';
-import { UploadProgressOverlay } from './UploadProgressOverlay';
+import { OnboardingRoutes, notSignedIn } from '@/features/partner/onboarding/steps';
+import { StepCard } from '@/features/partner/onboarding/StepCard';
+import { UploadBox } from '@/features/partner/onboarding/UploadBox';
+import { UploadProgressOverlay } from '@/features/partner/onboarding/UploadProgressOverlay';
 
 type Kind = keyof MerchantDocuments;
 

@@ -9,9 +9,16 @@ import { installFetch } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { spyOnForms } from '@/features/partner/onboarding/stepTestKit';
 import { persister } from '@/lib/query';
-import { palettes } from '@/lib/theme';
+import { palettes } from '@/lib/theme/index';
 import MerchProfileScreen from './MerchProfileScreen';
-import { expectDialog, failAccountIdRemoval, page, restoreStorage, signedIn, stored } from './profileTestKit';
+import {
+  expectDialog,
+  failAccountIdRemoval,
+  page,
+  restoreStorage,
+  signedIn,
+  stored,
+} from '@/features/partner/profile/profileTestKit';
 
 const net = installFetch();
 

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomButton, ThemedAlert } from '@/components';
+import { CustomButton, ThemedAlert } from '@/components/index';
 import type { DeviceFile } from '@/data/onboarding';
 import { sendDriverSelfie } from '@/data/onboarding';
 import { useAlert } from '@/features/auth/dialogs';
-import { useTheme } from '@/lib/theme';
+import { useTheme } from '@/lib/theme/index';
 import { imagePicker, type PickImageOptions } from '@/platform/imagePicker';
-import { OnboardingRoutes } from './steps';
-import { StepCard } from './StepCard';
+import { OnboardingRoutes } from '@/features/partner/onboarding/steps';
+import { StepCard } from '@/features/partner/onboarding/StepCard';
 import { useDriverStep } from './useDriverStep';
 
 export const SELFIE_CAMERA: PickImageOptions = { lens: 'front', crop: [1, 1], quality: 0.85 };

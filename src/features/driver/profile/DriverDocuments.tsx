@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { alertOf } from '@/components';
+import { alertOf } from '@/components/index';
 import type { ProfileRecord } from '@/data/account';
 import { failureText } from '@/data/reply';
 import { useUploadDriverDocument } from '@/hooks/driver/account';
 import { generateRandomImageName } from '@/lib/api';
-import { useTheme } from '@/lib/theme';
+import { useTheme } from '@/lib/theme/index';
 import { browser } from '@/platform/browser';
 import {
   DRIVER_DOCUMENT_ROWS,
@@ -14,10 +14,10 @@ import {
   statusColor,
   tooBig,
   type ProfileDocumentRow,
-} from './documents';
-import { Card, Divider, DocumentLine } from './parts';
+} from '@/features/partner/profile/documents';
+import { Card, Divider, DocumentLine } from '@/features/partner/profile/parts';
 import { pickPicture } from '@/hooks/usePickedPicture';
-import type { ShowAlert } from './profilePage';
+import type { ShowAlert } from '@/features/partner/profile/profilePage';
 
 export const DriverDocumentText = {
   noticeTitle: 'Notice',

@@ -11,7 +11,15 @@ import { spyOnForms } from '@/features/partner/onboarding/stepTestKit';
 import { persister, queryClient } from '@/lib/query';
 import { platformAlert, type AlertButton } from '@/platform/alert';
 import DriverProfileScreen from './DriverProfileScreen';
-import { expectDialog, failAccountIdRemoval, held, page, restoreStorage, signedIn, stored } from './profileTestKit';
+import {
+  expectDialog,
+  failAccountIdRemoval,
+  held,
+  page,
+  restoreStorage,
+  signedIn,
+  stored,
+} from '@/features/partner/profile/profileTestKit';
 
 const net = installFetch();
 

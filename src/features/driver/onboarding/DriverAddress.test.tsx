@@ -15,7 +15,7 @@ import {
   renderStep,
   shownDialog,
   signIn,
-} from './stepTestKit';
+} from '@/features/partner/onboarding/stepTestKit';
 
 const net = installFetch();
 const PATH = '/driver-app/post-driver-address';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { alertOf } from '@/components';
+import { alertOf } from '@/components/index';
 import type { MerchantProfile } from '@/data/merchantProfile';
 import { useMerchProfile, useMerchWalletStats } from '@/hooks/merchant/profile';
 import { serverPicture } from '@/lib/images';
-import { useTheme } from '@/lib/theme';
+import { useTheme } from '@/lib/theme/index';
 import { merchFigures } from './merchFigures';
 import { MerchDocuments } from './MerchDocuments';
-import { AddressSection, AppearanceSection, LegalSection, RatingSection } from './sections';
+import { AddressSection, AppearanceSection, LegalSection, RatingSection } from '@/features/partner/profile/sections';
 import {
   Badge,
   Card,
@@ -20,9 +20,9 @@ import {
   TileGrid,
   TitleAction,
   profileStyles as ps,
-} from './parts';
-import { PortalFooter, ProfileFrame, ProfilePicture } from './frame';
-import { dash, isTrue } from './profileFormat';
+} from '@/features/partner/profile/parts';
+import { PortalFooter, ProfileFrame, ProfilePicture } from '@/features/partner/profile/frame';
+import { dash, isTrue } from '@/features/partner/profile/profileFormat';
 import {
   SignOutText,
   openSitePage,
@@ -31,7 +31,7 @@ import {
   useProfileSignOut,
   usePullToRefresh,
   type ShowAlert,
-} from './profilePage';
+} from '@/features/partner/profile/profilePage';
 import { MerchProfileText, useShopPictureChange } from './useShopPictureChange';
 
 const SIGN_IN = '/merch-sign-in';

@@ -1,11 +1,11 @@
-import { alertOf } from '@/components';
+import { alertOf } from '@/components/index';
 import { sendShopImage } from '@/data/merchantShop';
 import { failureText, messageOf } from '@/data/reply';
 import { shopImageRefreshKeys, type ShopImage } from '@/hooks/merchant/shop';
 import { useAction } from '@/hooks/useAction';
 import { usePickedPicture } from '@/hooks/usePickedPicture';
 import { generateRandomImageName } from '@/lib/api';
-import type { ShowAlert } from './profilePage';
+import type { ShowAlert } from '@/features/partner/profile/profilePage';
 
 export const MerchProfileText = {
   noticeTitle: 'Notice',

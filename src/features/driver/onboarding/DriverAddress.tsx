@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { CustomButton, FormField, ThemedAlert } from '@/components';
+import { CustomButton, FormField, ThemedAlert } from '@/components/index';
 import { sendDriverAddress, type DriverAddress as Address } from '@/data/onboarding';
 import { useAlert } from '@/features/auth/dialogs';
-import { OnboardingRoutes } from './steps';
-import { StepCard } from './StepCard';
+import { OnboardingRoutes } from '@/features/partner/onboarding/steps';
+import { StepCard } from '@/features/partner/onboarding/StepCard';
 import { useDriverStep } from './useDriverStep';
 
 /** The fields in order, each with its title. */

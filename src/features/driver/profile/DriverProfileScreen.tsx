@@ -7,13 +7,13 @@ import { useProfile } from '@/hooks/account';
 import { useDriverWalletStats } from '@/hooks/driver/account';
 import { serverPicture } from '@/lib/images';
 import { addRole } from '@/lib/session';
-import { useTheme } from '@/lib/theme';
-import { ThemedAlert } from '@/components';
+import { useTheme } from '@/lib/theme/index';
+import { ThemedAlert } from '@/components/index';
 import { platformAlert } from '@/platform/alert';
 import { DriverDocuments } from './DriverDocuments';
-import { AddressSection, AppearanceSection, LegalSection, RatingSection } from './sections';
+import { AddressSection, AppearanceSection, LegalSection, RatingSection } from '@/features/partner/profile/sections';
 import { driverFigures, shownOrMasked } from './driverFigures';
-import { EditDetailsDialog } from './EditDetailsDialog';
+import { EditDetailsDialog } from '@/features/partner/profile/EditDetailsDialog';
 import {
   Badge,
   Card,
@@ -26,9 +26,9 @@ import {
   TileGrid,
   TitleAction,
   profileStyles as ps,
-} from './parts';
-import { PortalFooter, ProfileFrame, ProfilePicture } from './frame';
-import { dash, isTrue } from './profileFormat';
+} from '@/features/partner/profile/parts';
+import { PortalFooter, ProfileFrame, ProfilePicture } from '@/features/partner/profile/frame';
+import { dash, isTrue } from '@/features/partner/profile/profileFormat';
 import {
   SignOutText,
   openSitePage,
@@ -36,7 +36,7 @@ import {
   useProfilePage,
   useProfileSignOut,
   usePullToRefresh,
-} from './profilePage';
+} from '@/features/partner/profile/profilePage';
 import { useDriverProfileChanges } from './useDriverProfileChanges';
 
 const EMPTY: ProfileRecord = {};

@@ -1,7 +1,14 @@
 /** What the merchant profile derives from the profile record and the shop's wallet figures. */
 import type { PartnerWalletStats } from '@/data/driver';
 import type { MerchantProfile } from '@/data/merchantProfile';
-import { DASH, countFigure, moneyFigure, monthAndYear, partnerCode, ratingText } from './profileFormat';
+import {
+  DASH,
+  countFigure,
+  moneyFigure,
+  monthAndYear,
+  partnerCode,
+  ratingText,
+} from '@/features/partner/profile/profileFormat';
 
 export interface MerchFigures {
   title: string;

@@ -16,7 +16,7 @@ import {
   shownDialog,
   signIn,
   spyOnForms,
-} from './stepTestKit';
+} from '@/features/partner/onboarding/stepTestKit';
 
 const net = installFetch();
 const PATH = '/driver-app/post-driver-docs';

@@ -12,7 +12,7 @@ import {
   monthAndYear,
   partnerCode,
   ratingText,
-} from './profileFormat';
+} from '@/features/partner/profile/profileFormat';
 
 export interface DriverFigures {
   fullName: string;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { alertOf } from '@/components';
+import { alertOf } from '@/components/index';
 import type { ProfileRecord } from '@/data/account';
 import { failureText } from '@/data/reply';
 import { useUpdateDriverDetails, useUploadDriverImage } from '@/hooks/driver/account';
 import { usePickedPicture } from '@/hooks/usePickedPicture';
 import { generateRandomImageName } from '@/lib/api';
-import type { DetailsFields } from './EditDetailsDialog';
-import type { ShowAlert } from './profilePage';
+import type { DetailsFields } from '@/features/partner/profile/EditDetailsDialog';
+import type { ShowAlert } from '@/features/partner/profile/profilePage';
 
 export const DriverProfileText = {
   noticeTitle: 'Notice',
