@@ -21,14 +21,18 @@ const driverImage = (): typeof import('./onboarding/DriverImage') => require('./
 const driverProfileScreen = (): typeof import('./profile/DriverProfileScreen') =>
   require('./profile/DriverProfileScreen');
 const driverPagesLayout = (): typeof import('./pages/DriverPagesLayout') => require('./pages/DriverPagesLayout');
+const driverDrawerLayout = (): typeof import('./drawer/DriverDrawerLayout') => require('./drawer/DriverDrawerLayout');
+const driverLogout = (): typeof import('./logout/DriverLogout') => require('./logout/DriverLogout');
 
 export const DRIVER_SCREENS = {
   DriverAddress: () => driverAddress().default,
   DriverDashboard: () => driverDashboard().default,
   DriverDocuments: () => driverDocuments().default,
+  DriverDrawerLayout: () => driverDrawerLayout().default,
   DriverHistoryOrders: () => driverHistoryOrders().default,
   DriverImage: () => driverImage().default,
   DriverInprogressOrders: () => driverInprogressOrders().default,
+  DriverLogout: () => driverLogout().default,
   DriverMap: () => driverMap().default,
   DriverOrders: () => driverOrders().default,
   DriverPagesLayout: () => driverPagesLayout().default,

@@ -29,6 +29,9 @@ const shopDetails = (): typeof import('./setup/ShopDetails') => require('./setup
 const shopImage = (): typeof import('./setup/ShopImage') => require('./setup/ShopImage');
 const merchDocuments = (): typeof import('./setup/MerchDocuments') => require('./setup/MerchDocuments');
 const merchProfileScreen = (): typeof import('./profile/MerchProfileScreen') => require('./profile/MerchProfileScreen');
+const merchDrawerLayout = (): typeof import('./drawer/MerchDrawerLayout') => require('./drawer/MerchDrawerLayout');
+const merchLogout = (): typeof import('./logout/MerchLogout') => require('./logout/MerchLogout');
+const merchConfirmCode = (): typeof import('./auth/MerchConfirmCode') => require('./auth/MerchConfirmCode');
 
 export const MERCHANT_SCREENS = {
   AddCategory: () => addCategory().default,
@@ -38,10 +41,13 @@ export const MERCHANT_SCREENS = {
   AddSide: () => addonsRoutes().AddSide,
   EditMenu: () => itemRoutes().EditMenu,
   MerchAddItem: () => itemRoutes().MerchAddItem,
+  MerchConfirmCode: () => merchConfirmCode().MerchConfirmCode,
   MerchDashboard: () => merchDashboard().default,
   MerchDocuments: () => merchDocuments().default,
+  MerchDrawerLayout: () => merchDrawerLayout().default,
   MerchLayout: () => merchLayout().MerchLayout,
   MerchLocation: () => locationPage().MerchLocation,
+  MerchLogout: () => merchLogout().default,
   MerchNotice: () => merchNotice().default,
   MerchOrderHistory: () => merchOrderHistory().default,
   MerchOrders: () => merchOrders().default,

@@ -10,11 +10,7 @@ import type { ComponentType } from 'react';
 
 const authScreens = (): typeof import('./auth/screens') => require('./auth/screens');
 const bankingScreens = (): typeof import('./banking/screens') => require('./banking/screens');
-const driverDrawerLayout = (): typeof import('./drawer/DriverDrawerLayout') => require('./drawer/DriverDrawerLayout');
-const merchDrawerLayout = (): typeof import('./drawer/MerchDrawerLayout') => require('./drawer/MerchDrawerLayout');
 const kycScreen = (): typeof import('./kyc/KycScreen') => require('./kyc/KycScreen');
-const driverLogout = (): typeof import('./logout/DriverLogout') => require('./logout/DriverLogout');
-const merchLogout = (): typeof import('./logout/MerchLogout') => require('./logout/MerchLogout');
 const payoutSetup = (): typeof import('./payout/PayoutSetup') => require('./payout/PayoutSetup');
 const walletScreens = (): typeof import('./wallet/screens') => require('./wallet/screens');
 
@@ -22,14 +18,12 @@ export const PARTNER_SCREENS = {
   BankingDetailsPage: () => bankingScreens().BankingDetailsPage,
   DriverAuthStack: () => authScreens().DriverAuthStack,
   DriverBankingDetailsPage: () => bankingScreens().DriverBankingDetailsPage,
-  DriverDrawerLayout: () => driverDrawerLayout().default,
   DriverForgotDriverCode: () => authScreens().DriverForgotDriverCode,
   DriverForgotPage: () => authScreens().DriverForgotPage,
   DriverForgotPassword: () => authScreens().DriverForgotPassword,
   DriverGoogleContinue: () => authScreens().DriverGoogleContinue,
   DriverGoogleContinueToSteps: () => authScreens().DriverGoogleContinueToSteps,
   DriverIndex: () => authScreens().DriverIndex,
-  DriverLogout: () => driverLogout().default,
   DriverOtp: () => authScreens().DriverOtp,
   DriverOtpResetPage: () => authScreens().DriverOtpResetPage,
   DriverPasswordReset: () => authScreens().DriverPasswordReset,
@@ -43,14 +37,11 @@ export const PARTNER_SCREENS = {
   DriverWithdrawalPage: () => walletScreens().DriverWithdrawalPage,
   KycScreen: () => kycScreen().default,
   MerchAuthStack: () => authScreens().MerchAuthStack,
-  MerchConfirmCode: () => authScreens().MerchConfirmCode,
-  MerchDrawerLayout: () => merchDrawerLayout().default,
   MerchForgotMerchCode: () => authScreens().MerchForgotMerchCode,
   MerchForgotPage: () => authScreens().MerchForgotPage,
   MerchForgotPassword: () => authScreens().MerchForgotPassword,
   MerchGoogleContinue: () => authScreens().MerchGoogleContinue,
   MerchIndex: () => authScreens().MerchIndex,
-  MerchLogout: () => merchLogout().default,
   MerchOtp: () => authScreens().MerchOtp,
   MerchOtpResetPage: () => authScreens().MerchOtpResetPage,
   MerchPasswordReset: () => authScreens().MerchPasswordReset,

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import type { FetchFixture } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
+import DriverDrawerLayout from '@/features/driver/drawer/DriverDrawerLayout';
 import DriverDashboard from './DriverDashboard';
 
 export { confirmDialog, shownDialog } from '@test/dialogs';

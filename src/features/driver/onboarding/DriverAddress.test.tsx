@@ -8,7 +8,6 @@ import { DriverRoutes } from '@/lib/driverRoutes';
 import DriverAddress from './DriverAddress';
 import {
   ACCOUNT,
-  DRIVER_DRAWER,
   confirmDialog,
   dismissDialog,
   press,
@@ -16,6 +15,7 @@ import {
   shownDialog,
   signIn,
 } from '@/features/partner/onboarding/stepTestKit';
+import { DRIVER_DRAWER } from './drawerTestKit';
 
 const net = installFetch();
 const PATH = '/driver-app/post-driver-address';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React, { useState } from 'react';
-import { CustomButton, FormField, ThemedAlert } from '@/components/index';
+import { CustomButton, FormField, ThemedAlert } from '@/components';
 import { sendDriverAddress, type DriverAddress as Address } from '@/data/onboarding';
 import { useAlert } from '@/features/auth/dialogs';
 import { OnboardingRoutes } from '@/features/partner/onboarding/steps';

@@ -1,10 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { CustomButton, ThemedAlert } from '@/components/index';
+import { CustomButton, ThemedAlert } from '@/components';
 import { sendDriverDocuments, type DeviceFile, type DriverDocuments as Documents } from '@/data/onboarding';
 import { useAlert } from '@/features/auth/dialogs';
-import { useTheme } from '@/lib/theme/index';
+import { useTheme } from '@/lib/theme';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, type PickImageOptions } from '@/platform/imagePicker';
 import { OnboardingRoutes } from '@/features/partner/onboarding/steps';

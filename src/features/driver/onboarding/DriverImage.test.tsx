@@ -17,8 +17,8 @@ import {
   signIn,
   spyOnForms,
   ACCOUNT,
-  DRIVER_DRAWER,
 } from '@/features/partner/onboarding/stepTestKit';
+import { DRIVER_DRAWER } from './drawerTestKit';
 
 const net = installFetch();
 const PATH = '/driver-app/post-driver-image';

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomButton, ThemedAlert } from '@/components/index';
+import { CustomButton, ThemedAlert } from '@/components';
 import type { DeviceFile } from '@/data/onboarding';
 import { sendDriverSelfie } from '@/data/onboarding';
 import { useAlert } from '@/features/auth/dialogs';
-import { useTheme } from '@/lib/theme/index';
+import { useTheme } from '@/lib/theme';
 import { imagePicker, type PickImageOptions } from '@/platform/imagePicker';
 import { OnboardingRoutes } from '@/features/partner/onboarding/steps';
 import { StepCard } from '@/features/partner/onboarding/StepCard';

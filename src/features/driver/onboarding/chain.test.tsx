@@ -11,7 +11,8 @@ import { DriverPayoutSetup } from '@/features/partner/payout/PayoutSetup';
 import DriverAddress from './DriverAddress';
 import DriverDocuments from './DriverDocuments';
 import DriverImage from './DriverImage';
-import { DRIVER_DRAWER, confirmDialog, press, renderStep, signIn } from '@/features/partner/onboarding/stepTestKit';
+import { confirmDialog, press, renderStep, signIn } from '@/features/partner/onboarding/stepTestKit';
+import { DRIVER_DRAWER } from './drawerTestKit';
 
 const net = installFetch();
 

@@ -13,7 +13,7 @@ import { installFetch, type FetchFixture } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
+import DriverDrawerLayout from '@/features/driver/drawer/DriverDrawerLayout';
 
 export { shownDialog } from '@test/dialogs';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { alertOf } from '@/components/index';
+import { alertOf } from '@/components';
 import type { ProfileRecord } from '@/data/account';
 import { failureText } from '@/data/reply';
 import { useUploadDriverDocument } from '@/hooks/driver/account';
 import { generateRandomImageName } from '@/lib/api';
-import { useTheme } from '@/lib/theme/index';
+import { useTheme } from '@/lib/theme';
 import { browser } from '@/platform/browser';
 import {
   DRIVER_DOCUMENT_ROWS,

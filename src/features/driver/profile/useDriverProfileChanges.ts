@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { alertOf } from '@/components/index';
+import { alertOf } from '@/components';
 import type { ProfileRecord } from '@/data/account';
 import { failureText } from '@/data/reply';
 import { useUpdateDriverDetails, useUploadDriverImage } from '@/hooks/driver/account';

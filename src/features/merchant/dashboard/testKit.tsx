@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import type { FetchFixture } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import MerchDrawerLayout from '@/features/partner/drawer/MerchDrawerLayout';
+import MerchDrawerLayout from '@/features/merchant/drawer/MerchDrawerLayout';
 import MerchDashboard from './MerchDashboard';
 
 export { confirmDialog, shownDialog } from '@test/dialogs';

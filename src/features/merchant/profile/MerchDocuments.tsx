@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { alertOf } from '@/components/index';
+import { alertOf } from '@/components';
 import type { MerchantProfile } from '@/data/merchantProfile';
 import { failureText, messageOf } from '@/data/reply';
 import { useUploadDocument } from '@/hooks/merchant/profile';
 import { generateRandomImageName } from '@/lib/api';
-import { useTheme } from '@/lib/theme/index';
+import { useTheme } from '@/lib/theme';
 import { ProfileDocumentType } from '@/features/partner/profile/documents';
 import { Card, Divider, DocumentLine } from '@/features/partner/profile/parts';
 import { pickPicture } from '@/hooks/usePickedPicture';

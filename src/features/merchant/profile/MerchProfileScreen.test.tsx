@@ -9,7 +9,7 @@ import { installFetch } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { spyOnForms } from '@/features/partner/onboarding/stepTestKit';
 import { persister } from '@/lib/query';
-import { palettes } from '@/lib/theme/index';
+import { palettes } from '@/lib/theme';
 import MerchProfileScreen from './MerchProfileScreen';
 import {
   expectDialog,

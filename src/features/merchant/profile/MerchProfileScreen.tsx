@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { alertOf } from '@/components/index';
+import { alertOf } from '@/components';
 import type { MerchantProfile } from '@/data/merchantProfile';
 import { useMerchProfile, useMerchWalletStats } from '@/hooks/merchant/profile';
 import { serverPicture } from '@/lib/images';
-import { useTheme } from '@/lib/theme/index';
+import { useTheme } from '@/lib/theme';
 import { merchFigures } from './merchFigures';
 import { MerchDocuments } from './MerchDocuments';
 import { AddressSection, AppearanceSection, LegalSection, RatingSection } from '@/features/partner/profile/sections';

@@ -1,4 +1,4 @@
-import { alertOf } from '@/components/index';
+import { alertOf } from '@/components';
 import { sendShopImage } from '@/data/merchantShop';
 import { failureText, messageOf } from '@/data/reply';
 import { shopImageRefreshKeys, type ShopImage } from '@/hooks/merchant/shop';

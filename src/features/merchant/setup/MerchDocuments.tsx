@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CustomButton, ThemedAlert } from '@/components/index';
+import { CustomButton, ThemedAlert } from '@/components';
 import {
   MERCHANT_DOCUMENT_KINDS,
   sendMerchantDocuments,
@@ -13,7 +13,7 @@ import {
 import { useAlert, reportWith } from '@/features/auth/dialogs';
 import { useAction } from '@/hooks/useAction';
 import { readUserID } from '@/lib/session';
-import { useTheme } from '@/lib/theme/index';
+import { useTheme } from '@/lib/theme';
 import { documentPicker } from '@/platform/documentPicker';
 import { OnboardingRoutes, notSignedIn } from '@/features/partner/onboarding/steps';
 import { StepCard } from '@/features/partner/onboarding/StepCard';

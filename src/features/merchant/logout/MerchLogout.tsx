@@ -1,5 +1,5 @@
 import React from 'react';
-import { PartnerLogout } from './PartnerLogout';
+import { PartnerLogout } from '@/features/partner/logout/PartnerLogout';
 
 /** The merchant drawer's "Logout" page. */
 export default function MerchLogout() {

@@ -10,7 +10,7 @@ import { useAlert } from '@/features/auth/dialogs';
 import { useAction } from '@/hooks/useAction';
 import { useRouteParam } from '@/hooks/useRouteParam';
 import { StorageKeys } from '@/lib/session';
-import { checkCode, initialCodeState, routeAfterCode } from './confirmCodeRules';
+import { checkCode, initialCodeState, routeAfterCode } from '@/features/partner/auth/confirmCodeRules';
 
 const REMEMBER = 'Remember this code on this device';
 

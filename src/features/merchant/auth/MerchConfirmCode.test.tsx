@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { installFetch } from '@test/fetchFixture';
-import { dialog, renderInStack } from './authTestKit';
-import { routeAfterCode } from './confirmCodeRules';
-import { MerchConfirmCode } from './screens';
+import { dialog, renderInStack } from '@/features/partner/auth/authTestKit';
+import { routeAfterCode } from '@/features/partner/auth/confirmCodeRules';
+import { MerchConfirmCode } from './MerchConfirmCode';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PartnerDrawerLayout } from './PartnerDrawerLayout';
+import { PartnerDrawerLayout } from '@/features/partner/drawer/PartnerDrawerLayout';
 
 /** The merchant's working area. */
 export default function MerchDrawerLayout() {
