@@ -1,3 +1,3 @@
-import { partnerScreen } from '@/features/partner/partnerScreen';
+import { partnerScreen } from '@/features/shell/partnerScreen';
 
 export default partnerScreen('DriverAddress');

@@ -1,1 +1,1 @@
-export { default } from '@/features/customer/address/UserAddress';
+export { default } from '@/features/location/UserAddress';

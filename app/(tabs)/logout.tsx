@@ -1,1 +1,1 @@
-export { default } from '@/features/landing/Logout';
+export { default } from '@/features/auth/Logout';

@@ -25,12 +25,12 @@ import SignIn from '@/features/customer/auth/SignIn';
 import CartPage from '@/features/customer/order/CartPage';
 import WalletScreen from '@/features/customer/wallet/WalletScreen';
 import CustomerProfile from '@/features/account/profile/CustomerProfile';
-import Logout from '@/features/landing/Logout';
+import Logout from '@/features/auth/Logout';
 import { DriverSignIn, MerchSignIn } from '@/features/partner/auth/screens';
-import DriverLogout from '@/features/partner/logout/DriverLogout';
-import MerchLogout from '@/features/partner/logout/MerchLogout';
-import DriverProfileScreen from '@/features/partner/profile/DriverProfileScreen';
-import MerchProfileScreen from '@/features/partner/profile/MerchProfileScreen';
+import DriverLogout from '@/features/driver/logout/DriverLogout';
+import MerchLogout from '@/features/merchant/logout/MerchLogout';
+import DriverProfileScreen from '@/features/driver/profile/DriverProfileScreen';
+import MerchProfileScreen from '@/features/merchant/profile/MerchProfileScreen';
 import { DriverWallet, MerchWallet } from '@/features/partner/wallet/screens';
 import { PERSIST_STORAGE_KEY, persistOptions, queryClient } from '@/lib/query';
 

@@ -12,7 +12,7 @@ import { PERSIST_STORAGE_KEY, queryClient } from '@/lib/query';
 import * as session from '@/lib/session';
 import { platformAlert } from '@/platform/alert';
 import Index, { INTRO_MS } from './Index';
-import Logout from './Logout';
+import Logout from '@/features/auth/Logout';
 import OAuthRedirect from './OAuthRedirect';
 
 jest.mock('@/platform/push', () => require('@test/doubles/push'));

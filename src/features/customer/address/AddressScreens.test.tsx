@@ -5,7 +5,7 @@ import { createTestQueryClient, settle, providersFor } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { mapDouble } from '@test/doubles/map';
 import CheckoutUserLocation from './CheckoutUserLocation';
-import UserAddress from './UserAddress';
+import UserAddress from '@/features/location/UserAddress';
 
 jest.mock('@/platform/map', () => require('@test/doubles/map'));
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { postOrderAddress } from '@/data/checkout';
-import { AddressPickerScreen } from './AddressPickerScreen';
+import { AddressPickerScreen } from '@/features/location/AddressPickerScreen';
 
 /** The delivery address of one order, then checkout at that address. */
 export default function CheckoutUserLocation() {

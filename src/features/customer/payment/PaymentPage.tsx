@@ -21,7 +21,7 @@ import { keys } from '@/lib/queryKeys';
 import { readUserID } from '@/lib/session';
 import { useTheme } from '@/lib/theme';
 import { links } from '@/platform/links';
-import { HostedCheckoutModal } from './HostedCheckoutModal';
+import { HostedCheckoutModal } from '@/features/payment/HostedCheckoutModal';
 import { PaymentOption } from './PaymentOption';
 import {
   AN_ERROR,

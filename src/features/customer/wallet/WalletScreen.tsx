@@ -8,7 +8,7 @@ import { FailureText, messageOf } from '@/data/reply';
 import { useWalletActivity } from '@/hooks/customer/wallet';
 import { formatMoney } from '@/lib/formats';
 import { useTheme } from '@/lib/theme';
-import { PaystackCheckoutModal } from '@/features/customer/payment/HostedCheckoutModal';
+import { PaystackCheckoutModal } from '@/features/payment/HostedCheckoutModal';
 import { ActivityList } from '@/features/wallet/ActivityList';
 import { BalanceTile } from '@/features/wallet/BalanceTile';
 import { WALLET_LOOKS } from '@/features/wallet/walletRoles';

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { renderScreen, settle } from '@test/render';
 import { MecrhAuthLayout, PARTNER_AUTH_SCREENS } from '@/features/partner/auth/MecrhAuthLayout';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
+import DriverDrawerLayout from '@/features/driver/drawer/DriverDrawerLayout';
 import { DriverRoutes } from '@/lib/driverRoutes';
 
 const LABELS = ['Dashboard', 'Incoming Orders', 'In Progress Orders', 'History Orders', 'Wallet', 'Profile', 'Logout'];

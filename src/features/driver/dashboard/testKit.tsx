@@ -9,10 +9,10 @@ import { Text } from 'react-native';
 import type { FetchFixture } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
+import DriverDrawerLayout from '@/features/driver/drawer/DriverDrawerLayout';
 import DriverDashboard from './DriverDashboard';
 
-export { confirmDialog, shownDialog } from '@/features/merchant/dashboard/testKit';
+export { confirmDialog, shownDialog } from '@test/dialogs';
 
 export const Paths = {
   details: '/driver-app/fetch-driver-details',

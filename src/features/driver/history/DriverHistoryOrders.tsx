@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadMoreButton } from '@/features/merchant/orders/parts';
+import { LoadMoreButton } from '@/features/orders/parts';
 import { useDriverLifetimeStats } from '@/hooks/driver/lifetimeStats';
 import { useOpenOrders } from '@/hooks/driver/openOrders';
 import { DriverListFrame, cardBasics, cardKey } from '../orders/DriverListFrame';

@@ -5,7 +5,7 @@ import { FormField } from '@/components';
 import type { MapRegion } from '@/lib/geo';
 import type { Code } from '@/lib/orders';
 import { useTheme } from '@/lib/theme';
-import { ActionButton } from '@/features/merchant/orders/parts';
+import { ActionButton } from '@/features/orders/parts';
 import { DashboardText, STEP_ACTIONS, deliveryStep, textOr, type StepAction } from '../dashboard/dashboard';
 import { linesSummary, orderTitle, tipShown, type DriverOrder } from '../orders/driverOrder';
 import { DeliveryNoteBox, ReadyBand, listCardStyles } from '../orders/DriverListFrame';

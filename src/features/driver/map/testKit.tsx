@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import type { RecordedRequest } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
+import DriverDrawerLayout from '@/features/driver/drawer/DriverDrawerLayout';
 import type { MapPoint } from '../navigation';
 
 function stub(name: string) {

@@ -13,9 +13,9 @@ import { installFetch, type FetchFixture } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
+import DriverDrawerLayout from '@/features/driver/drawer/DriverDrawerLayout';
 
-export { shownDialog } from '@/features/merchant/dashboard/testKit';
+export { shownDialog } from '@test/dialogs';
 
 export const ListPaths = {
   inprogress: '/driver-app/fetch-driver-inprogress-orders',

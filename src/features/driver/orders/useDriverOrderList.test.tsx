@@ -13,7 +13,7 @@ import { renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { ThemedAlert } from '@/components';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
+import DriverDrawerLayout from '@/features/driver/drawer/DriverDrawerLayout';
 import { countdownText } from './driverOrder';
 import { DriverTabs } from './parts';
 import { useDriverOrderList } from './useDriverOrderList';

@@ -4,14 +4,15 @@
  * mocks the platform modules itself (reanimated, push, image picker).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import type { FetchFixture } from '@test/fetchFixture';
 import { renderScreen, settle } from '@test/render';
 import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import MerchDrawerLayout from '@/features/partner/drawer/MerchDrawerLayout';
+import MerchDrawerLayout from '@/features/merchant/drawer/MerchDrawerLayout';
 import MerchDashboard from './MerchDashboard';
+
+export { confirmDialog, shownDialog } from '@test/dialogs';
 
 export const Paths = {
   shop: '/merch-app/fetch-shop-details',
@@ -49,18 +50,4 @@ export function answerShop(net: FetchFixture, shop: Record<string, unknown>, pen
   net.on(Paths.shop, { success: true, shop });
   net.on(Paths.pending, { success: true, pendingOrders });
   net.on(Paths.token, { status: 'success' });
-}
-
-/** The dialog's title and message, or null when none shows. */
-export function shownDialog(): [string, string] | null {
-  const panel = screen.queryByTestId('themed-alert');
-  if (!panel) return null;
-  const texts = panel.findAll((n) => (n.type as unknown) === 'Text');
-  const [title = '', message = ''] = texts.map((t) => [t.props.children].flat().join(''));
-  return [title, message];
-}
-
-export async function confirmDialog() {
-  fireEvent.press(screen.getByTestId('themed-alert-confirm'));
-  await settle();
 }

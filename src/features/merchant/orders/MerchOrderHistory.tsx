@@ -7,7 +7,7 @@ import { OrderStatus, codeOf, type MerchantOrder } from '@/lib/orders';
 import { useTheme } from '@/lib/theme';
 import { OrderText } from './orderDialogs';
 import { OrderListFrame } from './OrderListFrame';
-import { ActionButton, LoadMoreButton, StatusBanner } from './parts';
+import { ActionButton, LoadMoreButton, StatusBanner } from '@/features/orders/parts';
 import { useOrderAction, useSignedOutReport } from './useOrderAction';
 
 /** Ready and finished orders: hand a ready order over against the shop code, or ask for another driver. */

@@ -7,7 +7,7 @@ import { OrderCondition, OrderStatus, canStartOrder, codeOf, type MerchantOrder 
 import { useTheme } from '@/lib/theme';
 import { OrderText } from './orderDialogs';
 import { OrderListFrame } from './OrderListFrame';
-import { ActionButton } from './parts';
+import { ActionButton } from '@/features/orders/parts';
 import { DEFAULT_READY_TIME, readyTimesAt } from './readyTime';
 import { ReadyTimePicker } from './ReadyTimePicker';
 import { useOrderAction, useSignedOutReport } from './useOrderAction';

@@ -11,7 +11,7 @@ import { useTheme } from '@/lib/theme';
 import { platformAlert } from '@/platform/alert';
 import { OrderText } from './orderDialogs';
 import { OrderListFrame } from './OrderListFrame';
-import { ActionButton } from './parts';
+import { ActionButton } from '@/features/orders/parts';
 import { useOrderAction, useSignedOutReport } from './useOrderAction';
 
 /**

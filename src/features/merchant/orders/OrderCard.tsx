@@ -14,8 +14,8 @@ import {
 } from '@/lib/orders';
 import { useTheme } from '@/lib/theme';
 import type { CardSection } from './listRoles';
-import { OrderLines } from './OrderLines';
-import { DriverDetailsCard, InfoChip, PricePill, cardStyles } from './parts';
+import { OrderLines } from '@/features/orders/OrderLines';
+import { DriverDetailsCard, InfoChip, PricePill, cardStyles } from '@/features/orders/parts';
 
 export interface OrderCardProps {
   order: MerchantOrder;

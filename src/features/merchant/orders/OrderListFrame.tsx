@@ -8,7 +8,7 @@ import { useTheme } from '@/lib/theme';
 import { ORDER_LISTS } from './listRoles';
 import { OrderCard } from './OrderCard';
 import { OrderText } from './orderDialogs';
-import { OrderTabs } from './parts';
+import { OrderTabs } from './OrderTabs';
 
 export interface OrderListFrameProps {
   list: MerchantOrderList;

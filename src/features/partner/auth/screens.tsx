@@ -35,8 +35,6 @@ export const DriverGoogleContinue = () => <GoogleContinueScreen kind="driverToDa
 export const DriverGoogleContinueToSteps = () => <GoogleContinueScreen kind="driverToSteps" />;
 export const MerchGoogleContinue = () => <GoogleContinueScreen kind="merch" />;
 
-export { MerchConfirmCode } from './MerchConfirmCode';
-
 /** Both roles' account pin screens carry this one component name. */
 export const MerchOtpPage = ({ role }: { role: 'merch' | 'driver' }) => <AccountPinScreen row={ACCOUNT_PIN[role]} />;
 export const DriverOtp = () => <MerchOtpPage role="driver" />;

@@ -9,8 +9,8 @@ import { renderScreen, settle } from '@test/render';
 import { palettes } from '@/lib/theme';
 import { platformAlert } from '@/platform/alert';
 import { PARTNER_DRAWERS } from './drawerRoles';
-import MerchDrawerLayout from './MerchDrawerLayout';
 import { PartnerDrawerItem } from './PartnerDrawerItem';
+import { PartnerDrawerLayout } from './PartnerDrawerLayout';
 
 const MERCH_LABELS = [
   'Dashboard',
@@ -35,7 +35,9 @@ function stub(name: string) {
 }
 
 async function renderMerchDrawer(initialUrl = '/merch-dashboard') {
-  const routes: Record<string, React.ComponentType> = { '(merchDashboardDrawer)/_layout': MerchDrawerLayout };
+  const routes: Record<string, React.ComponentType> = {
+    '(merchDashboardDrawer)/_layout': () => <PartnerDrawerLayout role="merch" />,
+  };
   for (const { name } of PARTNER_DRAWERS.merch.entries) routes[`(merchDashboardDrawer)/${name}`] = stub(name);
   routes['(tabs)/home'] = stub('home');
   routes.support = stub('support');

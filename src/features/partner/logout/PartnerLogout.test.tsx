@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { renderScreen, settle } from '@test/render';
 import { PERSIST_STORAGE_KEY, persister, queryClient } from '@/lib/query';
-import MerchLogout from './MerchLogout';
+import { PartnerLogout } from './PartnerLogout';
 
 /** What a merchant leaves on the device besides the account id, all of which stays. */
 const KEPT = [
@@ -28,7 +28,7 @@ async function signedInMerchant() {
 async function renderLogout() {
   return renderScreen(
     {
-      '(merchDashboardDrawer)/merch-logout': MerchLogout,
+      '(merchDashboardDrawer)/merch-logout': () => <PartnerLogout role="merch" />,
       '(merchDashboardDrawer)/merch-dashboard': () => <Text testID="dashboard">dashboard</Text>,
       '(merchAuth)/merch-index': () => <Text testID="welcome">welcome</Text>,
     },

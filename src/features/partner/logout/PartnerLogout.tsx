@@ -1,7 +1,7 @@
 import { router, useFocusEffect } from 'expo-router';
 import React, { useCallback, useState } from 'react';
 import { ThemedAlert, alertOf, type AlertState } from '@/components';
-import { LoggingOut } from '@/features/landing/Logout';
+import { LoggingOut } from '@/features/auth/Logout';
 import { notSent } from '@/data/endpoint';
 import { useAction } from '@/hooks/useAction';
 import { PARTNER_LOGOUT, PartnerLogoutText, partnerSignOut, type PartnerRole } from './logoutRoles';

@@ -5,19 +5,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderScreen, settle } from '@test/render';
-import { PARTNER_DRAWERS } from '@/features/partner/drawer/drawerRoles';
-import DriverDrawerLayout from '@/features/partner/drawer/DriverDrawerLayout';
 
 export const ACCOUNT = '41';
-
-/**
- * The driver drawer with a stand-in for each of its pages, "driver-address" among them: the step
- * tests draw it beside the onboarding stack, so an address that could mean either is put to the test.
- */
-export const DRIVER_DRAWER = {
-  pages: PARTNER_DRAWERS.driver.entries.map(({ name }) => `(driverDashboardDrawer)/${name}`),
-  real: { '(driverDashboardDrawer)/_layout': DriverDrawerLayout } as Record<string, React.ComponentType>,
-};
 
 export async function signIn(userID: string | null = ACCOUNT) {
   if (userID === null) await AsyncStorage.removeItem('userID');

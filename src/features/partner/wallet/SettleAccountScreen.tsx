@@ -14,7 +14,7 @@ import {
 } from '@/hooks/partner/wallet';
 import { settings, type SettlementAccount } from '@/lib/settings';
 import { useTheme } from '@/lib/theme';
-import { HostedCheckoutModal } from '@/features/customer/payment/HostedCheckoutModal';
+import { HostedCheckoutModal } from '@/features/payment/HostedCheckoutModal';
 import { BalanceTile } from '@/features/wallet/BalanceTile';
 import { checkSettle, readBalance } from './moneyChecks';
 import { MONEY_ROLES, balanceText, greetingOf } from './moneyRoles';

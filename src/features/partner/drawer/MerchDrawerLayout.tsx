@@ -1,7 +1,0 @@
-import React from 'react';
-import { PartnerDrawerLayout } from './PartnerDrawerLayout';
-
-/** The merchant's working area. */
-export default function MerchDrawerLayout() {
-  return <PartnerDrawerLayout role="merch" />;
-}

@@ -1,0 +1,17 @@
+import { DRIVER_SCREENS } from '@/features/driver/screens';
+import { MERCHANT_SCREENS } from '@/features/merchant/screens';
+import { PARTNER_SCREENS } from '@/features/partner/screens';
+
+/*
+ * Every screen and layout of the merchant and driver areas, by the name its route asks for: the
+ * shared partner table and each role's own. The partner routes draw their screen from here through
+ * `partnerScreen`. On the web this module is ONE chunk of its own that only a partner fetches,
+ * holding every module the three tables name (a bundler takes a `require` wherever it stands).
+ * One chunk, not one per table: the web build moves a module that two lazy chunks both hold into
+ * the common chunk that every page loads, so a chunk per role would put the shared partner code on
+ * a customer's first load. On a phone and in tests a screen's module is read only when that screen
+ * is first drawn, as the router reads a route.
+ */
+export const PARTNER_AREA = { ...PARTNER_SCREENS, ...MERCHANT_SCREENS, ...DRIVER_SCREENS };
+
+export type PartnerScreenName = keyof typeof PARTNER_AREA;
