@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '@/lib/images';
+import { ShellPanel } from './ShellPanel';
 
 export const NOT_FOUND_TEXT = {
   title: 'Page Not Found',
@@ -15,42 +14,17 @@ export const NOT_FOUND_TEXT = {
  */
 export default function NotFoundScreen() {
   return (
-    <ImageBackground source={images.darkBG} style={styles.fill} resizeMode="cover" testID="not-found-screen">
-      <View style={styles.center}>
-        <View style={styles.panel}>
-          <Text style={styles.title} role="heading">
-            {NOT_FOUND_TEXT.title}
-          </Text>
-          <Text style={styles.text}>{NOT_FOUND_TEXT.message}</Text>
-          <Pressable
-            onPress={() => router.replace('/')}
-            accessibilityRole="link"
-            style={styles.button}
-            testID="not-found-home"
-          >
-            <Text style={styles.buttonText}>{NOT_FOUND_TEXT.home}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </ImageBackground>
+    <ShellPanel
+      title={NOT_FOUND_TEXT.title}
+      message={NOT_FOUND_TEXT.message}
+      heading
+      action={{
+        label: NOT_FOUND_TEXT.home,
+        onPress: () => router.replace('/'),
+        role: 'link',
+        testID: 'not-found-home',
+      }}
+      testID="not-found-screen"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#15130F' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  panel: {
-    width: '100%',
-    maxWidth: 380,
-    padding: 24,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: '#d4af37',
-    backgroundColor: 'rgba(26,23,18,0.92)',
-    alignItems: 'center',
-  },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: '#a8a29e', fontSize: 14, textAlign: 'center', marginVertical: 12 },
-  button: { backgroundColor: '#d4af37', borderRadius: 14, paddingVertical: 12, paddingHorizontal: 28 },
-  buttonText: { color: '#15130F', fontSize: 16, fontWeight: '600' },
-});
