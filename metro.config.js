@@ -7,6 +7,8 @@
 //   the set's stand-in in src/platform/webIcons/, built from a glyph table and WOFF2 fonts holding
 //   only those names (made by scripts/web-icons.mjs; a unit test says when to run it again). The
 //   full sets' tables (14 to 180 KiB) and TrueType fonts (67 to 1,300 KiB) stay out of the web build.
+// - on phones, the same sets resolve to the stand-ins in src/platform/phoneIcons/: the same cut glyph
+//   tables with each set's own TrueType fonts, so the bundle holds only the names the app draws.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,12 +32,14 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const WEB_ICONS = path.join(__dirname, 'src', 'platform', 'webIcons');
+const PHONE_ICONS = path.join(__dirname, 'src', 'platform', 'phoneIcons');
 const CUT_ICON_SET = /^@expo\/vector-icons\/(FontAwesome|FontAwesome5|FontAwesome6|Ionicons|MaterialCommunityIcons)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const set = platform === 'web' ? CUT_ICON_SET.exec(moduleName) : null;
+  const set = CUT_ICON_SET.exec(moduleName);
+  const standIns = platform === 'web' ? WEB_ICONS : PHONE_ICONS;
   // The stand-ins themselves reach the real sets.
-  if (set && !context.originModulePath.startsWith(WEB_ICONS + path.sep)) {
-    return { type: 'sourceFile', filePath: path.join(WEB_ICONS, `${set[1]}.tsx`) };
+  if (set && !context.originModulePath.startsWith(standIns + path.sep)) {
+    return { type: 'sourceFile', filePath: path.join(standIns, `${set[1]}.tsx`) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
