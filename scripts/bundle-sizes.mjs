@@ -4,6 +4,10 @@
 //   node scripts/bundle-sizes.mjs [dist-android] [--files] [--top=40]
 // With --files: the biggest single files as well. Two export folders compare before and after:
 //   node scripts/bundle-sizes.mjs dist-before dist-after
+// Hermes bytecode has no columns to share out, so the breakdown wants a JS export (--no-bytecode);
+// on a Hermes export it falls back to each source's text length. The shipped size is what
+// `npm run bench:web -- --android` compares (a Hermes export without --dump-sourcemap, which keeps
+// its debug information in the bytecode and so is larger than one with it).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -94,8 +98,6 @@ function findBundle(dir) {
 function measure(dir) {
   const { bundle, map } = findBundle(dir);
   const shipped = statSync(bundle).size;
-  // A Hermes export keeps no JS next to its bytecode; the map's own sourcesContent is not the output
-  // either, so the source map of a .hbc is measured by its segments against the sources' lengths.
   const js = bundle.endsWith('.hbc') ? null : bundle;
   const files = js ? bytesPerSource(js, map).out : bytesFromMapOnly(map);
   if (js) unmappedToModules(files, map);
@@ -140,7 +142,9 @@ for (const r of results) {
 }
 const names = new Set(results.flatMap((r) => [...r.groups.keys()]));
 const rows = [...names].map((g) => [g, ...results.map((r) => r.groups.get(g) ?? 0)]);
-rows.sort((a, b) => b[b.length - 1] - a[a.length - 1] || b[1] - a[1]);
+// Biggest first, by the larger of the sizes compared, so what a change took out still shows.
+const biggest = (row) => Math.max(...row.slice(1));
+rows.sort((a, b) => biggest(b) - biggest(a));
 console.log(`\n${'group'.padEnd(56)}${results.map((r) => path.basename(r.dir).padStart(14)).join('')}`);
 for (const row of rows.slice(0, top)) {
   const [g, ...ns] = row;

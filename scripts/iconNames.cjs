@@ -7,7 +7,7 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const GLYPHS = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
 
-/** The sets the web build draws, with their glyph tables and, for the multi-style ones, the style lists. */
+/** The sets the app draws (cut on the web and on phones), with their glyph tables and, for the multi-style ones, the style lists. */
 const SETS = {
   FontAwesome: { glyphs: 'FontAwesome.json', fonts: { Regular: 'FontAwesome.ttf' } },
   FontAwesome5: {

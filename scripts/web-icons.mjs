@@ -1,6 +1,7 @@
-// Makes the web build's icon sets from the names the app's code uses (scripts/iconNames.cjs):
-// each set's glyph table cut to those names (src/platform/webIcons/glyphs/<Set>.json) and each of
-// its fonts as WOFF2 cut to their code points (assets/fonts/web/icons/). Phones keep the full sets.
+// Makes the cut icon sets from the names the app's code uses (scripts/iconNames.cjs): each set's
+// glyph table cut to those names (src/platform/webIcons/glyphs/<Set>.json, which the phones' sets in
+// src/platform/phoneIcons/ read too) and, for the web, each of its fonts as WOFF2 cut to their code
+// points (assets/fonts/web/icons/). Phones keep each set's full TrueType fonts.
 // Run it after drawing a new icon name (a unit test says when it is needed):
 //   node scripts/web-icons.mjs
 // Needs fontTools with Brotli (Debian: python3-fonttools python3-brotli).
