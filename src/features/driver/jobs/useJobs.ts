@@ -21,6 +21,7 @@ import { POSITION_REPORT_MS, updateDriverLocation } from '@/hooks/driver/positio
 import { useAction } from '@/hooks/useAction';
 import { regionAround, type MapRegion } from '@/lib/geo';
 import type { Code } from '@/lib/orders';
+import { withReceivedIds } from '@/lib/receivedIds';
 import { readUserID } from '@/lib/session';
 import { DEFAULT_MAP_CENTER } from '@/lib/settings';
 import { location } from '@/platform/location';
@@ -98,9 +99,7 @@ export function useJobs() {
       });
       if (!outcome.ok) throw outcome.kind === 'failed' ? outcome.error : new Error(outcome.message ?? 'refused');
       const page = outcome.data;
-      if (page.listed) {
-        for (const o of page.orders) if (o.id !== undefined && o.id !== null) orderIDs.current.push(o.id);
-      }
+      if (page.listed) orderIDs.current = withReceivedIds(orderIDs.current, page.orders, { everyReply: true });
       setOrders(page.orders);
       setCounts(page.counts);
     } catch {

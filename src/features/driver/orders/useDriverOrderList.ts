@@ -19,6 +19,7 @@ import { useDriverPositionReports } from '@/hooks/driver/position';
 import { useRemainingTimes, type RemainingTimes } from '@/hooks/useCountdown';
 import { regionAround, type MapRegion } from '@/lib/geo';
 import type { Code } from '@/lib/orders';
+import { withReceivedIds } from '@/lib/receivedIds';
 import { readUserID } from '@/lib/session';
 import { DEFAULT_MAP_CENTER } from '@/lib/settings';
 import { location } from '@/platform/location';
@@ -36,18 +37,6 @@ export const DriverListText = {
   failedTitle: 'Error',
   failed: 'Failed to fetch orders or update location',
 } as const;
-
-/** `known` with each entry id of `orders` not yet in it, in reply order. */
-export function addReceivedIds(known: readonly Code[], orders: readonly DriverOrder[]): Code[] {
-  const seen = new Set(known.map(String));
-  const out = [...known];
-  for (const { id } of orders) {
-    if (id === undefined || id === null || seen.has(String(id))) continue;
-    seen.add(String(id));
-    out.push(id);
-  }
-  return out;
-}
 
 interface Seeds {
   ready: RemainingTimes | null;
@@ -106,7 +95,7 @@ export function useDriverOrderList({ list, extra }: DriverOrderListOptions) {
           ready: { at: now, remaining: readyCountdowns(page.orders, now) },
           delivery: { at: now, remaining: deliveryCountdowns(page.orders, now) },
         });
-        received.current = addReceivedIds(received.current, page.orders);
+        received.current = withReceivedIds(received.current, page.orders);
       }
       setOrders(page.orders);
       setCounts(page.counts);
