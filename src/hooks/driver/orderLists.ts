@@ -122,10 +122,15 @@ function useListRead(
   useEvery(active, pollMs, () => {
     if (focusManager.isFocused()) void refetch({ cancelRefetch: false });
   });
-  /** A load the screen asks for itself (an action's reload, more history): it always goes. */
+  /**
+   * A load the screen asks for itself (an action's reload, more history): it always goes. A load
+   * still out is dropped for it (before any reply it would otherwise be joined).
+   */
+  const key = useLatest(queryKey);
   const reload = useCallback(async () => {
+    if (client.getQueryData(key.current) === undefined) await client.cancelQueries({ queryKey: key.current });
     await refetch();
-  }, [refetch]);
+  }, [client, key, refetch]);
   /** After an accepted action: the server is told afresh what the screen holds. */
   const forget = useCallback(() => {
     received.current = [];
@@ -246,10 +251,9 @@ function loadedOf(page: DriverOrderPage, held: DriverListData): Loaded {
  */
 export function useDriverMapOrders(userID: () => Promise<string | null>, position: DriverPosition) {
   const client = useQueryClient();
-  const queryKey = keys.driverMapOrders();
   const { current } = position;
   const query = useQuery({
-    queryKey,
+    queryKey: keys.driverMapOrders(),
     queryFn: async (): Promise<DriverOrder[]> => {
       const outcome = await fetchMapOrders(userID, current());
       if (!outcome.ok) throw outcome.kind === 'failed' ? outcome.error : new Error(outcome.message ?? 'refused');
@@ -260,9 +264,12 @@ export function useDriverMapOrders(userID: () => Promise<string | null>, positio
     ...LIST_READ,
   });
   const { refetch } = query;
+  // Every load goes; one still out is dropped for it (before any reply it would otherwise be joined).
   const load = useCallback(async () => {
+    if (client.getQueryData(keys.driverMapOrders()) === undefined)
+      await client.cancelQueries({ queryKey: keys.driverMapOrders() });
     await refetch();
-  }, [refetch]);
+  }, [client, refetch]);
   const setOrders = useCallback(
     (orders: DriverOrder[]) => client.setQueryData(keys.driverMapOrders(), orders),
     [client],
