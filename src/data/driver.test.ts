@@ -1,6 +1,5 @@
 import { installFetch, networkDown } from '@test/fetchFixture';
 import {
-  fetchActiveOrders,
   fetchDriverDetails,
   fetchDriverWallet,
   fetchTodayStats,
@@ -10,6 +9,7 @@ import {
   sendDriverStatus,
 } from './driver';
 import {
+  fetchActiveOrders,
   fetchDriverLifetimeStats,
   fetchDriverOrderPage,
   fetchJobsPage,

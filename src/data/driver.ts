@@ -1,13 +1,12 @@
 /**
- * The driver's working data: the driver's own record, the active deliveries, today's and the
- * wallet's figures, the online status, the actions on a delivery, the picture and document
- * uploads and the personal details.
+ * The driver's working data: the driver's own record, today's and the wallet's figures, the
+ * online status, the actions on a delivery, the picture and document uploads and the personal
+ * details. (The active deliveries are read with the driver's order lists, in `driverOrders`.)
  */
 import { filePart, type UploadFile } from '@/lib/api';
 import type { Code } from '@/lib/orders';
 import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
-import { parseItems, type DriverOrder } from './driverOrders';
-import { Accept, asRecord, isTrueLike, recordOf, recordsOf, type AcceptRule, type ApiReply } from './reply';
+import { Accept, asRecord, isTrueLike, recordOf, type AcceptRule, type ApiReply } from './reply';
 
 /** The driver's working record as the server sends it (`driver` of the details reply). */
 export interface DriverRecord {
@@ -74,12 +73,6 @@ export function readWalletStats(reply: ApiReply): PartnerWalletStats {
   };
 }
 
-/** The active deliveries of an accepted reply; every other reply reads as none. */
-export function readActiveOrders(reply: ApiReply): DriverOrder[] {
-  if (!isTrueLike(reply.success) || !Array.isArray(reply.orders)) return [];
-  return recordsOf(reply.orders).map((entry) => ({ ...entry, items: parseItems(entry.items) }) as DriverOrder);
-}
-
 type Account = { userID: string };
 const JPEG = 'image/jpeg';
 
@@ -89,11 +82,6 @@ export const DriverEndpoints = {
     marker: SUBMIT,
     accept: Accept.successTrueLike,
     read: (reply) => recordOf(reply.driver) as DriverRecord,
-  }),
-  activeOrders: endpoint<Account, DriverOrder[]>({
-    path: '/driver-app/fetch-driver-inprogress-orders',
-    marker: SUBMIT,
-    read: readActiveOrders,
   }),
   todayStats: endpoint<Account, DriverTodayStats | null>({
     path: '/driver-app/fetch-driver-today-stats',
@@ -110,9 +98,10 @@ export const DriverEndpoints = {
     marker: SUBMIT,
     read: readWalletStats,
   }),
-  // The marker goes between the account and the picture, so the body is built in that order.
-  // Both uploads go with no headers of the app's own.
-  image: endpoint<Account & { submit: string; itemImage: UploadFile }>({
+  // The driver's picture, from the profile and from the onboarding's selfie step. The profile's
+  // marker goes between the account and the picture, so the body is built in that order; the
+  // selfie step sends none. Both uploads go with no headers of the app's own.
+  image: endpoint<Account & { submit?: string; itemImage: UploadFile }>({
     path: '/driver-app/post-driver-image',
     marker: NO_MARKER,
     transport: 'multipart',
@@ -154,7 +143,6 @@ function orderActionEndpoint(path: string, sender: DriverActionSender) {
 }
 
 export const fetchDriverDetails = (userID: string) => call(DriverEndpoints.details, { userID });
-export const fetchActiveOrders = (userID: string) => call(DriverEndpoints.activeOrders, { userID });
 export const fetchTodayStats = (userID: string) => call(DriverEndpoints.todayStats, { userID });
 export const fetchDriverWallet = (userID: string) => call(DriverEndpoints.wallet, { userID });
 

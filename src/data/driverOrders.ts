@@ -1,10 +1,11 @@
 /**
  * The driver's order lists: the order record every driver list and the dashboard read, the
- * list loads with their counters, and the position report sent while a list is on screen.
+ * list loads with their counters, the three reads of the orders in progress (the in-progress
+ * list's, the dashboard's and the map's), and the position report.
  */
 import type { Code, OrderCounts } from '@/lib/orders';
 import { SUBMIT, UnreadableReply, call, endpoint, type Outcome } from './endpoint';
-import { Accept, recordsOf, textOf, type ApiReply } from './reply';
+import { Accept, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
 
 /** One line of a driver's order, as the cards read it. */
 export interface DriverOrderLine {
@@ -139,11 +140,26 @@ export interface DriverListBody {
   [extra: string]: unknown;
 }
 
+/** The orders in progress: one path, read three ways (the in-progress list, the dashboard, the map). */
+const INPROGRESS_PATH = '/driver-app/fetch-driver-inprogress-orders';
+
+/** The dashboard's active deliveries of an accepted reply; every other reply reads as none. */
+export function readActiveOrders(reply: ApiReply): DriverOrder[] {
+  if (!isTrueLike(reply.success) || !Array.isArray(reply.orders)) return [];
+  return recordsOf(reply.orders).map((entry) => ({ ...entry, items: parseItems(entry.items) }) as DriverOrder);
+}
+
 const listEndpoint = (path: string) =>
   endpoint<DriverListBody, DriverOrderPage>({ path, marker: SUBMIT, read: readDriverOrderPage });
 
 export const DriverOrderEndpoints = {
-  inprogress: listEndpoint('/driver-app/fetch-driver-inprogress-orders'),
+  inprogress: listEndpoint(INPROGRESS_PATH),
+  /** The dashboard's read of the active deliveries: the account alone. */
+  active: endpoint<{ userID: string }, DriverOrder[]>({
+    path: INPROGRESS_PATH,
+    marker: SUBMIT,
+    read: readActiveOrders,
+  }),
   available: listEndpoint('/driver-app/fetch-driver-orders'),
   history: listEndpoint('/driver-app/fetch-driver-history-orders'),
   location: endpoint<{ userID: string; latitude: number; longitude: number; submit?: string }>({
@@ -155,6 +171,10 @@ export const DriverOrderEndpoints = {
 
 export function fetchDriverOrderPage(list: DriverOrderList, body: DriverListBody): Promise<Outcome<DriverOrderPage>> {
   return call(DriverOrderEndpoints[list], body);
+}
+
+export function fetchActiveOrders(userID: string): Promise<Outcome<DriverOrder[]>> {
+  return call(DriverOrderEndpoints.active, { userID });
 }
 
 export function sendDriverLocation(userID: string, latitude: number, longitude: number): Promise<Outcome<ApiReply>> {
@@ -201,7 +221,7 @@ function mapBody<B extends { userID: unknown }>(body: B): B & typeof SUBMIT {
 export const DriverJobEndpoints = {
   /** The driver map's own read of the active orders: every reply is handed over as read. */
   mapOrders: endpoint<DriverMapBody, DriverMapPage>({
-    path: '/driver-app/fetch-driver-inprogress-orders',
+    path: INPROGRESS_PATH,
     marker: SUBMIT,
     accept: Accept.anyReply,
     read: readDriverMapPage,

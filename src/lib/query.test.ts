@@ -75,6 +75,9 @@ describe('the saved copy of the cache', () => {
         'driver-details',
         'driver-active-orders',
         'driver-today-stats',
+        'driver-order-list',
+        'driver-jobs',
+        'driver-map-orders',
         'customer-order',
         'customer-order-driver',
         'customer-order-tracking',
@@ -83,6 +86,7 @@ describe('the saved copy of the cache', () => {
     );
     const ok = { status: 'success' } as any;
     expect(shouldSaveQuery({ queryKey: ['pending-orders', '3'], state: ok })).toBe(false);
+    expect(shouldSaveQuery({ queryKey: ['driver-order-list', 'inprogress'], state: ok })).toBe(false);
     expect(shouldSaveQuery({ queryKey: ['explore-shops', 1], state: ok })).toBe(true);
   });
 

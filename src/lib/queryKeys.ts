@@ -17,6 +17,9 @@ export const QueryKeys = {
   driverDetails: 'driver-details',
   driverActiveOrders: 'driver-active-orders',
   driverTodayStats: 'driver-today-stats',
+  driverOrderList: 'driver-order-list',
+  driverJobs: 'driver-jobs',
+  driverMapOrders: 'driver-map-orders',
   merchMenu: 'merch-menu',
   menuCategories: 'menu-categories',
   menuItem: 'menu-item',
@@ -58,6 +61,11 @@ export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.driverDetails,
   QueryKeys.driverActiveOrders,
   QueryKeys.driverTodayStats,
+  // The driver's order lists, the jobs on offer and the map's orders: customers' names, phone
+  // numbers, addresses and positions, and the shop codes.
+  QueryKeys.driverOrderList,
+  QueryKeys.driverJobs,
+  QueryKeys.driverMapOrders,
   // The customer's order: its door code and shop code, the home address and point.
   QueryKeys.customerOrder,
   // The driver of the customer's order: name and phone number.
@@ -86,6 +94,12 @@ export const keys = {
     userID === undefined ? [QueryKeys.driverTodayStats] : [QueryKeys.driverTodayStats, userID],
   driverWalletStats: (userID?: string | null) =>
     userID === undefined ? [QueryKeys.driverWalletStats] : [QueryKeys.driverWalletStats, userID],
+  /** One of the driver's order lists: "inprogress", "history" (the jobs on offer have their own). */
+  driverOrderList: (list: string) => [QueryKeys.driverOrderList, list] as const,
+  /** The jobs on offer. */
+  driverJobs: () => [QueryKeys.driverJobs] as const,
+  /** The driver map's active orders. */
+  driverMapOrders: () => [QueryKeys.driverMapOrders] as const,
   /** The driver's lifetime figures (history page). */
   driverLifetimeStats: (userID: string | null | undefined) => [QueryKeys.driverLifetimeStats, userID ?? null] as const,
   /** The merchant's menu of an account; without an account, every account's (for invalidating). */

@@ -7,14 +7,13 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 import {
-  fetchActiveOrders,
   fetchDriverDetails,
   fetchTodayStats,
   sendDriverOrderAction,
   sendDriverStatus,
   type DriverRecord,
 } from '@/data/driver';
-import type { DriverOrder } from '@/data/driverOrders';
+import { fetchActiveOrders, type DriverOrder } from '@/data/driverOrders';
 import { unwrap, type Outcome } from '@/data/endpoint';
 import type { ApiReply } from '@/data/reply';
 import { useAction, type ActionOptions } from '@/hooks/useAction';

@@ -11,8 +11,10 @@ import {
 } from '@/data/merchantOrders';
 import { hasFoundDriver, type Code, type DriverSummary, type MerchantOrder } from '@/lib/orders';
 import { keys } from '@/lib/queryKeys';
+import { withReceivedIds } from '@/lib/receivedIds';
 
 export type { MerchantOrderList, MerchantOrderPage } from '@/data/merchantOrders';
+export { withReceivedIds } from '@/lib/receivedIds';
 
 /** The incoming and preparing lists reload this often while on display and in the foreground. */
 export const MERCHANT_ORDERS_POLL_MS = 10_000;
@@ -26,18 +28,6 @@ const POLLED: Record<MerchantOrderList, boolean> = { incoming: true, preparing: 
 const SENDS_IDS: Record<MerchantOrderList, boolean> = { incoming: true, preparing: false, history: true };
 
 export const merchantOrdersKey = (list: MerchantOrderList) => keys.merchantOrders(list);
-
-/** `known` with each id of `orders` not yet in it, in reply order. */
-export function withReceivedIds(known: readonly Code[], orders: readonly MerchantOrder[]): Code[] {
-  const seen = new Set(known.map(String));
-  const out = [...known];
-  for (const order of orders) {
-    if (order.id === undefined || order.id === null || seen.has(String(order.id))) continue;
-    seen.add(String(order.id));
-    out.push(order.id);
-  }
-  return out;
-}
 
 /**
  * One of the merchant's order lists, as long as the screen that holds it lives: the orders and

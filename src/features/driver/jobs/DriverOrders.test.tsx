@@ -418,4 +418,17 @@ describe('the reply and the polls', () => {
     expect(currentPosition.mock.calls.length).toBe(2);
     expect(net.count(LIST)).toBe(0);
   });
+
+  it('a pull while the first load still waits for its fix loads at once, and its reply shows', async () => {
+    answer();
+    net.on(LIST, { success: true, orders: [job(1)], ...COUNTS });
+    currentPosition.mockImplementationOnce(never);
+    await renderJobs();
+    expect(net.count(LIST)).toBe(0);
+    const scroll = screen.getByTestId('driver-orders-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(net.count(LIST)).toBe(1);
+    expect(screen.queryByText('No available orders right now.\nPull to refresh.')).toBeNull();
+  });
 });

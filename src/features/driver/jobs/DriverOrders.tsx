@@ -26,6 +26,7 @@ export default function DriverOrders() {
     <ScreenBackdrop testID="driver-orders-screen">
       <DriverTabs counts={jobs.counts} active="available" />
       <ScrollView
+        testID="driver-orders-scroll"
         style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} tintColor={colors.gold} />}

@@ -2,31 +2,23 @@
  * The jobs on offer: the approval gate, the list load with the driver's position every 30 s and
  * the position report every 10 s (both only while the screen is focused and the app in the
  * foreground, and only while the driver's application allows going online), and accepting a job.
+ * What each load found is told to the driver in the screen's dialog.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
-import {
-  NO_DRIVER_COUNTS,
-  acceptDriverOrder,
-  fetchJobsPage,
-  type DriverOrder,
-  type DriverOrderCounts,
-} from '@/data/driverOrders';
+import { acceptDriverOrder } from '@/data/driverOrders';
 import { notSent } from '@/data/endpoint';
 import type { ApiReply } from '@/data/reply';
-import { getApplicationStatus, getFreshApplicationStatus, statusCanGoOnline } from '@/hooks/driver/applicationStatus';
 import { useScreenActive } from '@/hooks/driver/foreground';
-import { createPollGate } from '@/hooks/driver/pollGate';
-import { POSITION_REPORT_MS, updateDriverLocation } from '@/hooks/driver/position';
+import { useJobsRead, type JobsStop } from '@/hooks/driver/orderLists';
+import { useDriverPosition } from '@/hooks/driver/position';
 import { useAction } from '@/hooks/useAction';
 import { regionAround, type MapRegion } from '@/lib/geo';
 import type { Code } from '@/lib/orders';
 import { readUserID } from '@/lib/session';
 import { DEFAULT_MAP_CENTER } from '@/lib/settings';
-import { location } from '@/platform/location';
-import type { MapPoint } from '../navigation';
 
-export const JOBS_POLL_MS = 30_000;
+export { JOBS_POLL_MS } from '@/hooks/driver/orderLists';
 export const JOBS_REGION_SPAN = 0.03;
 
 export const JobsText = {
@@ -44,82 +36,36 @@ export const JobsText = {
 const dialogOf = (title: string, message: string, type: 'info' | 'error' | 'success') =>
   alertOf(title, message, { type });
 
-/** The position report of this screen: only while the stored application status allows going online. */
-async function reportIfAllowed(): Promise<void> {
-  const status = await getApplicationStatus().catch(() => null);
-  if (!statusCanGoOnline(status)) return;
-  await updateDriverLocation();
-}
+const STOP_DIALOGS: Record<Exclude<JobsStop, 'not-approved'>, () => AlertState> = {
+  'no-account': () => dialogOf(JobsText.errorTitle, JobsText.notSignedIn, 'error'),
+  'no-permission': () => dialogOf(JobsText.noticeTitle, JobsText.permission, 'info'),
+  failed: () => dialogOf(JobsText.errorTitle, JobsText.failed, 'error'),
+};
 
 export function useJobs() {
-  const [orders, setOrders] = useState<DriverOrder[]>([]);
-  const [counts, setCounts] = useState<DriverOrderCounts>(NO_DRIVER_COUNTS);
-  const [driver, setDriver] = useState<MapPoint | null>(null);
-  const [region, setRegion] = useState<MapRegion>(() =>
-    regionAround(DEFAULT_MAP_CENTER, JOBS_REGION_SPAN, JOBS_REGION_SPAN),
-  );
   const [dialog, setDialog] = useState<AlertState>(null);
-  /** Every listed id of every successful load, in reply order; emptied after an acceptance. */
-  const orderIDs = useRef<Code[]>([]);
   const noticeShown = useRef(false);
-  // A poll tick finds the last load (or report) still out on a slow network and waits for the next tick.
-  const [lists] = useState(createPollGate);
-  const [reports] = useState(createPollGate);
-
-  const loadOnce = useCallback(async () => {
-    try {
-      const status = await getFreshApplicationStatus();
-      if (!statusCanGoOnline(status)) {
-        setOrders([]);
-        if (!noticeShown.current) {
-          noticeShown.current = true;
-          setDialog(dialogOf(JobsText.noticeTitle, JobsText.notApproved, 'info'));
-        }
-        return;
+  const position = useDriverPosition({ kind: 'jobs' });
+  const driver = position.point;
+  const region = useMemo<MapRegion>(
+    () => regionAround(driver ?? DEFAULT_MAP_CENTER, JOBS_REGION_SPAN, JOBS_REGION_SPAN),
+    [driver],
+  );
+  const { data, forget, reload } = useJobsRead({
+    position,
+    active: useScreenActive(),
+    onStop: (why) => {
+      if (why !== 'not-approved') setDialog(STOP_DIALOGS[why]());
+      else if (!noticeShown.current) {
+        // Once per stretch of loads that find the application not allowing work.
+        noticeShown.current = true;
+        setDialog(dialogOf(JobsText.noticeTitle, JobsText.notApproved, 'info'));
       }
+    },
+    onApproved: () => {
       noticeShown.current = false;
-      const userID = await readUserID();
-      if (!userID) {
-        setDialog(dialogOf(JobsText.errorTitle, JobsText.notSignedIn, 'error'));
-        return;
-      }
-      if ((await location.requestPermission()) !== 'granted') {
-        setDialog(dialogOf(JobsText.noticeTitle, JobsText.permission, 'info'));
-        return;
-      }
-      const { latitude, longitude } = await location.currentPosition();
-      setDriver({ latitude, longitude });
-      setRegion(regionAround({ latitude, longitude }, JOBS_REGION_SPAN, JOBS_REGION_SPAN));
-      const outcome = await fetchJobsPage({
-        userID,
-        orderIDs: [...orderIDs.current],
-        latitude,
-        longitude,
-      });
-      if (!outcome.ok) throw outcome.kind === 'failed' ? outcome.error : new Error(outcome.message ?? 'refused');
-      const page = outcome.data;
-      if (page.listed) {
-        for (const o of page.orders) if (o.id !== undefined && o.id !== null) orderIDs.current.push(o.id);
-      }
-      setOrders(page.orders);
-      setCounts(page.counts);
-    } catch {
-      setDialog(dialogOf(JobsText.errorTitle, JobsText.failed, 'error'));
-    }
-  }, []);
-  const fetchUserOrders = useCallback(() => lists.run(loadOnce), [lists, loadOnce]);
-
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return;
-    void fetchUserOrders();
-    const poll = setInterval(() => lists.tick(fetchUserOrders), JOBS_POLL_MS);
-    const report = setInterval(() => reports.tick(reportIfAllowed), POSITION_REPORT_MS);
-    return () => {
-      clearInterval(poll);
-      clearInterval(report);
-    };
-  }, [active, fetchUserOrders, lists, reports]);
+    },
+  });
 
   const accept = useAction<Code, ApiReply>({
     run: async (orderID) => {
@@ -129,8 +75,8 @@ export function useJobs() {
     },
     onAccepted: async () => {
       setDialog(dialogOf(JobsText.acceptedTitle, JobsText.accepted, 'success'));
-      orderIDs.current = [];
-      await fetchUserOrders();
+      forget();
+      await reload();
     },
     onRefused: (outcome) => setDialog(dialogOf(JobsText.errorTitle, outcome.message ?? '', 'error')),
     onFailed: (outcome) =>
@@ -143,5 +89,5 @@ export function useJobs() {
       ),
   });
 
-  return { orders, counts, driver, region, dialog, setDialog, accept, reload: fetchUserOrders };
+  return { orders: data.orders, counts: data.counts, driver, region, dialog, setDialog, accept, reload };
 }

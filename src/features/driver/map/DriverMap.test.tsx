@@ -412,6 +412,23 @@ describe('bodies on the wire', () => {
     expect(net.count(LIST)).toBe(polls + 1);
     expect(Object.keys(net.last(LIST)!.body)).toEqual(['latitude', 'longitude', 'orderIDs', 'submit', 'userID']);
   });
+
+  it("during a navigation the report and the order poll carry the watch's last fix, not the first one", async () => {
+    answer();
+    await renderMap();
+    await navigate();
+    const moved = mid(DRIVER, SHOP);
+    await fix(moved);
+    const reports = net.count(REPORT);
+    const polls = net.count(LIST);
+    await advance(10_000);
+    expect(net.count(REPORT)).toBe(reports + 1);
+    expect(net.count(LIST)).toBe(polls + 1);
+    expect(net.last(REPORT)!.body).toEqual({ ...moved, submit: 'submit', userID: '7' });
+    expect(net.last(LIST)!.body).toEqual({ ...moved, orderIDs: [], submit: 'submit', userID: '7' });
+    // The watch's fixes are the map's only ones meanwhile: no one-shot fix is taken.
+    expect(location.currentPosition).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the route request', () => {

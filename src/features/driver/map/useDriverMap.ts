@@ -6,29 +6,20 @@
  */
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { alertOf, type AlertState } from '@/components';
-import type { DriverOrder } from '@/data/driverOrders';
 import { useScreenActive } from '@/hooks/driver/foreground';
-import {
-  NAV_POLL_MS,
-  createNavWatch,
-  createRepeat,
-  createUserIdMemo,
-  fetchMapOrders,
-  reportMapPosition,
-} from '@/hooks/driver/navigation';
+import { NAV_POLL_MS, createNavWatch, createRepeat, createUserIdMemo, fetchMapOrders } from '@/hooks/driver/navigation';
+import { MAP_REFRESH_MS, useDriverMapOrders, useEvery } from '@/hooks/driver/orderLists';
 import { createPollGate } from '@/hooks/driver/pollGate';
-import { POSITION_REPORT_MS } from '@/hooks/driver/position';
+import { useDriverPosition } from '@/hooks/driver/position';
 import { regionAround } from '@/lib/geo';
 import { DRIVER_MAP_CENTER } from '@/lib/settings';
 import { backButton } from '@/platform/backButton';
-import { location } from '@/platform/location';
 import type { MapHandle } from '@/platform/map';
 import { speech } from '@/platform/speech';
 import { requestRoute } from '../navigation';
 import { NavController } from './navControl';
 
-/** Outside a navigation the position and the list are refreshed this often. */
-export const MAP_REFRESH_MS = 30_000;
+export { MAP_REFRESH_MS } from '@/hooks/driver/orderLists';
 export const MAP_SPAN = 0.08;
 export const FIRST_FIX_ZOOM = 15;
 export const FIRST_FIX_MS = 600;
@@ -42,39 +33,34 @@ export const MAP_REGION = regionAround(DRIVER_MAP_CENTER, MAP_SPAN, MAP_SPAN);
 
 export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
   const [, setTick] = useState(0);
-  const [orders, setOrders] = useState<DriverOrder[]>([]);
-  const [loading, setLoading] = useState(true);
   const [dialog, setDialog] = useState<AlertState>(null);
   const [routeListHidden, setRouteListHidden] = useState(false);
+  // The account id every request of the map carries, read once it is stored.
+  const [userID] = useState(createUserIdMemo);
+  const position = useDriverPosition({ kind: 'map', userID });
+  const list = useDriverMapOrders(userID, position);
+  const { askPermission, locate, note, current } = position;
+  const { load, setOrders } = list;
   // Made once: the closures below read the map's ref only when the map is moved, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [parts] = useState(() => {
-    const userID = createUserIdMemo();
     const redraw = () => setTick((n) => n + 1);
-    // The list and the position report each poll on a timer; a tick finds its last load still out
-    // on a slow network and waits for the next one.
+    // The 30 s refresh finds its last load (its fix included) still out on a slow network and
+    // waits for the next one.
     const lists = createPollGate();
-    const reports = createPollGate();
-    const loadActiveOrders = () => lists.run(loadOrders);
-    const loadOrders = async () => {
-      try {
-        const outcome = await fetchMapOrders(userID, nav.state.driver);
-        if (outcome.ok) {
-          const { success, orders: list } = outcome.data;
-          setOrders(success === true && list ? list : []);
-        }
-      } catch {
-        // The list stays as it was.
-      } finally {
-        setLoading(false);
-      }
-    };
+    const loadActiveOrders = () => lists.run(load);
     const nav: NavController = new NavController({
       now: () => Date.now(),
       camera: ({ durationMs, ...camera }) => mapRef.current?.animateCamera(camera, durationMs),
       requestRoute: (origin, stops) => requestRoute(origin, stops),
-      fetchOrders: (driver) => fetchMapOrders(userID, driver),
-      watch: (onFix, onError) => createNavWatch(onFix, onError),
+      // The navigation's polls carry the position the map knows, as its loads do.
+      fetchOrders: () => fetchMapOrders(userID, current()),
+      // Each fix of the watch is the map's known position too.
+      watch: (onFix, onError) =>
+        createNavWatch((fix) => {
+          note(fix);
+          onFix(fix);
+        }, onError),
       poll: (tick) => createRepeat(tick, NAV_POLL_MS),
       setOrders,
       loadActiveOrders: () => void loadActiveOrders(),
@@ -87,8 +73,7 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
     });
     const refreshPosition = async (moveCamera: boolean) => {
       try {
-        const { latitude, longitude } = await location.currentPosition('balanced');
-        const driver = { latitude, longitude };
+        const driver = await locate('balanced');
         nav.setDriver(driver);
         if (moveCamera && !nav.state.active) {
           mapRef.current?.animateCamera({ center: driver, zoom: FIRST_FIX_ZOOM }, FIRST_FIX_MS);
@@ -98,18 +83,17 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
       }
     };
     const initLocation = async () => {
-      const permission = await location.requestPermission().catch(() => 'denied' as const);
-      if (permission === 'granted') await refreshPosition(true);
+      const granted = await askPermission().catch(() => false);
+      if (granted) await refreshPosition(true);
       else setDialog(alertOf(MapText.noticeTitle, MapText.permission, { type: 'info' }));
     };
     const refreshAndLoad = () =>
       lists.run(async () => {
         await refreshPosition(false);
-        await loadOrders();
+        await load();
       });
-    const report = () => reports.tick(() => reportMapPosition(userID, nav.state.driver));
     const refreshTick = () => lists.tick(refreshAndLoad);
-    return { nav, loadActiveOrders, refreshPosition, initLocation, refreshAndLoad, refreshTick, report };
+    return { nav, loadActiveOrders, initLocation, refreshAndLoad, refreshTick };
   });
   const { nav } = parts;
 
@@ -123,10 +107,6 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
       if (nav.state.active) nav.resume();
       else void parts.loadActiveOrders();
     });
-    const refresh = setInterval(() => {
-      if (!nav.state.active) parts.refreshTick();
-    }, MAP_REFRESH_MS);
-    const report = setInterval(parts.report, POSITION_REPORT_MS);
     const releaseBack = backButton.subscribe(() => {
       if (!nav.state.active) return false;
       nav.clearRoute();
@@ -134,15 +114,25 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
     });
     return () => {
       live = false;
-      clearInterval(refresh);
-      clearInterval(report);
       releaseBack();
       nav.pause();
     };
   }, [active, nav, parts]);
+  useEvery(active, MAP_REFRESH_MS, () => {
+    if (!nav.state.active) parts.refreshTick();
+  });
 
   const refreshList = useCallback(() => void parts.refreshAndLoad(), [parts]);
   const toggleRouteList = useCallback(() => setRouteListHidden((h) => !h), []);
 
-  return { nav, orders, loading, dialog, setDialog, routeListHidden, toggleRouteList, refreshList };
+  return {
+    nav,
+    orders: list.orders,
+    loading: list.loading,
+    dialog,
+    setDialog,
+    routeListHidden,
+    toggleRouteList,
+    refreshList,
+  };
 }

@@ -4,27 +4,18 @@
  * current position of the device, and reports the position every 10 s. The list, counters,
  * map region and countdowns survive a loss of focus; the countdowns tick while the screen lives.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
-import {
-  NO_DRIVER_COUNTS,
-  fetchDriverOrderPage,
-  type DriverOrder,
-  type DriverOrderCounts,
-  type DriverOrderList,
-} from '@/data/driverOrders';
+import type { DriverOrderList } from '@/data/driverOrders';
 import { useScreenActive } from '@/hooks/driver/foreground';
-import { createPollGate } from '@/hooks/driver/pollGate';
-import { useDriverPositionReports } from '@/hooks/driver/position';
+import { useDriverOrderListRead, type ListStop } from '@/hooks/driver/orderLists';
+import { useDriverPosition } from '@/hooks/driver/position';
 import { useRemainingTimes, type RemainingTimes } from '@/hooks/useCountdown';
 import { regionAround, type MapRegion } from '@/lib/geo';
-import type { Code } from '@/lib/orders';
-import { readUserID } from '@/lib/session';
 import { DEFAULT_MAP_CENTER } from '@/lib/settings';
-import { location } from '@/platform/location';
 import { deliveryCountdowns, readyCountdowns } from './driverOrder';
 
-export const DRIVER_LIST_RELOAD_MS = 30_000;
+export { DRIVER_LIST_RELOAD_MS } from '@/hooks/driver/orderLists';
 /** The spans of the map region around the device. */
 export const LIST_REGION_SPAN = 0.03;
 
@@ -37,93 +28,47 @@ export const DriverListText = {
   failed: 'Failed to fetch orders or update location',
 } as const;
 
-/** `known` with each entry id of `orders` not yet in it, in reply order. */
-export function addReceivedIds(known: readonly Code[], orders: readonly DriverOrder[]): Code[] {
-  const seen = new Set(known.map(String));
-  const out = [...known];
-  for (const { id } of orders) {
-    if (id === undefined || id === null || seen.has(String(id))) continue;
-    seen.add(String(id));
-    out.push(id);
-  }
-  return out;
-}
-
-interface Seeds {
-  ready: RemainingTimes | null;
-  delivery: RemainingTimes | null;
-}
-
 export interface DriverOrderListOptions {
   list: DriverOrderList;
   /** Further body fields of this list's load. */
   extra?: Record<string, unknown>;
 }
 
+const STOP_DIALOGS: Record<ListStop, () => AlertState> = {
+  'no-account': () => alertOf(DriverListText.notSignedInTitle, DriverListText.notSignedIn, { type: 'error' }),
+  'no-permission': () => alertOf(DriverListText.permissionTitle, DriverListText.permission),
+  failed: () => alertOf(DriverListText.failedTitle, DriverListText.failed, { type: 'error' }),
+};
+
 export function useDriverOrderList({ list, extra }: DriverOrderListOptions) {
-  const [orders, setOrders] = useState<DriverOrder[]>([]);
-  const [counts, setCounts] = useState<DriverOrderCounts>(NO_DRIVER_COUNTS);
-  const [region, setRegion] = useState<MapRegion>(() =>
-    regionAround(DEFAULT_MAP_CENTER, LIST_REGION_SPAN, LIST_REGION_SPAN),
-  );
   const [dialog, setDialog] = useState<AlertState>(null);
-  const [seeds, setSeeds] = useState<Seeds>({ ready: null, delivery: null });
-  const received = useRef<Code[]>([]);
-  const extraRef = useRef(extra);
-  useLayoutEffect(() => {
-    extraRef.current = extra;
+  const position = useDriverPosition({ kind: 'list' });
+  const { point } = position;
+  const region = useMemo<MapRegion>(
+    () => regionAround(point ?? DEFAULT_MAP_CENTER, LIST_REGION_SPAN, LIST_REGION_SPAN),
+    [point],
+  );
+  const { data, forget, reload } = useDriverOrderListRead({
+    list,
+    extra,
+    position,
+    active: useScreenActive(),
+    onStop: (why) => setDialog(STOP_DIALOGS[why]()),
   });
 
-  // A poll tick finds the last load still out on a slow network and waits for the next tick.
-  const [gate] = useState(createPollGate);
-
-  const loadOnce = useCallback(async () => {
-    const userID = await readUserID().catch(() => null);
-    if (!userID) {
-      setDialog(alertOf(DriverListText.notSignedInTitle, DriverListText.notSignedIn, { type: 'error' }));
-      return;
-    }
-    try {
-      if ((await location.requestPermission()) !== 'granted') {
-        setDialog(alertOf(DriverListText.permissionTitle, DriverListText.permission));
-        return;
-      }
-      const { latitude, longitude } = await location.currentPosition();
-      setRegion(regionAround({ latitude, longitude }, LIST_REGION_SPAN, LIST_REGION_SPAN));
-      const outcome = await fetchDriverOrderPage(list, {
-        userID,
-        orderIDs: [...received.current],
-        latitude,
-        longitude,
-        ...extraRef.current,
-      });
-      if (outcome.kind === 'failed') throw outcome.error;
-      const page = outcome.ok ? outcome.data : null;
-      if (!page) throw new Error('The list reply was refused without counters.');
-      if (page.listed) {
-        const now = Date.now();
-        setSeeds({
-          ready: { at: now, remaining: readyCountdowns(page.orders, now) },
-          delivery: { at: now, remaining: deliveryCountdowns(page.orders, now) },
-        });
-        received.current = addReceivedIds(received.current, page.orders);
-      }
-      setOrders(page.orders);
-      setCounts(page.counts);
-    } catch {
-      setDialog(alertOf(DriverListText.failedTitle, DriverListText.failed, { type: 'error' }));
-    }
-  }, [list]);
-  const load = useCallback(() => gate.run(loadOnce), [gate, loadOnce]);
-
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return;
-    void load();
-    const timer = setInterval(() => gate.tick(load), DRIVER_LIST_RELOAD_MS);
-    return () => clearInterval(timer);
-  }, [active, gate, load]);
-  useDriverPositionReports();
+  // The countdowns are seeded afresh by each listed reply.
+  const { listed } = data;
+  const seeds = useMemo(
+    () =>
+      listed && {
+        ready: { at: listed.at, remaining: readyCountdowns(listed.orders, listed.at) },
+        delivery: { at: listed.at, remaining: deliveryCountdowns(listed.orders, listed.at) },
+      },
+    [listed],
+  );
+  /** Delivery countdowns emptied by an action, until the next listed reply. */
+  const [dropped, setDropped] = useState<{ seed: RemainingTimes; before: typeof listed } | null>(null);
+  const delivery = dropped && dropped.before === listed ? dropped.seed : (seeds?.delivery ?? null);
 
   /**
    * After an accepted action: the server is told afresh what this screen holds, and the list
@@ -131,19 +76,28 @@ export function useDriverOrderList({ list, extra }: DriverOrderListOptions) {
    */
   const afterAction = useCallback(
     (options: { dropDeliveryCountdowns?: boolean } = {}) => {
-      received.current = [];
+      forget();
       // Half a millisecond on: never the whole-millisecond moment of a load's seed, which then still replaces it.
-      if (options.dropDeliveryCountdowns)
-        setSeeds((s) => ({ ...s, delivery: { at: Date.now() + 0.5, remaining: {} } }));
-      return load();
+      if (options.dropDeliveryCountdowns) setDropped({ seed: { at: Date.now() + 0.5, remaining: {} }, before: listed });
+      return reload();
     },
-    [load],
+    [forget, listed, reload],
   );
 
-  const readyLeft = useRemainingTimes(seeds.ready);
-  const deliveryLeft = useRemainingTimes(seeds.delivery);
+  const readyLeft = useRemainingTimes(seeds?.ready ?? null);
+  const deliveryLeft = useRemainingTimes(delivery);
 
-  return { orders, counts, region, dialog, setDialog, readyLeft, deliveryLeft, reload: load, afterAction };
+  return {
+    orders: data.orders,
+    counts: data.counts,
+    region,
+    dialog,
+    setDialog,
+    readyLeft,
+    deliveryLeft,
+    reload,
+    afterAction,
+  };
 }
 
 /** Which cards are open, by their place in the list (a place stays open whatever order moves into it). */

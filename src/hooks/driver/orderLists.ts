@@ -1,0 +1,280 @@
+/**
+ * The driver's order lists as cached reads: the in-progress and history lists, the jobs on offer
+ * and the driver map's active orders, each with its poll interval beside it. A list loads when its
+ * screen comes on display (focused, the app in the foreground) and then on its own rhythm until it
+ * goes off; a poll while the last load is still out starts nothing. Each load takes the device
+ * position from the screen's `useDriverPosition`. The server is told which entries a screen has
+ * already received, and an action empties that list before its reload.
+ *
+ * A load that stops short (no account, no permission, a failure) keeps what the list showed and
+ * tells the screen why through `onStop`, at every such load.
+ */
+import { focusManager, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  NO_DRIVER_COUNTS,
+  fetchDriverOrderPage,
+  fetchJobsPage,
+  type DriverOrder,
+  type DriverOrderCounts,
+  type DriverOrderList,
+  type DriverOrderPage,
+} from '@/data/driverOrders';
+import type { Outcome } from '@/data/endpoint';
+import type { Code } from '@/lib/orders';
+import { keys } from '@/lib/queryKeys';
+import { withReceivedIds } from '@/lib/receivedIds';
+import { readUserID } from '@/lib/session';
+import { getFreshApplicationStatus, statusCanGoOnline } from './applicationStatus';
+import { fetchMapOrders } from './navigation';
+import type { DriverPosition } from './position';
+
+/** The in-progress and history lists reload this often. */
+export const DRIVER_LIST_RELOAD_MS = 30_000;
+/** The jobs on offer reload this often. */
+export const JOBS_POLL_MS = 30_000;
+/** Outside a navigation the map's position and list are refreshed this often. */
+export const MAP_REFRESH_MS = 30_000;
+
+/**
+ * What every driver list read shares: always stale, never retried, sent whatever the connection
+ * looks like (a load that cannot go says so), and loaded only by the screen's own cycle.
+ */
+const LIST_READ = {
+  staleTime: 0,
+  retry: false,
+  networkMode: 'always',
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+  refetchInterval: false,
+} as const;
+
+/**
+ * Calls `tick` every `everyMs` while `active`, the first call one interval after it became so.
+ * The latest `tick` is called; a change of it does not move the rhythm.
+ */
+export function useEvery(active: boolean, everyMs: number, tick: () => void): void {
+  const latest = useRef(tick);
+  useLayoutEffect(() => {
+    latest.current = tick;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const timer = setInterval(() => latest.current(), everyMs);
+    return () => clearInterval(timer);
+  }, [active, everyMs]);
+}
+
+/** Why a load stopped short. */
+export type ListStop = 'no-account' | 'no-permission' | 'failed';
+
+export interface DriverListData {
+  orders: DriverOrder[];
+  counts: DriverOrderCounts;
+  /**
+   * The last listed reply (`success` true): its orders, when it was read and its place among all
+   * listings (two alike in the same millisecond still differ); null before one.
+   */
+  listed: { at: number; orders: DriverOrder[]; seq: number } | null;
+}
+
+const NO_LIST: DriverListData = { orders: [], counts: NO_DRIVER_COUNTS, listed: null };
+
+/** The latest value of a callback, for a load that outlives the render that started it. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** What a load gives: the list's data, and the entries whose ids the server is told next time. */
+type Loaded = { data: DriverListData; received?: readonly DriverOrder[] };
+
+/**
+ * The data of one list and the parts every list shares: the poll, the received ids (each once,
+ * or once per reply with `everyReply`), the reload and `forget`, which empties the ids.
+ */
+function useListRead(
+  queryKey: QueryKey,
+  active: boolean,
+  pollMs: number,
+  everyReply: boolean,
+  /** `ids` gives the ids received so far, at the moment the request is built. */
+  load: (held: () => DriverListData, ids: () => Code[]) => Promise<Loaded>,
+) {
+  const client = useQueryClient();
+  const received = useRef<Code[]>([]);
+  const held = useCallback(() => client.getQueryData<DriverListData>(queryKey) ?? NO_LIST, [client, queryKey]);
+  const query = useQuery({
+    queryKey,
+    queryFn: async () => {
+      const loaded = await load(held, () => [...received.current]);
+      if (loaded.received) received.current = withReceivedIds(received.current, loaded.received, { everyReply });
+      return loaded.data;
+    },
+    enabled: active,
+    ...LIST_READ,
+  });
+  const { refetch } = query;
+  // A poll joins a load still out instead of starting another.
+  useEvery(active, pollMs, () => {
+    if (focusManager.isFocused()) void refetch({ cancelRefetch: false });
+  });
+  /**
+   * A load the screen asks for itself (an action's reload, more history): it always goes. A load
+   * still out is dropped for it (before any reply it would otherwise be joined).
+   */
+  const key = useLatest(queryKey);
+  const reload = useCallback(async () => {
+    if (client.getQueryData(key.current) === undefined) await client.cancelQueries({ queryKey: key.current });
+    await refetch();
+  }, [client, key, refetch]);
+  /** After an accepted action: the server is told afresh what the screen holds. */
+  const forget = useCallback(() => {
+    received.current = [];
+  }, []);
+  return { data: query.data ?? NO_LIST, reload, forget };
+}
+
+export interface DriverOrderListOptions {
+  list: DriverOrderList;
+  /** Further body fields of this list's load, read at each load. */
+  extra?: Record<string, unknown>;
+  position: DriverPosition;
+  active: boolean;
+  onStop: (why: ListStop) => void;
+}
+
+/**
+ * The in-progress or history list: the stored account, the permission, one fix, then the list
+ * with the ids received so far, the fix and the extra fields. A listed reply adds its ids; a
+ * refused one empties the list and still gives its counters.
+ */
+export function useDriverOrderListRead({ list, extra, position, active, onStop }: DriverOrderListOptions) {
+  const extraRef = useLatest(extra);
+  const stop = useLatest(onStop);
+  const { askPermission, locate } = position;
+  return useListRead(keys.driverOrderList(list), active, DRIVER_LIST_RELOAD_MS, false, async (held, ids) => {
+    const userID = await readUserID().catch(() => null);
+    if (!userID) {
+      stop.current('no-account');
+      return { data: held() };
+    }
+    try {
+      if (!(await askPermission())) {
+        stop.current('no-permission');
+        return { data: held() };
+      }
+      const { latitude, longitude } = await locate();
+      const outcome = await fetchDriverOrderPage(list, {
+        userID,
+        orderIDs: ids(),
+        latitude,
+        longitude,
+        ...extraRef.current,
+      });
+      return loadedOf(pageOf(outcome), held());
+    } catch {
+      stop.current('failed');
+      return { data: held() };
+    }
+  });
+}
+
+export type JobsStop = ListStop | 'not-approved';
+
+export interface JobsOptions {
+  position: DriverPosition;
+  active: boolean;
+  onStop: (why: JobsStop) => void;
+  /** A load found the application allowing work again. */
+  onApproved: () => void;
+}
+
+/**
+ * The jobs on offer: first the application status (a status that does not allow going online
+ * empties the list, counters kept), then as the lists, each id added once per reply that lists it.
+ */
+export function useJobsRead({ position, active, onStop, onApproved }: JobsOptions) {
+  const stop = useLatest(onStop);
+  const approved = useLatest(onApproved);
+  const { askPermission, locate } = position;
+  return useListRead(keys.driverJobs(), active, JOBS_POLL_MS, true, async (held, ids) => {
+    try {
+      if (!statusCanGoOnline(await getFreshApplicationStatus())) {
+        stop.current('not-approved');
+        return { data: { ...held(), orders: [] } };
+      }
+      approved.current();
+      const userID = await readUserID();
+      if (!userID) {
+        stop.current('no-account');
+        return { data: held() };
+      }
+      if (!(await askPermission())) {
+        stop.current('no-permission');
+        return { data: held() };
+      }
+      const { latitude, longitude } = await locate();
+      return loadedOf(pageOf(await fetchJobsPage({ userID, orderIDs: ids(), latitude, longitude })), held());
+    } catch {
+      stop.current('failed');
+      return { data: held() };
+    }
+  });
+}
+
+function pageOf(outcome: Outcome<DriverOrderPage>): DriverOrderPage {
+  if (outcome.kind === 'failed') throw outcome.error;
+  // A refusal without counters cannot be read.
+  if (!outcome.ok) throw new Error(outcome.message ?? 'The list reply was refused without counters.');
+  return outcome.data;
+}
+
+let listings = 0;
+
+function loadedOf(page: DriverOrderPage, held: DriverListData): Loaded {
+  const data: DriverListData = {
+    orders: page.orders,
+    counts: page.counts,
+    listed: page.listed ? { at: Date.now(), orders: page.orders, seq: ++listings } : held.listed,
+  };
+  return page.listed ? { data, received: page.orders } : { data };
+}
+
+/**
+ * The driver map's active orders, loaded only when the map asks (its first load waits for the
+ * first fix): with the account id the map's requests carry and the last known position. Any
+ * reply but a listing empties the list; a load that fails keeps it.
+ */
+export function useDriverMapOrders(userID: () => Promise<string | null>, position: DriverPosition) {
+  const client = useQueryClient();
+  const { current } = position;
+  const query = useQuery({
+    queryKey: keys.driverMapOrders(),
+    queryFn: async (): Promise<DriverOrder[]> => {
+      const outcome = await fetchMapOrders(userID, current());
+      if (!outcome.ok) throw outcome.kind === 'failed' ? outcome.error : new Error(outcome.message ?? 'refused');
+      const { success, orders } = outcome.data;
+      return success === true && orders ? orders : [];
+    },
+    enabled: false,
+    ...LIST_READ,
+  });
+  const { refetch } = query;
+  // Every load goes; one still out is dropped for it (before any reply it would otherwise be joined).
+  const load = useCallback(async () => {
+    if (client.getQueryData(keys.driverMapOrders()) === undefined)
+      await client.cancelQueries({ queryKey: keys.driverMapOrders() });
+    await refetch();
+  }, [client, refetch]);
+  const setOrders = useCallback(
+    (orders: DriverOrder[]) => client.setQueryData(keys.driverMapOrders(), orders),
+    [client],
+  );
+  return { orders: query.data ?? NO_ORDERS, loading: !query.isFetched, load, setOrders };
+}
+
+const NO_ORDERS: DriverOrder[] = [];
