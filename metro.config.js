@@ -7,8 +7,11 @@
 //   the set's stand-in in src/platform/webIcons/, built from a glyph table and WOFF2 fonts holding
 //   only those names (made by scripts/web-icons.mjs; a unit test says when to run it again). The
 //   full sets' tables (14 to 180 KiB) and TrueType fonts (67 to 1,300 KiB) stay out of the web build.
+// - the web export's common chunk, which every page loads, keeps only what the landing's start loads;
+//   a module that only other pages share goes into each of their chunks (scripts/commonChunk.cjs).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installCommonChunkStep } = require('./scripts/commonChunk.cjs');
 
 /** The platforms named on the command line (`-p web`, `--platform=web`), if any. */
 function platformsAsked(argv) {
@@ -39,5 +42,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+installCommonChunkStep(__dirname);
 
 module.exports = config;
