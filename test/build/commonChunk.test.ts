@@ -3,7 +3,6 @@
  */
 import path from 'path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Metro step is plain CommonJS
 const { keepCommonToLanding, installCommonChunkStep } = require('../../scripts/commonChunk.cjs');
 
 const ROOT = '/project';
@@ -89,7 +88,15 @@ function cut(imports: Record<string, string[]>, { entry, common }: { entry: stri
 // The app in small: the entry reaches the root layout, the landing, a customer screen and two partner
 // screens lazily; the customer group's layout is a lazy chunk too.
 const APP = {
-  'entry.js': ['~app/_layout.tsx', '~app/index.tsx', '~app/(tabs)/_layout.tsx', '~app/cart.tsx', '~app/merch-index.tsx', '~app/merch-dashboard.tsx', 'react.js'],
+  'entry.js': [
+    '~app/_layout.tsx',
+    '~app/index.tsx',
+    '~app/(tabs)/_layout.tsx',
+    '~app/cart.tsx',
+    '~app/merch-index.tsx',
+    '~app/merch-dashboard.tsx',
+    'react.js',
+  ],
   'app/_layout.tsx': ['src/query.ts', 'react.js'],
   'app/index.tsx': ['src/Button.tsx', 'src/theme.ts', 'src/query.ts'],
   'app/(tabs)/_layout.tsx': ['src/drawer.tsx', 'src/theme.ts'],
@@ -98,7 +105,16 @@ const APP = {
   'app/merch-dashboard.tsx': ['src/partner.ts', 'src/later.ts'],
   'src/partner.ts': ['src/partnerKit.ts'],
 };
-const COMMON = ['src/query.ts', 'src/Button.tsx', 'src/theme.ts', 'src/drawer.tsx', 'src/data.ts', 'src/partner.ts', 'src/partnerKit.ts', 'src/later.ts'];
+const COMMON = [
+  'src/query.ts',
+  'src/Button.tsx',
+  'src/theme.ts',
+  'src/drawer.tsx',
+  'src/data.ts',
+  'src/partner.ts',
+  'src/partnerKit.ts',
+  'src/later.ts',
+];
 
 describe('the common chunk keeps what the landing loads', () => {
   it('moves what only other pages share into each of their chunks, and keeps what a landing chunk holds', () => {
@@ -111,8 +127,18 @@ describe('the common chunk keeps what the landing loads', () => {
     expect(moved).toBe(4);
     expect(files(named('app/cart.tsx'))).toEqual(['app/cart.tsx', 'src/data.ts']);
     // `later.ts` is only an import() away from the welcome page: it stays out of that chunk.
-    expect(files(named('app/merch-index.tsx'))).toEqual(['app/merch-index.tsx', 'src/data.ts', 'src/partner.ts', 'src/partnerKit.ts']);
-    expect(files(named('app/merch-dashboard.tsx'))).toEqual(['app/merch-dashboard.tsx', 'src/later.ts', 'src/partner.ts', 'src/partnerKit.ts']);
+    expect(files(named('app/merch-index.tsx'))).toEqual([
+      'app/merch-index.tsx',
+      'src/data.ts',
+      'src/partner.ts',
+      'src/partnerKit.ts',
+    ]);
+    expect(files(named('app/merch-dashboard.tsx'))).toEqual([
+      'app/merch-dashboard.tsx',
+      'src/later.ts',
+      'src/partner.ts',
+      'src/partnerKit.ts',
+    ]);
     // Nothing the entry chunk holds is copied anywhere.
     for (const c of chunks) if (!c.isEntry) expect(files(c)).not.toContain('react.js');
   });
@@ -156,17 +182,20 @@ describe("the step in Expo's serializer", () => {
     ['a web export', 'web', true, 4],
     ['a web dev server', 'web', false, 0],
     ['an Android export', 'android', true, 0],
-  ])('on %s, runs once before the file names however often it is installed, or not at all', (_, platform, exporting, moved) => {
-    const seen: number[] = [];
-    names.precomputeChunkFilenames = ({ chunks }: { chunks: Set<FakeChunk> }) => {
-      seen.push([...chunks].find((c) => c.name === '/__common.js')!.deps.size);
-      return new Map();
-    };
-    installCommonChunkStep(ROOT);
-    installCommonChunkStep(ROOT);
-    const { chunks, chunksByPath } = cut(APP, { entry: ['entry.js', 'react.js'], common: COMMON });
-    for (const c of chunks) Object.assign(c, { getPlatform: () => platform });
-    names.precomputeChunkFilenames({ chunks, chunksByPath, recomputeChunkNames: exporting, serializerConfig: {} });
-    expect(seen).toEqual([COMMON.length - moved]);
-  });
+  ])(
+    'on %s, runs once before the file names however often it is installed, or not at all',
+    (_, platform, exporting, moved) => {
+      const seen: number[] = [];
+      names.precomputeChunkFilenames = ({ chunks }: { chunks: Set<FakeChunk> }) => {
+        seen.push([...chunks].find((c) => c.name === '/__common.js')!.deps.size);
+        return new Map();
+      };
+      installCommonChunkStep(ROOT);
+      installCommonChunkStep(ROOT);
+      const { chunks, chunksByPath } = cut(APP, { entry: ['entry.js', 'react.js'], common: COMMON });
+      for (const c of chunks) Object.assign(c, { getPlatform: () => platform });
+      names.precomputeChunkFilenames({ chunks, chunksByPath, recomputeChunkNames: exporting, serializerConfig: {} });
+      expect(seen).toEqual([COMMON.length - moved]);
+    },
+  );
 });
