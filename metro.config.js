@@ -9,8 +9,11 @@
 //   full sets' tables (14 to 180 KiB) and TrueType fonts (67 to 1,300 KiB) stay out of the web build.
 // - on phones, the same sets resolve to the stand-ins in src/platform/phoneIcons/: the same cut glyph
 //   tables with each set's own TrueType fonts, so the bundle holds only the names the app draws.
+// - the web export's common chunk, which every page loads, keeps only what the landing's start loads;
+//   a module that only other pages share goes into each of their chunks (scripts/commonChunk.cjs).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installCommonChunkStep } = require('./scripts/commonChunk.cjs');
 
 /** The platforms named on the command line (`-p web`, `--platform=web`), if any. */
 function platformsAsked(argv) {
@@ -43,5 +46,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+installCommonChunkStep(__dirname);
 
 module.exports = config;

@@ -116,4 +116,51 @@ describe('preload links', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  test("fetch the page's own scripts first, and the intro picture on / only", async () => {
+    const { addPreloads } = await import('../scripts/preload.mjs');
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'preload-'));
+    try {
+      const js = path.join(dir, '_expo/static/js/web');
+      mkdirSync(js, { recursive: true });
+      mkdirSync(path.join(dir, 'assets/assets/images'), { recursive: true });
+      mkdirSync(path.join(dir, 'assets/assets/fonts/web'), { recursive: true });
+      for (const f of ['_layout-aa11.js', 'index-cc33.js']) writeFileSync(path.join(js, f), '');
+      writeFileSync(path.join(dir, 'assets/assets/fonts/web/Poppins-Bold.ff66.woff2'), '');
+      for (const f of ['logo.ab12.png', 'logo-old.cd34.png', 'bg-light.ef56.png']) {
+        writeFileSync(path.join(dir, 'assets/assets/images', f), '');
+      }
+      const scripts = ['__expo-metro-runtime-11', '__common-22', 'entry-33']
+        .map((n) => `<script src="/_expo/static/js/web/${n}.js" defer></script>`)
+        .join('');
+      writeFileSync(
+        path.join(dir, 'index.html'),
+        `<html><head><title>x</title></head><body><div id="root"></div>${scripts}</body></html>`,
+      );
+
+      addPreloads(dir);
+      const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+      const head = html.slice(0, html.indexOf('</head>'));
+      const preloaded = [...head.matchAll(/<link rel="preload" as="(\w+)" href="([^"]+)"([^>]*)>/g)];
+      assert.deepEqual(
+        preloaded.slice(0, 3).map((m) => [m[2], m[3].includes('fetchpriority="high"')]),
+        [
+          ['/_expo/static/js/web/__expo-metro-runtime-11.js', true],
+          ['/_expo/static/js/web/__common-22.js', true],
+          ['/_expo/static/js/web/entry-33.js', true],
+        ],
+      );
+      // Three scripts, one layout, one font.
+      assert.equal(head.match(/<link rel="preload"/g).length, 5);
+      // The page still runs its scripts itself, once each.
+      assert.equal(html.match(/<script src=/g).length, 3);
+      const forLanding = head.match(/<script>if \(location\.pathname === '\/'\) \{(.*?)\}<\/script>/);
+      assert.ok(forLanding);
+      assert.match(forLanding[1], /l\.as = 'script'; l\.href = "\/_expo\/static\/js\/web\/index-cc33\.js"/);
+      assert.match(forLanding[1], /l\.as = 'image'; l\.href = "\/assets\/assets\/images\/logo\.ab12\.png"/);
+      assert.doesNotMatch(head, /logo-old|bg-light/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -6,6 +6,9 @@ import path from 'node:path';
 
 const JS = '_expo/static/js/web';
 const TEXT_FONTS = 'assets/assets/fonts/web';
+/** The landing's intro picture on the web, its first element (src/platform/animation.web.tsx). */
+const IMAGES = 'assets/assets/images';
+const INTRO_PICTURE = /^logo\.[0-9a-f]+\.png$/;
 
 /** Files of `dir/sub` whose names match, as site paths. */
 function sitePaths(dir, sub, pattern) {
@@ -18,12 +21,27 @@ function sitePaths(dir, sub, pattern) {
   return names.filter((n) => pattern.test(n)).map((n) => `/${sub}/${n}`);
 }
 
-/** The links to add: every page loads each route layout and the text fonts; only `/` its own chunk. */
-export function preloadsOf(dir) {
+/** The scripts the page names itself (the runtime, the common chunk, the entry), in its order. */
+function pageScripts(html) {
+  return [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
+}
+
+/**
+ * The links to add: every page loads its own scripts, each route layout and the text fonts; only
+ * `/` its own chunk and its intro picture.
+ */
+export function preloadsOf(dir, html = readFileSync(path.join(dir, 'index.html'), 'utf8')) {
   const layouts = sitePaths(dir, JS, /^_layout-[0-9a-f]+\.js$/);
   const fonts = sitePaths(dir, TEXT_FONTS, /\.woff2$/);
   const landing = sitePaths(dir, JS, /^index-[0-9a-f]+\.js$/);
-  return { layouts, fonts, landing: landing.length === 1 ? landing[0] : null };
+  const intro = sitePaths(dir, IMAGES, INTRO_PICTURE);
+  return {
+    scripts: pageScripts(html),
+    layouts,
+    fonts,
+    landing: landing.length === 1 ? landing[0] : null,
+    intro: intro.length === 1 ? intro[0] : null,
+  };
 }
 
 const MARK = '<!-- preloads -->';
@@ -33,17 +51,28 @@ export function addPreloads(dir) {
   const file = path.join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(MARK)) return null;
-  const found = preloadsOf(dir);
+  const found = preloadsOf(dir, html);
   const links = [
+    // The page's own scripts first and foremost: a deferred script is otherwise fetched after the
+    // preloads below, and the entry (the largest file) is what everything else waits for; once it
+    // is in, it runs while the layouts and fonts are still coming.
+    ...found.scripts.map((href) => `<link rel="preload" as="script" href="${href}" fetchpriority="high" />`),
     ...found.layouts.map((href) => `<link rel="preload" as="script" href="${href}" />`),
     // Fonts are fetched in CORS mode, so their preloads must be too, or they are fetched twice.
     ...found.fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`),
   ];
-  // The landing's chunk is worth fetching ahead on the landing only (a deep link never runs it).
-  if (found.landing) {
-    links.push(
-      `<script>if (location.pathname === '/') { var l = document.createElement('link'); l.rel = 'preload'; l.as = 'script'; l.href = ${JSON.stringify(found.landing)}; document.head.appendChild(l); }</script>`,
+  // The landing's chunk and its intro picture are worth fetching ahead on the landing only (a deep
+  // link never draws them); the picture is otherwise asked for once the screen is drawn.
+  const ahead = [
+    found.landing && { as: 'script', href: found.landing },
+    found.intro && { as: 'image', href: found.intro },
+  ].filter(Boolean);
+  if (ahead.length > 0) {
+    const adds = ahead.map(
+      (l) =>
+        `l = document.createElement('link'); l.rel = 'preload'; l.as = '${l.as}'; l.href = ${JSON.stringify(l.href)}; document.head.appendChild(l);`,
     );
+    links.push(`<script>if (location.pathname === '/') { var l; ${adds.join(' ')} }</script>`);
   }
   writeFileSync(file, html.replace('</head>', `${MARK}${links.join('')}</head>`));
   return found;

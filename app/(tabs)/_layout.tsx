@@ -1,1 +1,1 @@
-export { default } from '@/features/customer/drawer/CustomerDrawerLayout';
+export { default } from '@/features/shell/customerLayout';

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BACKDROP_IMAGE_STYLE } from '@/components';
+import { BACKDROP_IMAGE_STYLE } from '@/components/ScreenBackdrop';
 import { backdropFor } from '@/lib/images';
 import { useTheme } from '@/lib/theme';
 
