@@ -63,6 +63,7 @@ const LONGEST_FIRST = [
   'threeRolesIdle.test.mjs',
   'merchant.test.mjs',
   'widths.test.mjs',
+  'threeRolesHtml.test.mjs',
   'driver.test.mjs',
   'partnerWidths.test.mjs',
   'offlinePress.test.mjs',
