@@ -11,10 +11,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 /**
- * Jest shares the machine with the exports and then with the browsers: half the cores keep the web
- * export (which the browser tests wait for) and the browsers' timing from being starved.
+ * Jest shares the machine with the exports and then with the browsers: a quarter of the cores is
+ * left to them, so that the web export (which the browser tests wait for) and the browsers' timing
+ * are not starved, while Jest, the largest amount of work of all the steps, still ends about when
+ * the browser tests do.
  */
-const JEST_WORKERS = Math.max(2, Math.floor(os.availableParallelism() / 2));
+const JEST_WORKERS = Math.max(2, Math.floor((os.availableParallelism() * 3) / 4));
 
 const STEPS = [
   { label: 'type check (tsc)', command: bin('tsc'), args: ['--noEmit'] },
