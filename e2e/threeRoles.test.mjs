@@ -3,8 +3,9 @@
 // accept, take the job, start and ready, the hand-over at the shop with the driver's shop code,
 // arrival and the door code. The customer's order page follows every state by its own polling.
 // Also: wrong codes refused and retried, an unapproved driver kept offline, a closed shop. The
-// partner screens' polls answered with an HTML error page and each role's requests while idle are in
-// threeRolesIdle.test.mjs, on phones of their own, so the two files run side by side.
+// partner screens' polls answered with an HTML error page (threeRolesHtml.test.mjs) and each role's
+// requests while idle (threeRolesIdle.test.mjs) are on phones and a stand-in of their own, so that
+// the three files run side by side.
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
