@@ -2,8 +2,10 @@
 // of their own (own browser context and device storage) against one stand-in: order and pay,
 // accept, take the job, start and ready, the hand-over at the shop with the driver's shop code,
 // arrival and the door code. The customer's order page follows every state by its own polling.
-// Also: wrong codes refused and retried, an unapproved driver kept offline, a closed shop, one
-// poll answered with an HTML error page, and the requests each role sends while idle.
+// Also: wrong codes refused and retried, an unapproved driver kept offline, a closed shop. The
+// partner screens' polls answered with an HTML error page (threeRolesHtml.test.mjs) and each role's
+// requests while idle (threeRolesIdle.test.mjs) are on phones and a stand-in of their own, so that
+// the three files run side by side.
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,9 +16,6 @@ import { StepText, parseServerTime } from './server/orderSteps.mjs';
 import {
   ARTIFACTS,
   CLOSED_SHOP,
-  SAMPLE_ACCOUNT,
-  apiPost,
-  addDish,
   byId,
   confirmDialog,
   expectVisible,
@@ -40,8 +39,6 @@ import {
 const CUSTOMER_ORDER_WAIT = 10_000 + 8_000;
 const MERCHANT_LIST_WAIT = 10_000 + 8_000;
 const DRIVER_ACTIVE_WAIT = 15_000 + 8_000;
-/** How long each role is watched while idle. */
-const IDLE_WINDOW_MS = 60_000;
 
 /** The customer's status card along a delivery, in order. */
 const CUSTOMER_STATES = [
@@ -327,109 +324,7 @@ describe('one order across the three roles', () => {
     assertNoPageErrors(road.customer, road.merchant, road.driver);
     assert.deepEqual(api.unknown, []);
     await screenshotRoles(road, 'three-roles-done');
-  });
-
-  it("the merchant's and the driver's screens survive one poll answered with an HTML error page", async () => {
-    const { api } = road;
-    const merchant = road.merchant.page;
-    const driver = road.driver.page;
-
-    // A second delivery order, paid and waiting for the shop.
-    const second = await addDish(api, 101);
-    await apiPost(api, '/app/post-order-delivery', {
-      orderID: second,
-      deliveryType: 'Home',
-      deliveryPrice: 11,
-      tip: 0,
-    });
-    assert.equal(
-      (await apiPost(api, '/app/pay-with-wallet', { orderID: second, userID: SAMPLE_ACCOUNT.id })).success,
-      true,
-    );
-
-    await byId(merchant, 'tab-incoming').click();
-    await waitForPath(merchant, '/merch-orders');
-    await expectVisible(byId(merchant, `order-${second}`), MERCHANT_LIST_WAIT);
-    await survivesHtmlPoll(merchant, '/merch-app/fetch-shop-orders', MERCHANT_LIST_WAIT);
-    await expectVisible(byId(merchant, `order-${second}`));
-    // The next poll is read again: the order the shop accepts elsewhere shows as accepted.
-    await apiPost(api, '/merch-app/shop-accept-decline', { orderID: second, orderCondition: 'accepted' });
-    // A card's open state stays with its place in the list: open it only when it is closed.
-    if (!(await byId(merchant, `order-body-${second}`).count())) await byId(merchant, `toggle-${second}`).click();
-    await expectVisible(byId(merchant, `start-${second}`), MERCHANT_LIST_WAIT);
-
-    await apiPost(api, '/driver-app/driver-accept-decline', {
-      orderID: second,
-      userID: SAMPLE_DRIVER.id,
-      orderCondition: 'accepted',
-    });
-    // With no delivery under way the dashboard asks only every 45 s: open it afresh instead.
-    await driver.reload();
-    const card = byId(driver, `active-order-${second}`);
-    await expectVisible(card);
-    await survivesHtmlPoll(driver, '/driver-app/fetch-driver-inprogress-orders', DRIVER_ACTIVE_WAIT);
-    await expectVisible(card);
-    await apiPost(api, '/driver-app/post-est-time', { userID: SAMPLE_DRIVER.id, orderID: second, time: '1' });
-    await expectVisible(byId(card, 'shop-code-box'), DRIVER_ACTIVE_WAIT);
-    assertNoPageErrors(road.merchant, road.driver);
-    await screenshot(merchant, 'three-roles-html-merchant');
-    await screenshot(driver, 'three-roles-html-driver');
-
-    /** Arms one HTML answer for `route`, waits for a poll to get it, and checks the screen took it quietly. */
-    async function survivesHtmlPoll(page, route, wait) {
-      await road.control({ htmlOnce: route });
-      const deadline = Date.now() + wait;
-      while (!api.requests.some((r) => r.path === route && r.html)) {
-        if (Date.now() > deadline) throw new Error(`no poll of ${route} within ${wait} ms`);
-        await sleep(200);
-      }
-      await sleep(1000);
-      assert.equal(await byId(page, 'themed-alert').count(), 0, 'a failed poll is not reported');
-    }
-  });
-
-  it('sends few requests while each role is idle on its main screen', async () => {
-    const { api } = road;
-    const screens = [
-      [road.customer, '/home', 'home-screen'],
-      [road.merchant, '/merch-dashboard', 'merch-dashboard'],
-      [road.driver, '/driver-dashboard', 'driver-dashboard'],
-    ];
-    await Promise.all(
-      screens.map(async ([role, route, id]) => {
-        await role.page.goto(`${api.url}${route}`);
-        await waitForPath(role.page, route);
-        await expectVisible(byId(role.page, id));
-      }),
-    );
-    // The first loads of each screen are not idle traffic.
-    await sleep(5_000);
-    const from = Date.now();
-    await sleep(IDLE_WINDOW_MS);
-    const to = Date.now();
-    const rates = {};
-    for (const [role] of screens) {
-      const sent = role.requests.filter((r) => r.at >= from && r.at < to);
-      const byPath = {};
-      for (const r of sent) byPath[r.path] = (byPath[r.path] ?? 0) + 1;
-      rates[role.name] = { perMinute: (sent.length * 60_000) / (to - from), byPath };
-    }
-    timings.idle = rates;
-    console.log(
-      `road: ${((timings.roadMs ?? 0) / 1000).toFixed(1)} s; idle requests per minute:`,
-      JSON.stringify(rates),
-    );
+    console.log(`road: ${(timings.roadMs / 1000).toFixed(1)} s`);
     writeFileSync(path.join(ARTIFACTS, 'three-roles-timing.json'), `${JSON.stringify(timings, null, 2)}\n`);
-
-    // The polls on these screens: the customer's feed (3 min) and ready time (30 s while an order
-    // is prepared); the waiting-order count (30 s); the driver's record and figures (1 min each)
-    // and, with a delivery under way, the active orders (15 s). One more for a window's edges.
-    assert.ok(rates.customer.perMinute <= 3, JSON.stringify(rates.customer));
-    assert.ok(rates.merchant.perMinute <= 3, JSON.stringify(rates.merchant));
-    assert.ok(rates.driver.perMinute <= 7, JSON.stringify(rates.driver));
-    // And the partner screens do keep polling while idle.
-    assert.ok(rates.merchant.byPath['/merch-app/fetch-shop-history-orders'] >= 1, JSON.stringify(rates.merchant));
-    assert.ok(rates.driver.byPath['/driver-app/fetch-driver-details'] >= 1, JSON.stringify(rates.driver));
-    assertNoPageErrors(road.customer, road.merchant, road.driver);
   });
 });
