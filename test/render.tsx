@@ -83,6 +83,14 @@ async function firstReads(): Promise<void> {
  * state update lands after a synchronous test. Given a React element it renders it; given routes
  * (a map of path to component) it renders them with expo-router's `renderRouter`.
  */
+export async function renderScreen(
+  ui: React.ReactElement,
+  options?: ScreenOptions,
+): Promise<ReturnType<typeof render> & { client: QueryClient }>;
+export async function renderScreen(
+  routes: MockContextConfig,
+  options?: ScreenOptions,
+): Promise<ReturnType<typeof import('expo-router/testing-library').renderRouter> & { client: QueryClient }>;
 export async function renderScreen(ui: React.ReactElement | MockContextConfig, options: ScreenOptions = {}) {
   const { client = createTestQueryClient(), ...rest } = options;
   const wrapper = providersFor(client);
