@@ -68,7 +68,14 @@ export function renderWithProviders(
   return { ...result, client };
 }
 
-export type ScreenOptions = Omit<RenderRouterOptions, 'wrapper'> & { client?: QueryClient };
+export type ScreenOptions = Omit<RenderRouterOptions, 'wrapper'> & {
+  client?: QueryClient;
+  /**
+   * Runs right after the first frame, before the providers' first reads and what the screen starts
+   * on mounting have had a turn: for a look at what a screen shows before its first await.
+   */
+  atFirstFrame?: () => void;
+};
 
 /** Waits (in act) until every mounted provider has finished its first storage read. */
 async function firstReads(): Promise<void> {
@@ -83,8 +90,16 @@ async function firstReads(): Promise<void> {
  * state update lands after a synchronous test. Given a React element it renders it; given routes
  * (a map of path to component) it renders them with expo-router's `renderRouter`.
  */
+export async function renderScreen(
+  ui: React.ReactElement,
+  options?: ScreenOptions,
+): Promise<ReturnType<typeof render> & { client: QueryClient }>;
+export async function renderScreen(
+  routes: MockContextConfig,
+  options?: ScreenOptions,
+): Promise<ReturnType<typeof import('expo-router/testing-library').renderRouter> & { client: QueryClient }>;
 export async function renderScreen(ui: React.ReactElement | MockContextConfig, options: ScreenOptions = {}) {
-  const { client = createTestQueryClient(), ...rest } = options;
+  const { client = createTestQueryClient(), atFirstFrame, ...rest } = options;
   const wrapper = providersFor(client);
   let result;
   if (React.isValidElement(ui)) {
@@ -94,6 +109,7 @@ export async function renderScreen(ui: React.ReactElement | MockContextConfig, o
     const { renderRouter } = require('expo-router/testing-library') as typeof import('expo-router/testing-library');
     result = renderRouter(ui, { ...rest, wrapper });
   }
+  atFirstFrame?.();
   await firstReads();
   return Object.assign(result, { client });
 }

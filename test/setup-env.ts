@@ -22,3 +22,13 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// React Native's Jest setup makes `performance.now` a `jest.fn` over the real clock. React's
+// development build reads it for every component it renders and commits, and a mock keeps every
+// call it gets: a screen file's worker ends up holding hundreds of megabytes of recorded calls. The
+// same clock without the recording (fake timers, when a test installs them, replace it as before).
+{
+  const realNow = Date.now;
+  const clock = (globalThis as { performance?: { now: () => number } }).performance;
+  if (clock) clock.now = () => realNow();
+}

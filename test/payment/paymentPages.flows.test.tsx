@@ -4,10 +4,10 @@
  * address shows the flow's own failure text and opens nothing.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { webviewDouble } from '@test/doubles/webview';
 import { installFetch } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor, settle } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import { settings } from '@/lib/settings';
 import { DriverSettleAccountPage } from '@/features/partner/wallet/screens';
@@ -24,7 +24,7 @@ const Blank = () => null;
 const HOST = 'checkout.paystack.com';
 
 async function openCustomer(screens: Record<string, React.ComponentType>, path: string) {
-  renderRouter({ index: Blank, ...screens }, { initialUrl: '/', wrapper: providersFor(createTestQueryClient()) });
+  await renderScreen({ index: Blank, ...screens }, { initialUrl: '/', client: createTestQueryClient() });
   act(() => require('expo-router').router.push(path));
   await settle();
 }

@@ -15,6 +15,7 @@ import { advance } from '@test/timers';
 import { checkRow, lostWords, rowFor, type FailureTable, type ReloadTable, type TextRule } from './failureRows';
 import { BAD_REPLIES, goodReply } from './replies';
 import { ROUTES, caught, openRoute, resetCaught, signedIn, type RouteRow } from './routes';
+import { withShortStacks } from './shortStacks';
 import { shownTexts } from './shownTexts';
 
 const UNREAD = /^(undefined|null|NaN|\[object Object\])$|\bundefined\b|\bNaN\b|\[object Object\]|<html|Bad Gateway/;
@@ -138,31 +139,42 @@ export function sweepBadReplies(
 
   describe.each(routes.map((r) => [r.file, r] as const))('%s', (file, row) => {
     it('takes every bad reply without a throw and shows only what its row allows', async () => {
-      tried.screens += 1;
-      const problems: Problem[] = [];
-      const first = await opened(row, good);
-      tried.crashes += first.thrown.length;
-      if (first.thrown.length) problems.push({ reply: 'the good reply', thrown: first.thrown });
-      // A screen that asks nothing of the server on opening meets every reply alike: a row for it
-      // would never be checked.
-      if (first.sent === 0 && table[file]) problems.push({ reply: 'none: the screen sends nothing on opening' });
-      if (first.sent > 0) {
-        tried.sending += 1;
-        for (const bad of BAD_REPLIES) {
-          const written = rowFor(table, file, bad.name);
-          const now = await opened(row, () => ('of' in bad ? bad.of(good()) : bad.reply()), written.waitMs);
-          tried.replies += 1;
-          tried.crashes += now.thrown.length;
-          if (written.shows?.length || written.may?.length) tried.rows += 1;
-          else tried.silent += 1;
-          const found = problemOf(bad.name, now.thrown, now.texts, checkRow(written, first.texts, now.texts, bad.name));
-          if (found) problems.push(found);
-        }
-      }
+      const problems = await withShortStacks(() => badRepliesOf(file, row, table, good));
       expect(problems).toEqual([]);
       // Eight openings of one screen: room for a busy machine.
     }, 150_000);
   });
+}
+
+/** What went wrong on one screen under each bad reply, after its good opening. */
+async function badRepliesOf(
+  file: string,
+  row: RouteRow,
+  table: FailureTable,
+  good: () => Record<string, unknown>,
+): Promise<Problem[]> {
+  tried.screens += 1;
+  const problems: Problem[] = [];
+  const first = await opened(row, good);
+  tried.crashes += first.thrown.length;
+  if (first.thrown.length) problems.push({ reply: 'the good reply', thrown: first.thrown });
+  // A screen that asks nothing of the server on opening meets every reply alike: a row for it
+  // would never be checked.
+  if (first.sent === 0 && table[file]) problems.push({ reply: 'none: the screen sends nothing on opening' });
+  if (first.sent > 0) {
+    tried.sending += 1;
+    for (const bad of BAD_REPLIES) {
+      const written = rowFor(table, file, bad.name);
+      const now = await opened(row, () => ('of' in bad ? bad.of(good()) : bad.reply()), written.waitMs);
+      tried.replies += 1;
+      tried.crashes += now.thrown.length;
+      if (written.shows?.length || written.may?.length) tried.rows += 1;
+      else tried.silent += 1;
+      const found = problemOf(bad.name, now.thrown, now.texts, checkRow(written, first.texts, now.texts, bad.name));
+      if (found) problems.push(found);
+    }
+  }
+  return problems;
 }
 
 /**
@@ -175,33 +187,45 @@ export function sweepReloads(table: ReloadTable, good: () => Record<string, unkn
     it('keeps what it had through each failed poll and shows only what its row allows', async () => {
       const route = ROUTES.find((r) => r.file === file);
       expect(route).toBeDefined();
-      polled.screens += 1;
-      const problems: Problem[] = [];
-      for (const bad of FAILED_REPLIES) {
-        answer = good;
-        fixture.reset();
-        resetCaught();
-        const view = await openRoute(route!);
-        const before = shownTexts();
-        const asked = fixture.requests.length;
-        answer = () => bad.reply();
-        (platformAlert.show as jest.Mock).mockClear();
-        await waitOn(afterMs);
-        const now = [...shownTexts(), ...alertTexts()];
-        const thrown = caught.map((c) => String(c.error));
-        const sent = fixture.requests.length > asked;
-        view.unmount();
-        polled.polls += 1;
-        polled.crashes += thrown.length;
-        const written = rowFor({ [file]: rows }, file, bad.name);
-        const found = problemOf(bad.name, thrown, now, {
-          ...checkRow(written, before, now, bad.name),
-          lost: lostWords(written, before, now),
-          notAsked: !sent,
-        });
-        if (found) problems.push(found);
-      }
+      const problems = await withShortStacks(() => failedPollsOf(file, route!, afterMs, rows, good));
       expect(problems).toEqual([]);
     }, 150_000);
   });
+}
+
+/** What went wrong on one polled screen under each failed poll, after a good load. */
+async function failedPollsOf(
+  file: string,
+  route: RouteRow,
+  afterMs: number,
+  rows: ReloadTable[string]['rows'],
+  good: () => Record<string, unknown>,
+): Promise<Problem[]> {
+  polled.screens += 1;
+  const problems: Problem[] = [];
+  for (const bad of FAILED_REPLIES) {
+    answer = good;
+    fixture.reset();
+    resetCaught();
+    const view = await openRoute(route);
+    const before = shownTexts();
+    const asked = fixture.requests.length;
+    answer = () => bad.reply();
+    (platformAlert.show as jest.Mock).mockClear();
+    await waitOn(afterMs);
+    const now = [...shownTexts(), ...alertTexts()];
+    const thrown = caught.map((c) => String(c.error));
+    const sent = fixture.requests.length > asked;
+    view.unmount();
+    polled.polls += 1;
+    polled.crashes += thrown.length;
+    const written = rowFor({ [file]: rows }, file, bad.name);
+    const found = problemOf(bad.name, thrown, now, {
+      ...checkRow(written, before, now, bad.name),
+      lost: lostWords(written, before, now),
+      notAsked: !sent,
+    });
+    if (found) problems.push(found);
+  }
+  return problems;
 }

@@ -6,6 +6,7 @@
  */
 import './platformDoubles';
 import { ROUTES } from './routes';
+import { withShortStacks } from './shortStacks';
 import { SCREEN_TIME_LIMIT, sweepRoute } from './singleFlightKit';
 
 jest.mock('@/hooks/useAction', () => ({
@@ -43,7 +44,7 @@ describe.each(CASES)('%s (%s)', (file, _control, paths) => {
     'reports each request a second press sent',
     async () => {
       const row = ROUTES.find((r) => r.file === file)!;
-      const duplicates = await sweepRoute(row);
+      const duplicates = await withShortStacks(() => sweepRoute(row));
       expect(paths.filter((p) => !duplicates.some((d) => d.includes(`: ${p} `)))).toEqual([]);
     },
     SCREEN_TIME_LIMIT,

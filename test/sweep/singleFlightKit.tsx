@@ -18,6 +18,7 @@ import { createXhrDouble } from '@test/xhrDouble';
 import { settle } from '@test/render';
 import { goodReply } from './replies';
 import { ROUTES, openRoute, signedIn, type RouteRow } from './routes';
+import { withShortStacks } from './shortStacks';
 import { GOOD_REPLY, SENDS, STATES, type SweepName, type ScreenState } from './states';
 
 const fixture = createFetchFixture();
@@ -89,14 +90,21 @@ afterAll(() => {
  * pickers (by their test id, once each), which it turns to another value.
  */
 function pressables(): ReactTestInstance[] {
-  const pressed = screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onClick === 'function',
-  );
+  const isPressed = (n: ReactTestInstance, props: ReactTestInstance['props']) =>
+    typeof n.type === 'string' && typeof props.onClick === 'function';
+  const isTurnable = (props: ReactTestInstance['props']) =>
+    typeof props.onValueChange === 'function' && typeof props.testID === 'string';
+  // One walk over the tree for both kinds, in tree order, reading each element's props once: on a
+  // large screen, the walk and each props lookup of the test renderer are a good part of a press.
+  const found = screen.UNSAFE_root.findAll((n) => {
+    const props = n.props;
+    return isPressed(n, props) || isTurnable(props);
+  });
   const ids = new Set<string>();
-  const turnable = screen.UNSAFE_root.findAll(
-    (n) => typeof n.props.onValueChange === 'function' && typeof n.props.testID === 'string',
-  ).filter((n) => !ids.has(n.props.testID) && (ids.add(n.props.testID), true));
-  return [...pressed, ...turnable];
+  const turnable = found
+    .filter((n) => isTurnable(n.props))
+    .filter((n) => !ids.has(n.props.testID) && (ids.add(n.props.testID), true));
+  return [...found.filter((n) => isPressed(n, n.props)), ...turnable];
 }
 
 /** A value other than the control's own: a switch flipped, a picker's next enabled choice. */
@@ -222,17 +230,19 @@ async function tryButton(row: RouteRow, steps: readonly number[]): Promise<(Trie
     await settle();
   }
   const index = steps[steps.length - 1];
-  const found = pressables()[index];
+  const onScreen = pressables();
+  const found = onScreen[index];
   if (!found) {
     view.unmount();
     return null;
   }
   const label = labelOf(found);
-  const shownBefore = new Set(pressables().map(labelOf));
+  const shownBefore = new Set(onScreen.map(labelOf));
   fill();
   await settle();
   // The filled fields redraw the screen: the button is found again, by its place or else its label.
-  const button = [pressables()[index], ...pressables()].find((el) => el && labelOf(el) === label) ?? found;
+  const afterFill = pressables();
+  const button = [afterFill[index], ...afterFill].find((el) => el && labelOf(el) === label) ?? found;
   const loaded = new Set(fixture.requests.slice(opened).map((r) => r.path));
   const before = fixture.requests.length;
   released = new Promise<void>((done) => (release = done));
@@ -378,7 +388,7 @@ export function sweepSingleFlight({ name, roles, group }: SweepOptions) {
     it(
       'each button pressed twice while its request is unanswered sends it once',
       async () => {
-        expect(await sweepRoute(row)).toEqual([]);
+        expect(await withShortStacks(() => sweepRoute(row))).toEqual([]);
         // A screen with many buttons opens once per button, in each of its states: room for a busy machine.
       },
       SCREEN_TIME_LIMIT,

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { google } from '@test/doubles/google';
 import { pushDouble } from '@test/doubles/push';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen } from '@test/render';
 import { advance, flush, installFakeClock } from '@test/timers';
 import { PERSIST_STORAGE_KEY, queryClient } from '@/lib/query';
 import * as session from '@/lib/session';
@@ -30,9 +30,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderApp(initialUrl: string) {
+async function renderApp(initialUrl: string, atFirstFrame?: () => void) {
   const client = createTestQueryClient();
-  return renderRouter(
+  return renderScreen(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: Index,
@@ -43,13 +43,13 @@ function renderApp(initialUrl: string) {
       'merch-index': () => <Text>merchant welcome</Text>,
       'driver-index': () => <Text>driver welcome</Text>,
     },
-    { initialUrl, wrapper: providersFor(client) },
+    { initialUrl, client, atFirstFrame },
   );
 }
 
 describe('landing screen', () => {
   it('plays the intro for 5000 ms, then shows the card', async () => {
-    renderApp('/');
+    await renderApp('/');
     await flush();
     expect(screen.getByTestId('landing-animation')).toBeOnTheScreen();
     expect(screen.queryByTestId('landing-card')).toBeNull();
@@ -64,7 +64,7 @@ describe('landing screen', () => {
   });
 
   it('starts the push set-up when drawn', async () => {
-    renderApp('/');
+    await renderApp('/');
     await flush();
     expect(pushDouble.calls[0]).toBe('device');
     expect(pushDouble.listenerCounts()).toEqual({ received: 1, tapped: 1 });
@@ -76,7 +76,7 @@ describe('landing screen', () => {
     ['landing-merchant', '/merch-index'],
     ['landing-driver', '/driver-index'],
   ])('%s opens %s; back returns to the card without a second intro', async (id, path) => {
-    const view = renderApp('/');
+    const view = await renderApp('/');
     await advance(INTRO_MS);
     fireEvent.press(screen.getByTestId(id));
     await flush();
@@ -101,8 +101,7 @@ describe('logout', () => {
   it('clears the session and the cache and replaces itself with the landing screen', async () => {
     await signedIn();
     queryClient.setQueryData(['profile', '5'], { name: 'x' });
-    const view = renderApp('/logout');
-    expect(screen.getByText('Logging out...')).toBeOnTheScreen();
+    const view = await renderApp('/logout', () => expect(screen.getByText('Logging out...')).toBeOnTheScreen());
     await flush();
     await flush();
     expect(view.getPathname()).toBe('/');
@@ -121,7 +120,7 @@ describe('logout', () => {
       throw new Error(`${step} failed`);
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const view = renderApp('/logout');
+    const view = await renderApp('/logout');
     await flush();
     await flush();
     expect(view.getPathname()).toBe('/');
@@ -138,7 +137,7 @@ describe('logout', () => {
     await signedIn();
     jest.spyOn(session, 'clearSession').mockRejectedValue(new Error('persister gone'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const view = renderApp('/logout');
+    const view = await renderApp('/logout');
     await flush();
     await flush();
     expect(view.getPathname()).toBe('/');
@@ -152,7 +151,7 @@ describe('logout', () => {
 });
 
 it('the sign-in redirect closes the browser and waits, navigating nowhere', async () => {
-  const view = renderApp('/oauthredirect');
+  const view = await renderApp('/oauthredirect');
   await flush();
   expect(google.closeBrowser).toHaveBeenCalled();
   expect(screen.getByText('Signing you in...')).toBeOnTheScreen();

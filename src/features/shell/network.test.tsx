@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen } from '@test/render';
 import { advance, flush, installFakeClock } from '@test/timers';
 import type { NetworkReport } from '@/platform/network';
 import { network } from '@/platform/network';
@@ -34,9 +33,9 @@ function setNetwork(next: NetworkReport) {
 
 const Page = (name: string) => () => <Text>{name}</Text>;
 
-function renderApp(initialUrl = '/home', errorScreen: () => React.JSX.Element = NetworkError) {
+async function renderApp(initialUrl = '/home', errorScreen: () => React.JSX.Element = NetworkError) {
   const client = createTestQueryClient();
-  return renderRouter(
+  return renderScreen(
     {
       _layout: () => {
         const { Slot } = require('expo-router');
@@ -51,7 +50,7 @@ function renderApp(initialUrl = '/home', errorScreen: () => React.JSX.Element = 
       'shop/[id]': Page('Shop'),
       NetworkError: errorScreen,
     },
-    { initialUrl, wrapper: providersFor(client) },
+    { initialUrl, client },
   );
 }
 
@@ -59,7 +58,7 @@ describe('NetworkChecker', () => {
   installFakeClock();
 
   it('replaces the screen after 3000 ms offline, once per loss', async () => {
-    renderApp('/home', Page('No Internet Connection'));
+    await renderApp('/home', Page('No Internet Connection'));
     await flush();
     setNetwork({ connected: false, reachable: false });
     await advance(2999);
@@ -69,7 +68,7 @@ describe('NetworkChecker', () => {
   });
 
   it('starts the wait again after a navigation', async () => {
-    renderApp('/home', Page('No Internet Connection'));
+    await renderApp('/home', Page('No Internet Connection'));
     await flush();
     setNetwork({ connected: false, reachable: false });
     await advance(2000);
@@ -81,7 +80,7 @@ describe('NetworkChecker', () => {
   });
 
   it('opens nothing for a loss shorter than 3000 ms', async () => {
-    renderApp('/home', Page('No Internet Connection'));
+    await renderApp('/home', Page('No Internet Connection'));
     await flush();
     setNetwork({ connected: false, reachable: false });
     await advance(2500);
@@ -98,7 +97,7 @@ describe('NetworkError "Try Again"', () => {
     ['still offline', { connected: false, reachable: false }, '/NetworkError'],
     ['connected but not reachable', { connected: true, reachable: false }, '/NetworkError'],
   ])('%s → %s', async (_name, report, path) => {
-    renderApp('/NetworkError');
+    await renderApp('/NetworkError');
     state = report as NetworkReport;
     fireEvent.press(await screen.findByTestId('network-retry'));
     await waitFor(() => expect(network.current).toHaveBeenCalledTimes(1));
@@ -107,7 +106,7 @@ describe('NetworkError "Try Again"', () => {
   });
 
   it('becomes usable again when the look-up itself fails', async () => {
-    renderApp('/NetworkError');
+    await renderApp('/NetworkError');
     (network.current as jest.Mock).mockRejectedValueOnce(new Error('native'));
     fireEvent.press(await screen.findByTestId('network-retry'));
     expect(await screen.findByText('Try Again')).toBeOnTheScreen();

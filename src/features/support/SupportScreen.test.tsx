@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RawReply, html, installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { FAQ } from './faq';
 import SupportScreen from './SupportScreen';
@@ -16,10 +16,7 @@ const dialog = () => screen.queryByTestId('themed-alert');
 
 async function open() {
   const client = createTestQueryClient();
-  renderRouter(
-    { index: Blank, support: SupportScreen, 'chat/[id]': Blank },
-    { initialUrl: '/', wrapper: providersFor(client) },
-  );
+  await renderScreen({ index: Blank, support: SupportScreen, 'chat/[id]': Blank }, { initialUrl: '/', client });
   act(() => {
     require('expo-router').router.push('/support');
   });

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { installFetch, networkDown, type RecordedRequest } from '@test/fetchFixture';
 import { location, locationDouble } from '@test/doubles/location';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, providersFor, renderScreen } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import {
   getCoords,
@@ -74,11 +74,11 @@ describe('position-based retries', () => {
     const q = useHomeFeed(10);
     return <Text testID="state">{q.status}</Text>;
   }
-  const renderFeed = () => renderRouter({ index: FeedProbe }, { wrapper: providersFor() });
+  const renderFeed = () => renderScreen({ index: FeedProbe });
 
   it('a refused permission fails the feed once, with no retry', async () => {
     locationDouble.set({ permission: 'denied', answer: 'denied' });
-    renderFeed();
+    await renderFeed();
     await advance(30_000);
     expect(screen.getByTestId('state')).toHaveTextContent('error');
     expect(location.requestPermission).toHaveBeenCalledTimes(1);
@@ -87,7 +87,7 @@ describe('position-based retries', () => {
 
   it('no position with the permission granted is tried three times', async () => {
     locationDouble.set({ currentError: 'Location services are disabled' });
-    renderFeed();
+    await renderFeed();
     await advance(30_000);
     expect(screen.getByTestId('state')).toHaveTextContent('error');
     expect(location.currentPosition).toHaveBeenCalledTimes(3);
@@ -107,7 +107,7 @@ describe('useHomeFeed', () => {
       seen = q;
       return null;
     }
-    renderRouter({ index: () => <Probe limit={10} /> }, { wrapper: providersFor() });
+    await renderScreen({ index: () => <Probe limit={10} /> });
     await advance(0);
     expect(seen.data).toEqual({ shops: [{ id: 1 }], promos: [], ads: [] });
     expect(net.last('/app/fetch-shops')?.body).toEqual({
@@ -128,7 +128,7 @@ describe('useHomeFeed', () => {
       seen = { q: useHomeFeed(limit), setLimit };
       return null;
     }
-    renderRouter({ index: Probe }, { wrapper: providersFor() });
+    await renderScreen({ index: Probe });
     await advance(0);
     act(() => seen.setLimit(20));
     await advance(0);
@@ -145,7 +145,7 @@ describe('useOrderEta', () => {
       const q = useOrderEta('9');
       return <Text testID="eta">{JSON.stringify(q.data ?? null)}</Text>;
     }
-    renderRouter({ index: Probe }, { wrapper: providersFor() });
+    await renderScreen({ index: Probe });
     await advance(0);
     expect(JSON.parse(screen.getByTestId('eta').props.children)).toEqual({
       active: true,
@@ -169,7 +169,7 @@ describe('useOrderEta', () => {
       useOrderEta(null);
       return null;
     }
-    renderRouter({ index: Probe }, { wrapper: providersFor() });
+    await renderScreen({ index: Probe });
     await advance(300_000);
     expect(net.requests).toHaveLength(0);
   });

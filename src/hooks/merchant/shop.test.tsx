@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { installFetch } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, providersFor, renderScreen } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { QueryKeys } from '@/lib/queryKeys';
 import {
@@ -69,7 +69,7 @@ describe('usePendingOrders', () => {
   it('polls every 30 s while the screen is focused and stops when it is covered', async () => {
     net.on('/merch-app/fetch-shop-history-orders', { success: false, pendingOrders: '3' });
     const client = createTestQueryClient();
-    renderRouter({ index: () => <Probe userID="7" />, other: () => null }, { wrapper: providersFor(client) });
+    await renderScreen({ index: () => <Probe userID="7" />, other: () => null }, { client });
     await advance(0);
     expect(screen.getByTestId('count')).toHaveTextContent('3');
     expect(net.last('/merch-app/fetch-shop-history-orders')?.body).toEqual({
@@ -89,7 +89,7 @@ describe('usePendingOrders', () => {
 
   it('sends nothing without an account id', async () => {
     const client = createTestQueryClient();
-    renderRouter({ index: () => <Probe userID={null} /> }, { wrapper: providersFor(client) });
+    await renderScreen({ index: () => <Probe userID={null} /> }, { client });
     await advance(60_000);
     expect(net.requests).toHaveLength(0);
   });

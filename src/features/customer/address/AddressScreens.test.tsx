@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { mapDouble } from '@test/doubles/map';
 import CheckoutUserLocation from './CheckoutUserLocation';
@@ -18,7 +18,7 @@ const GEOCODE = '/maps/api/geocode/json';
 
 async function open(path: string) {
   const client = createTestQueryClient();
-  const result = renderRouter(
+  const result = await renderScreen(
     {
       index: Blank,
       'checkout-user-address/[id]': CheckoutUserLocation,
@@ -26,7 +26,7 @@ async function open(path: string) {
       '(shop)/user-address': UserAddress,
       Profile: Blank,
     },
-    { initialUrl: '/', wrapper: providersFor(client) },
+    { initialUrl: '/', client },
   );
   act(() => require('expo-router').router.push(path));
   await settle();

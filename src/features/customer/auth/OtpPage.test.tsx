@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { html, installFetch, networkDown, RawReply } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen } from '@test/render';
 import { homeFor } from '@/features/shell/sessionGate';
 import GoogleContinue from './GoogleContinue';
 import OtpPage from './OtpPage';
 
 const net = installFetch();
 
-function renderAt(url: '/otp' | '/google-continue') {
+async function renderAt(url: '/otp' | '/google-continue') {
   const client = createTestQueryClient();
-  return renderRouter(
+  return renderScreen(
     { otp: OtpPage, 'google-continue': GoogleContinue, home: () => <Text>home page</Text> },
-    { initialUrl: url, wrapper: providersFor(client) },
+    { initialUrl: url, client },
   );
 }
 
@@ -52,7 +52,7 @@ describe('pin check', () => {
     // Before the pin, a restart would stay on the landing screen.
     expect(homeFor(await storedSession())).toBeNull();
     net.on('/app/otp', { success: true, message: 'Verified' });
-    const view = renderAt('/otp');
+    const view = await renderAt('/otp');
     typePin(' 12345 ');
     fireEvent.press(screen.getByTestId('otp-submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
@@ -71,7 +71,7 @@ describe('pin check', () => {
   ])('%s: its dialog, still on /otp, the pin kept', async (_label, pin, reply, title, message) => {
     if (reply !== 'none') await pendingAccount();
     if (reply && reply !== 'none') net.on('/app/otp', reply);
-    const view = renderAt('/otp');
+    const view = await renderAt('/otp');
     typePin(pin);
     fireEvent.press(screen.getByTestId('otp-submit'));
     await dialog(title, message);
@@ -93,7 +93,7 @@ describe('pin resend', () => {
   ])('%s: "%s"', async (_label, reply, title, message) => {
     await pendingAccount('55');
     net.on('/app/resend-otp', reply);
-    renderAt('/otp');
+    await renderAt('/otp');
     fireEvent.press(screen.getByTestId('otp-resend'));
     await dialog(title, message);
     expect(net.last('/app/resend-otp')?.body).toEqual({ userID: '55' });
@@ -101,7 +101,7 @@ describe('pin resend', () => {
 
   it('without a stored account: "You are not logged in", nothing sent', async () => {
     await AsyncStorage.setItem('userID', '');
-    renderAt('/otp');
+    await renderAt('/otp');
     fireEvent.press(screen.getByTestId('otp-resend'));
     await dialog('Error', 'You are not logged in');
     expect(net.requests).toHaveLength(0);
@@ -114,7 +114,7 @@ describe('one request at a time', () => {
     let answer!: (v: unknown) => void;
     net.on('/app/otp', () => new Promise((resolve) => (answer = resolve)));
     const push = jest.spyOn(router, 'push');
-    const view = renderAt('/otp');
+    const view = await renderAt('/otp');
     typePin('1234');
     fireEvent.press(screen.getByTestId('otp-submit'));
     await waitFor(() => expect(net.count('/app/otp')).toBe(1));
@@ -131,7 +131,7 @@ describe('one request at a time', () => {
     await pendingAccount();
     let answer!: (v: unknown) => void;
     net.on('/app/resend-otp', () => new Promise((resolve) => (answer = resolve)));
-    renderAt('/otp');
+    await renderAt('/otp');
     fireEvent.press(screen.getByTestId('otp-resend'));
     await waitFor(() => expect(net.count('/app/resend-otp')).toBe(1));
     fireEvent.press(screen.getByTestId('otp-resend'));
@@ -145,7 +145,7 @@ describe('one request at a time', () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
     const original = getItem.getMockImplementation()!;
     getItem.mockImplementation((key: string) => (key === 'userID' ? Promise.reject(new Error('disk')) : original(key)));
-    renderAt('/otp');
+    await renderAt('/otp');
     typePin('1234');
     fireEvent.press(screen.getByTestId('otp-submit'));
     await dialog('Error', 'Invalid server response.');
@@ -160,7 +160,7 @@ describe('Google continuation', () => {
   it('saves the number and "OK" replaces with /home', async () => {
     await pendingAccount('12');
     net.on('/app/change-mobile', { success: true });
-    const view = renderAt('/google-continue');
+    const view = await renderAt('/google-continue');
     typeNumber('0820000000');
     fireEvent.press(screen.getByTestId('google-continue-button'));
     await dialog('Success', 'Mobile number saved successfully');
@@ -178,7 +178,7 @@ describe('Google continuation', () => {
   ])('%s: its dialog, the number kept', async (_label, number, reply, title, message) => {
     if (reply !== 'none') await pendingAccount('12');
     if (reply && reply !== 'none') net.on('/app/change-mobile', reply);
-    renderAt('/google-continue');
+    await renderAt('/google-continue');
     typeNumber(number);
     fireEvent.press(screen.getByTestId('google-continue-button'));
     await dialog(title, message);

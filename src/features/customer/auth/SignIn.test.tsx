@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { google, googleDouble } from '@test/doubles/google';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen } from '@test/render';
 import SignIn from './SignIn';
 
 jest.mock('@/platform/google', () => require('@test/doubles/google'));
@@ -13,9 +13,9 @@ jest.mock('@/platform/google', () => require('@test/doubles/google'));
 const net = installFetch();
 beforeEach(() => googleDouble.reset());
 
-function renderSignIn() {
+async function renderSignIn() {
   const client = createTestQueryClient();
-  return renderRouter(
+  return renderScreen(
     {
       'sign-in': SignIn,
       home: () => <Text>home page</Text>,
@@ -24,7 +24,7 @@ function renderSignIn() {
       'forgot-password': () => <Text>forgot page</Text>,
       'sign-up': () => <Text>sign-up page</Text>,
     },
-    { initialUrl: '/sign-in', wrapper: providersFor(client) },
+    { initialUrl: '/sign-in', client },
   );
 }
 
@@ -50,7 +50,7 @@ describe('password sign-in', () => {
     ['', 'secret'],
     ['a@b.co', ''],
   ])('email %j / password %j: "Please fill in all field", nothing sent', async (email, password) => {
-    const view = renderSignIn();
+    const view = await renderSignIn();
     fill(email, password);
     fireEvent.press(screen.getByTestId('sign-in-button'));
     await dialog('Error', 'Please fill in all field');
@@ -60,7 +60,7 @@ describe('password sign-in', () => {
 
   it('an active account: sends the fields as typed, stores the session, "OK" replaces with /home', async () => {
     net.on('/app/login', { message: 'Successfully logged in', user: 42, account_status: 'Active' });
-    const view = renderSignIn();
+    const view = await renderSignIn();
     fill(' Thandi@Mail.com ', 'pw');
     fireEvent.press(screen.getByTestId('sign-in-button'));
     await dialog('Success', 'User signed in successfully');
@@ -80,7 +80,7 @@ describe('password sign-in', () => {
     ['pending', { account_status: 'Pending' }],
   ])('%s: keeps the id for the pin, is not signed in yet, and "OK" opens /otp', async (_label, extra) => {
     net.on('/app/login', { message: 'Successfully logged in', user: '9', ...extra });
-    const view = renderSignIn();
+    const view = await renderSignIn();
     fill('a@b.co', 'pw');
     fireEvent.press(screen.getByTestId('sign-in-button'));
     await dialog('Success', 'User signed in successfully');
@@ -102,7 +102,7 @@ describe('password sign-in', () => {
     ['a network failure', networkDown('Network request failed'), 'Error', 'Network request failed'],
   ])('%s: dialog, nothing stored, fields kept', async (_label, reply, title, message) => {
     net.on('/app/login', reply);
-    renderSignIn();
+    await renderSignIn();
     fill('a@b.co', 'pw');
     fireEvent.press(screen.getByTestId('sign-in-button'));
     await dialog(title, message);
@@ -113,7 +113,7 @@ describe('password sign-in', () => {
 
   it('a reply that is not JSON shows the reading failure under "Error"', async () => {
     net.on('/app/login', html());
-    renderSignIn();
+    await renderSignIn();
     fill('a@b.co', 'pw');
     fireEvent.press(screen.getByTestId('sign-in-button'));
     await waitFor(() => expect(screen.getByText('Error')).toBeOnTheScreen());
@@ -123,7 +123,7 @@ describe('password sign-in', () => {
   it('is busy while the request runs: a second press sends nothing', async () => {
     let answer!: (v: unknown) => void;
     net.on('/app/login', () => new Promise((resolve) => (answer = resolve)));
-    renderSignIn();
+    await renderSignIn();
     fill('a@b.co', 'pw');
     fireEvent.press(screen.getByTestId('sign-in-button'));
     await waitFor(() => expect(screen.getByTestId('sign-in-button')).toBeDisabled());
@@ -135,7 +135,7 @@ describe('password sign-in', () => {
   });
 
   it('the footer links push their screens', async () => {
-    const view = renderSignIn();
+    const view = await renderSignIn();
     fireEvent.press(screen.getByText('Reset it here'));
     await waitFor(() => expect(view.getPathname()).toBe('/forgot-password'));
   });
@@ -143,7 +143,7 @@ describe('password sign-in', () => {
 
 describe('Google sign-in', () => {
   it('configures the native sign-in on mount', async () => {
-    renderSignIn();
+    await renderSignIn();
     await waitFor(() => expect(google.configureNative).toHaveBeenCalledTimes(1));
   });
 
@@ -153,7 +153,7 @@ describe('Google sign-in', () => {
     ['a pending account', { isNewUser: false, account_status: 'Pending' }, '/otp', 'false'],
   ])('%s: stores the session and "OK" opens the next page', async (_label, extra, path, userLogged) => {
     net.on('/app/google-login', { success: true, user: 77, ...extra });
-    const view = renderSignIn();
+    const view = await renderSignIn();
     fireEvent.press(screen.getByTestId('google-sign-in-button'));
     await dialog('Success', 'User signed in successfully');
     expect(net.last('/app/google-login')?.body).toEqual({ idToken: 'google-id-token', login: 'submit' });
@@ -167,7 +167,7 @@ describe('Google sign-in', () => {
     ['the native sign-in failing', { native: { error: 'DEVELOPER_ERROR' } }],
   ])('%s: "Google sign in failed.", nothing sent', async (_label, patch) => {
     googleDouble.set(patch);
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByTestId('google-sign-in-button'));
     await dialog('Error', 'Google sign in failed.');
     expect(net.requests).toHaveLength(0);
@@ -175,7 +175,7 @@ describe('Google sign-in', () => {
 
   it('a picker left without an account shows nothing and leaves both buttons usable', async () => {
     googleDouble.set({ native: { cancelled: true } });
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByTestId('google-sign-in-button'));
     await waitFor(() => expect(google.nativeSignIn).toHaveBeenCalled());
     expect(screen.queryByTestId('themed-alert-confirm')).toBeNull();
@@ -191,7 +191,7 @@ describe('Google sign-in', () => {
     ['a network failure', networkDown(), 'Error', 'There was an error signing in with Google.'],
   ])('Google %s: its dialog, nothing stored', async (_label, reply, title, message) => {
     net.on('/app/google-login', reply);
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByTestId('google-sign-in-button'));
     await dialog(title, message);
     expect((await session()).userID).toBeNull();
@@ -200,7 +200,7 @@ describe('Google sign-in', () => {
   it('reads "Signing in..." and is disabled while the request runs', async () => {
     let answer!: (v: unknown) => void;
     net.on('/app/google-login', () => new Promise((resolve) => (answer = resolve)));
-    renderSignIn();
+    await renderSignIn();
     fireEvent.press(screen.getByTestId('google-sign-in-button'));
     await waitFor(() => expect(screen.getByText('Signing in...')).toBeOnTheScreen());
     expect(screen.getByTestId('google-sign-in-button')).toBeDisabled();

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { google, googleDouble } from '@test/doubles/google';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen } from '@test/render';
 import SignUp from './SignUp';
 import TermsAndConditions from './TermsAndConditions';
 
@@ -15,9 +15,9 @@ jest.mock('@/platform/google', () => require('@test/doubles/google'));
 const net = installFetch();
 beforeEach(() => googleDouble.reset());
 
-function renderSignUp() {
+async function renderSignUp() {
   const client = createTestQueryClient();
-  return renderRouter(
+  return renderScreen(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'sign-up': SignUp,
@@ -26,7 +26,7 @@ function renderSignUp() {
       otp: () => <Text>pin page</Text>,
       'google-continue': () => <Text>mobile page</Text>,
     },
-    { initialUrl: '/sign-up', wrapper: providersFor(client) },
+    { initialUrl: '/sign-up', client },
   );
 }
 
@@ -69,7 +69,7 @@ describe('form sign-up', () => {
       "Passwords don't match.",
     ],
   ])("%s: the check's message, nothing sent", async (_label, ticked, values, message) => {
-    renderSignUp();
+    await renderSignUp();
     fillForm(values);
     if (ticked) tick();
     fireEvent.press(screen.getByTestId('sign-up-button'));
@@ -79,7 +79,7 @@ describe('form sign-up', () => {
 
   it('sends the form with the name capitalised, stores a pending session and "OK" opens /otp', async () => {
     net.on('/app/signup', { success: true, message: 'Account created, check your e-mail', userID: 301 });
-    const view = renderSignUp();
+    const view = await renderSignUp();
     fillForm();
     tick();
     fireEvent.press(screen.getByTestId('sign-up-button'));
@@ -112,7 +112,7 @@ describe('form sign-up', () => {
     ['a network failure', networkDown(), 'Error', 'There was an issue during your sign up.'],
   ])('%s: its dialog, nothing stored, the form kept', async (_label, reply, title, message) => {
     net.on('/app/signup', reply);
-    renderSignUp();
+    await renderSignUp();
     fillForm();
     tick();
     fireEvent.press(screen.getByTestId('sign-up-button'));
@@ -124,7 +124,7 @@ describe('form sign-up', () => {
   it('sends one request at a time', async () => {
     let answer!: (v: unknown) => void;
     net.on('/app/signup', () => new Promise((resolve) => (answer = resolve)));
-    renderSignUp();
+    await renderSignUp();
     fillForm();
     tick();
     fireEvent.press(screen.getByTestId('sign-up-button'));
@@ -136,7 +136,7 @@ describe('form sign-up', () => {
   });
 
   it('the terms keep the form and the tick when the user comes back', async () => {
-    const view = renderSignUp();
+    const view = await renderSignUp();
     fillForm({ Name: 'Sipho' });
     tick();
     fireEvent.press(screen.getByTestId('terms-link'));
@@ -152,7 +152,7 @@ describe('form sign-up', () => {
 
 describe('Google sign-up', () => {
   it('needs the tick first, and opens no browser without it', async () => {
-    renderSignUp();
+    await renderSignUp();
     fireEvent.press(screen.getByTestId('google-sign-up-button'));
     await dialog('Error', 'You must accept the Terms and Conditions to sign up.');
     expect(googleDouble.startBrowser).not.toHaveBeenCalled();
@@ -160,13 +160,13 @@ describe('Google sign-up', () => {
 
   it('stays disabled until the browser request is ready', async () => {
     googleDouble.set({ browserReady: false });
-    renderSignUp();
+    await renderSignUp();
     await waitFor(() => expect(screen.getByTestId('google-sign-up-button')).toBeDisabled());
   });
 
   it('sends the browser token and "OK" leads where a Google sign-in leads', async () => {
     net.on('/app/google-login', { success: true, user: 88, isNewUser: true, account_status: 'Active' });
-    const view = renderSignUp();
+    const view = await renderSignUp();
     tick();
     fireEvent.press(screen.getByTestId('google-sign-up-button'));
     await dialog('Success', 'Account created successfully');
@@ -181,7 +181,7 @@ describe('Google sign-up', () => {
     ['a cancel', { type: 'cancel' } as const, null],
   ])('a browser that ends with %s', async (_label, browser, message) => {
     googleDouble.set({ browser });
-    renderSignUp();
+    await renderSignUp();
     tick();
     fireEvent.press(screen.getByTestId('google-sign-up-button'));
     await waitFor(() => expect(googleDouble.startBrowser).toHaveBeenCalled());
@@ -196,7 +196,7 @@ describe('Google sign-up', () => {
     ['a network failure', networkDown(), 'Error', 'There was an error signing up with Google.'],
   ])('%s: its dialog, nothing stored', async (_label, reply, title, message) => {
     net.on('/app/google-login', reply);
-    renderSignUp();
+    await renderSignUp();
     tick();
     fireEvent.press(screen.getByTestId('google-sign-up-button'));
     await dialog(title, message);

@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { html, installFetch, networkDown, RawReply } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen } from '@test/render';
 import ForgotPassword from './ForgotPassword';
 import OtpResetPage from './OtpResetPage';
 import ResetPassword from './ResetPassword';
 
 const net = installFetch();
 
-function renderAt(url: string) {
+async function renderAt(url: string) {
   const client = createTestQueryClient();
-  return renderRouter(
+  return renderScreen(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'forgot-password': ForgotPassword,
@@ -23,7 +23,7 @@ function renderAt(url: string) {
       'sign-in': () => <Text>sign-in page</Text>,
       'sign-up': () => <Text>sign-up page</Text>,
     },
-    { initialUrl: url, wrapper: providersFor(client) },
+    { initialUrl: url, client },
   );
 }
 
@@ -38,7 +38,7 @@ it('walks the whole chain with the stored e-mail, and leaves it stored', async (
   net.on('/app/forgot-password', { success: true, message: 'sent' });
   net.on('/app/otp-reset', { success: true, message: 'Pin confirmed' });
   net.on('/app/reset-password', { success: true, message: 'saved' });
-  const view = renderAt('/forgot-password');
+  const view = await renderAt('/forgot-password');
 
   type('Email', 'Lerato@Mail.com');
   fireEvent.press(screen.getByTestId('forgot-password-submit'));
@@ -74,7 +74,7 @@ it('walks the whole chain with the stored e-mail, and leaves it stored', async (
 
 describe('forgot password', () => {
   it('an empty e-mail sends nothing', async () => {
-    renderAt('/forgot-password');
+    await renderAt('/forgot-password');
     fireEvent.press(screen.getByTestId('forgot-password-submit'));
     await dialog('Error', 'Please fill in all field');
     expect(net.requests).toHaveLength(0);
@@ -86,7 +86,7 @@ describe('forgot password', () => {
   ])('%s keeps the earlier stored e-mail and the typed one', async (_label, reply, title, message) => {
     await AsyncStorage.setItem('email', 'old@mail.com');
     net.on('/app/forgot-password', reply);
-    renderAt('/forgot-password');
+    await renderAt('/forgot-password');
     type('Email', 'new@mail.com');
     fireEvent.press(screen.getByTestId('forgot-password-submit'));
     await dialog(title, message);
@@ -97,7 +97,7 @@ describe('forgot password', () => {
   it('is busy while its request runs', async () => {
     let answer!: (v: unknown) => void;
     net.on('/app/forgot-password', () => new Promise((resolve) => (answer = resolve)));
-    renderAt('/forgot-password');
+    await renderAt('/forgot-password');
     type('Email', 'a@b.co');
     fireEvent.press(screen.getByTestId('forgot-password-submit'));
     await waitFor(() => expect(screen.getByTestId('forgot-password-submit')).toBeDisabled());
@@ -113,7 +113,7 @@ describe('reset pin', () => {
     ['check', 'otp-submit', '1'],
     ['resend', 'otp-resend', ''],
   ])('%s without a stored e-mail sends nothing', async (_label, button, pin) => {
-    renderAt('/otp-reset');
+    await renderAt('/otp-reset');
     type('OTP', pin);
     fireEvent.press(screen.getByTestId(button));
     await dialog('Error', 'You currently not logged in, please login to continue.');
@@ -127,7 +127,7 @@ describe('reset pin', () => {
   ])('check, %s', async (_label, reply, title, message) => {
     await AsyncStorage.setItem('email', 'a@b.co');
     net.on('/app/otp-reset', reply);
-    renderAt('/otp-reset');
+    await renderAt('/otp-reset');
     type('OTP', '99');
     fireEvent.press(screen.getByTestId('otp-submit'));
     await dialog(title, message);
@@ -142,7 +142,7 @@ describe('reset pin', () => {
   ])('resend, %s', async (_label, reply, title, message) => {
     await AsyncStorage.setItem('email', 'a@b.co');
     net.on('/app/otp-reset', reply);
-    renderAt('/otp-reset');
+    await renderAt('/otp-reset');
     fireEvent.press(screen.getByTestId('otp-resend'));
     await dialog(title, message);
     expect(net.last('/app/otp-reset')?.body).toEqual({ email: 'a@b.co' });
@@ -157,7 +157,7 @@ describe('reset pin, one request at a time', () => {
     await AsyncStorage.setItem('email', 'a@b.co');
     let answer!: (v: unknown) => void;
     net.on('/app/otp-reset', () => new Promise((resolve) => (answer = resolve)));
-    renderAt('/otp-reset');
+    await renderAt('/otp-reset');
     type('OTP', pin);
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(net.count('/app/otp-reset')).toBe(1));
@@ -177,7 +177,7 @@ describe('new password', () => {
     ['an empty confirmation', 'a@b.co', 'secret', '', "Passwords don't match."],
   ])('%s: its message, nothing sent', async (_label, email, password, confirmation, message) => {
     if (email) await AsyncStorage.setItem('email', email);
-    renderAt('/reset-password');
+    await renderAt('/reset-password');
     type('Password', password);
     type('Confirm Password', confirmation);
     fireEvent.press(screen.getByTestId('reset-password-submit'));
@@ -188,7 +188,7 @@ describe('new password', () => {
   it('a refusal shows the server message and keeps the fields', async () => {
     await AsyncStorage.setItem('email', 'a@b.co');
     net.on('/app/reset-password', { success: false, message: 'Pin expired' });
-    renderAt('/reset-password');
+    await renderAt('/reset-password');
     type('Password', 'secret');
     type('Confirm Password', 'secret');
     fireEvent.press(screen.getByTestId('reset-password-submit'));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import { locationDouble } from '@test/doubles/location';
 import { mapDouble } from '@test/doubles/map';
@@ -41,7 +41,7 @@ function orderReply(order: Json = {}, extra: Json = {}) {
 
 async function open(path: string) {
   const client = createTestQueryClient();
-  const result = renderRouter(
+  const result = await renderScreen(
     {
       index: Blank,
       'checkout-home/[id]': CheckoutHome,
@@ -49,7 +49,7 @@ async function open(path: string) {
       'Payment/[id]': Blank,
       CartPage: Blank,
     },
-    { initialUrl: '/', wrapper: providersFor(client) },
+    { initialUrl: '/', client },
   );
   act(() => require('expo-router').router.push(path));
   await settle();

@@ -1,9 +1,9 @@
-import { act, fireEvent, getDefaultNormalizer, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, getDefaultNormalizer, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import { installFetch, type RecordedRequest } from '@test/fetchFixture';
 import { locationDouble } from '@test/doubles/location';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { resetCoordsCache } from '@/hooks/customer/discovery';
 import { palettes } from '@/lib/theme';
@@ -27,15 +27,15 @@ beforeEach(() => {
   net.on(SEARCH, { success: true, shops: [shop(9, { name: 'Pizza Place' })] });
 });
 
-function renderExplore() {
+async function renderExplore() {
   const client = createTestQueryClient();
   const stub = (id: string) =>
     function Stub() {
       return <Text testID={id}>{id}</Text>;
     };
-  const result = renderRouter(
+  const result = await renderScreen(
     { explore: Explore, 'shop/[id]': stub('shop-screen'), 'menu/[id]': stub('menu-screen') },
-    { initialUrl: '/explore', wrapper: providersFor(client) },
+    { initialUrl: '/explore', client },
   );
   return { ...result, client };
 }
@@ -88,7 +88,7 @@ describe('Explore list', () => {
   it('shows placeholders, then the first page of nearby shops', async () => {
     let answer: (v: unknown) => void = () => undefined;
     net.on(PAGES, () => new Promise((r) => (answer = r)));
-    renderExplore();
+    await renderExplore();
     await settle();
     expect(screen.getAllByTestId('shop-card-skeleton')).toHaveLength(4);
     await act(async () => answer({ success: true, hasMore: false, shops: [shop(1), shop(2)] }));
@@ -111,7 +111,7 @@ describe('Explore list', () => {
       const reply = { success: true, hasMore: page < 2, shops: [shop(page * 10)] };
       return page === 1 ? reply : new Promise((r) => waiting.push(() => r(reply)));
     });
-    renderExplore();
+    await renderExplore();
     await settle();
     const list = screen.getByTestId('explore-list');
     fireEvent(list, 'onEndReached');
@@ -143,7 +143,7 @@ describe('Explore list', () => {
         shop(2, { distance: undefined, rating: 3.49 }),
       ],
     });
-    renderExplore();
+    await renderExplore();
     await settle();
     const first = screen.getByTestId('shop-card-1');
     expect(first).toHaveTextContent(/Closed/);
@@ -164,7 +164,7 @@ describe('Explore list', () => {
   });
 
   it.each([['shop-card-header-1'], ['more-items-1']])('%s opens the shop page', async (id) => {
-    renderExplore();
+    await renderExplore();
     await settle();
     fireEvent.press(screen.getByTestId(id));
     expect(screen).toHavePathname('/shop/1');
@@ -173,7 +173,7 @@ describe('Explore list', () => {
   it('a refused location shows its dialog and the empty state with "Suggest a Shop"', async () => {
     locationDouble.set({ permission: 'denied', answer: 'denied' });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderExplore();
+    await renderExplore();
     await settle();
     expect(screen.getByText('Location Permission Needed')).toBeOnTheScreen();
     expect(screen.getByText('Turn on location access so we can find shops near you.')).toBeOnTheScreen();
@@ -189,7 +189,7 @@ describe('Explore list', () => {
     net.on(PAGES, () => {
       throw new TypeError('Network request failed');
     });
-    renderExplore();
+    await renderExplore();
     await settle();
     await advance(10_000);
     await settle();
@@ -199,7 +199,7 @@ describe('Explore list', () => {
 
   it('a reply without shops shows the empty state', async () => {
     net.on(PAGES, { success: false });
-    renderExplore();
+    await renderExplore();
     await settle();
     expect(screen.getByTestId('explore-no-shops')).toBeOnTheScreen();
   });
@@ -207,7 +207,7 @@ describe('Explore list', () => {
 
 describe('Explore search', () => {
   it.each([['p'], [' p '], ['  ']])('%j keeps the explore list and sends no search', async (text) => {
-    renderExplore();
+    await renderExplore();
     await settle();
     await type(text);
     await advance(1_000);
@@ -219,7 +219,7 @@ describe('Explore search', () => {
   it('two characters search 450 ms after the last change, showing placeholders then matches', async () => {
     let answer: (v: unknown) => void = () => undefined;
     net.on(SEARCH, () => new Promise((r) => (answer = r)));
-    renderExplore();
+    await renderExplore();
     await settle();
     await type('pi');
     await advance(300);
@@ -244,7 +244,7 @@ describe('Explore search', () => {
 
   it('a search that finds nothing names the typed text', async () => {
     net.on(SEARCH, { success: true, shops: [] });
-    renderExplore();
+    await renderExplore();
     await settle();
     await type('zz ');
     await advance(450);
@@ -257,7 +257,7 @@ describe('Explore search', () => {
   });
 
   it('the clear mark empties the field and the explore list returns 450 ms later', async () => {
-    renderExplore();
+    await renderExplore();
     await settle();
     await type('pizza');
     await advance(450);
@@ -276,7 +276,7 @@ describe('Explore search', () => {
     net.on(SEARCH, () => {
       throw new TypeError('Network request failed');
     });
-    renderExplore();
+    await renderExplore();
     await settle();
     await type('pizza');
     await advance(450);

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { installFetch, type RecordedRequest } from '@test/fetchFixture';
 import { locationDouble } from '@test/doubles/location';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import {
   HOME_FEED_POLL_MS,
@@ -71,13 +71,13 @@ beforeEach(() => {
 
 afterEach(() => focusManager.setFocused(undefined));
 
-function renderHome() {
+async function renderHome() {
   const client = createTestQueryClient();
   const stub = (id: string) =>
     function Stub() {
       return <Text testID={id}>{id}</Text>;
     };
-  return renderRouter(
+  return renderScreen(
     {
       home: Home,
       other: stub('other-screen'),
@@ -85,7 +85,7 @@ function renderHome() {
       'menu/[id]': stub('menu-screen'),
       'checkout/[id]': stub('checkout-screen'),
     },
-    { initialUrl: '/home', wrapper: providersFor(client) },
+    { initialUrl: '/home', client },
   );
 }
 
@@ -95,7 +95,7 @@ describe('Home feed', () => {
   it('shows the skeleton until the feed answers, then the shops in server order', async () => {
     let answer: (v: unknown) => void = () => undefined;
     net.on(FEED, () => new Promise((r) => (answer = r)));
-    renderHome();
+    await renderHome();
     await advance(0);
     expect(screen.getByTestId('home-skeleton')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-search')).toBeNull();
@@ -109,7 +109,7 @@ describe('Home feed', () => {
 
   it('draws a shop without picture, name or rating and reads unknown codes as Unknown', async () => {
     net.on(FEED, { shops: [{ id: 7, status: 0 }] });
-    renderHome();
+    await renderHome();
     await advance(0);
     const row = screen.getByTestId('shop-row-7');
     expect(row).toHaveTextContent(/Unknown/);
@@ -121,7 +121,7 @@ describe('Home feed', () => {
 
   it('a reply without lists shows no shops, but the load-more button', async () => {
     net.on(FEED, { success: false, message: 'nothing here' });
-    renderHome();
+    await renderHome();
     await advance(0);
     expect(screen.queryAllByTestId(/^shop-row-/)).toHaveLength(0);
     expect(screen.getByTestId('load-more')).toHaveTextContent(/Load More Shops/);
@@ -146,7 +146,7 @@ describe('Home feed', () => {
     ],
   ])('%s shows its dialog and the search field', async (_name, arrange, title, message) => {
     arrange();
-    renderHome();
+    await renderHome();
     await advance(30_000);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -162,7 +162,7 @@ describe('Home feed', () => {
         ? { shops: [shop(1)] }
         : new Promise((r) => waiting.push(() => r({ shops: range(req.body.shopLimit).map((i) => shop(i)) }))),
     );
-    renderHome();
+    await renderHome();
     await advance(0);
     fireEvent.press(screen.getByTestId('load-more'));
     await advance(0);
@@ -203,7 +203,7 @@ describe('Home promotions', () => {
         { id: 'b', title: 'Ad B', clickable: true, link: 'https://x.test' },
       ],
     });
-    renderHome();
+    await renderHome();
     await advance(0);
     const pages = screen.getAllByTestId(/^(promo|ad)-/).map((p) => p.props.testID);
     expect(pages).toEqual(['promo-1', 'promo-2', 'promo-3', 'promo-4', 'ad-a', 'promo-5', 'ad-b']);
@@ -216,7 +216,7 @@ describe('Home promotions', () => {
     ['of unknown status', 0, '/menu/1'],
   ])('a promotion of a shop %s opens the item page at once', async (_n, status, path) => {
     net.on(FEED, { shops: [], shopPromos: [promo(1, status)] });
-    renderHome();
+    await renderHome();
     await advance(0);
     fireEvent.press(screen.getByTestId('promo-1'));
     expect(screen).toHavePathname(path);
@@ -224,7 +224,7 @@ describe('Home promotions', () => {
 
   it('a closed shop stays on the home with "Shop Is Closed"', async () => {
     net.on(FEED, { shops: [], shopPromos: [promo(1, '2')] });
-    renderHome();
+    await renderHome();
     await advance(0);
     fireEvent.press(screen.getByTestId('promo-1'));
     expect(screen.getByText('Shop Is Closed')).toBeOnTheScreen();
@@ -234,7 +234,7 @@ describe('Home promotions', () => {
 
   it('a busy shop opens the item page only through "Continue"', async () => {
     net.on(FEED, { shops: [], shopPromos: [promo(1, 3)] });
-    renderHome();
+    await renderHome();
     await advance(0);
     fireEvent.press(screen.getByTestId('promo-1'));
     expect(screen.getByText('Shop Is Busy')).toBeOnTheScreen();
@@ -246,7 +246,7 @@ describe('Home promotions', () => {
 
 describe('Home search', () => {
   it('a single blank hides the feed and sends nothing', async () => {
-    renderHome();
+    await renderHome();
     await advance(0);
     fireEvent.changeText(screen.getByTestId('home-search'), ' ');
     await advance(1_000);
@@ -257,7 +257,7 @@ describe('Home search', () => {
 
   it('shows the results about 400 ms after the last key, full width', async () => {
     net.on(SEARCH, { success: true, shops: [shop(5)] });
-    renderHome();
+    await renderHome();
     await advance(0);
     fireEvent.changeText(screen.getByTestId('home-search'), 'k');
     await advance(200);
@@ -283,7 +283,7 @@ describe('Home search', () => {
     ],
   ])('a search that %s', async (_n, reply, card) => {
     net.on(SEARCH, reply);
-    renderHome();
+    await renderHome();
     await advance(0);
     fireEvent.changeText(screen.getByTestId('home-search'), 'zz ');
     await advance(400);
@@ -301,7 +301,7 @@ describe('Ready banner', () => {
   it('counts down to the estimate and opens the order', async () => {
     await signIn();
     net.on(ETA, { success: true, estTime: '2026-03-02 10:30:00', orderID: 44 });
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByTestId('ready-banner')).toHaveTextContent(/Order Ready In:\s*$/);
     await advance(1_000);
@@ -314,7 +314,7 @@ describe('Ready banner', () => {
   it('an estimate in the past reads "Ready"; a new estimate counts down again', async () => {
     await signIn();
     net.on(ETA, { success: true, estTime: '2026-03-02 09:00:00', orderID: 44 });
-    renderHome();
+    await renderHome();
     await settle();
     await advance(1_000);
     expect(screen.getByTestId('ready-countdown')).toHaveTextContent('Ready');
@@ -328,7 +328,7 @@ describe('Ready banner', () => {
 
   it('without a stored account there is no banner and no estimate request', async () => {
     net.on(ETA, { success: true, estTime: '2026-03-02 10:30:00', orderID: 44 });
-    renderHome();
+    await renderHome();
     await advance(5_000);
     expect(screen.queryByTestId('ready-banner')).toBeNull();
     expect(net.count(ETA)).toBe(0);
@@ -339,7 +339,7 @@ describe('Ready banner', () => {
 
   it('a received notification fetches the estimate again at once', async () => {
     await signIn();
-    renderHome();
+    await renderHome();
     await advance(0);
     expect(net.count(ETA)).toBe(1);
     act(() => mockPush.deliver({ data: { role: 'user', orderID: 44 } }));
@@ -360,7 +360,7 @@ describe('Home network budget', () => {
     async (_n, eta, etaInterval) => {
       await signIn();
       net.on(ETA, eta);
-      renderHome();
+      await renderHome();
       await advance(TEN_MINUTES);
       expect(net.counts()).toEqual({ [FEED]: allowed(HOME_FEED_POLL_MS), [ETA]: allowed(etaInterval) });
 

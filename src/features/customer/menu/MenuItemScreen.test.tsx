@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import React from 'react';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import {
   ADD_TO_CART_PATH,
   LOAD_FAILED_TEXT,
@@ -58,14 +58,14 @@ beforeEach(async () => {
 
 async function openItem(id = '3') {
   const client = createTestQueryClient();
-  renderRouter(
+  await renderScreen(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => null,
       'menu/[id]': MenuSides,
       'shop/[id]': () => null,
     },
-    { initialUrl: '/', wrapper: providersFor(client) },
+    { initialUrl: '/', client },
   );
   act(() => router.push(`/menu/${id}`));
   await settle();

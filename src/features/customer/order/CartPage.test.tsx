@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import PaymentError from '@/features/customer/payment/PaymentError';
 import CartPage from './CartPage';
@@ -55,9 +55,9 @@ function answer() {
 
 async function open(initialUrl = '/CartPage') {
   const client = createTestQueryClient();
-  renderRouter(
+  await renderScreen(
     { CartPage, 'checkout/[id]': Blank, other: Blank, index: Blank, 'payment-error': PaymentError },
-    { initialUrl, wrapper: providersFor(client) },
+    { initialUrl, client },
   );
   await settle();
 }

@@ -2,9 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { installFetch } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import OrderPage from './OrderPage';
 
@@ -84,9 +84,9 @@ const routes = {
 
 export async function openOrder(path = '/checkout/5') {
   const client = createTestQueryClient();
-  const result = renderRouter(routes, {
+  const result = await renderScreen(routes, {
     initialUrl: '/',
-    wrapper: providersFor(client),
+    client,
   });
   act(() => {
     router.push(path);

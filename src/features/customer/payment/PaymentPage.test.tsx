@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { installFetch, html, networkDown, neverAnswers } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import { webviewDouble } from '@test/doubles/webview';
 import PaymentPage from './PaymentPage';
@@ -44,7 +44,7 @@ const SUCCESS_TEXT = 'Payment Success, Searching for drivers';
 
 async function open(path: string | ReturnType<typeof confirmedPaymentRoute> = '/Payment/5') {
   const client = createTestQueryClient();
-  const result = renderRouter(
+  const result = await renderScreen(
     {
       index: Blank,
       'Payment/[id]': PaymentPage,
@@ -54,7 +54,7 @@ async function open(path: string | ReturnType<typeof confirmedPaymentRoute> = '/
       CartPage: Blank,
       home: Blank,
     },
-    { initialUrl: '/', wrapper: providersFor(client) },
+    { initialUrl: '/', client },
   );
   act(() => require('expo-router').router.push(path));
   await settle();

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { platformAlert, type AlertButton } from '@/platform/alert';
 import { installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { installFakeClock } from '@test/timers';
 import RefundRequest from './RefundRequest';
 
@@ -34,9 +34,9 @@ function info(extra: Json = {}, refund: Json = {}): Json {
 
 async function open() {
   const client = createTestQueryClient();
-  renderRouter(
+  await renderScreen(
     { index: Blank, 'refund-request/[id]': RefundRequest, Wallet: Blank, support: Blank },
-    { initialUrl: '/', wrapper: providersFor(client) },
+    { initialUrl: '/', client },
   );
   act(() => {
     require('expo-router').router.push('/refund-request/31');

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, within } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import React from 'react';
 import { html, installFetch, networkDown } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { SHOP_MENU_PATH, SHOP_NOTICE_PATH, SHOP_ORDER_PATH } from '@/hooks/customer/shopPage';
 import { StorageKeys } from '@/lib/session';
@@ -62,9 +62,9 @@ beforeEach(async () => {
 afterEach(() => alertSpy.mockRestore());
 
 /** `stack` keeps the pages under the top one mounted, as the app's root stack does. */
-function renderShop({ stack = false } = {}) {
+async function renderShop({ stack = false } = {}) {
   const client = createTestQueryClient();
-  renderRouter(
+  await renderScreen(
     {
       ...(stack ? { _layout: () => <Stack screenOptions={{ headerShown: false }} /> } : {}),
       index: () => null,
@@ -72,13 +72,13 @@ function renderShop({ stack = false } = {}) {
       'menu/[id]': () => null,
       'checkout/[id]': () => null,
     },
-    { initialUrl: '/shop/5', wrapper: providersFor(client) },
+    { initialUrl: '/shop/5', client },
   );
 }
 
 describe('ShopMenu', () => {
   async function openShop() {
-    renderShop();
+    await renderShop();
     await advance(1000);
   }
 
@@ -150,7 +150,7 @@ describe('ShopMenu', () => {
 
     it('reloads all three each time the page regains focus', async () => {
       answer();
-      renderShop({ stack: true });
+      await renderShop({ stack: true });
       await advance(1000);
       fireEvent.press(screen.getByTestId('menu-card-11'));
       expect(screen).toHavePathname('/menu/11');

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { installFetch, networkDown, neverAnswers } from '@test/fetchFixture';
 import { mapDouble } from '@test/doubles/map';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { REQUEST_TIMEOUT_MS } from '@/lib/api';
 import TrackOrder from './TrackOrder';
@@ -40,10 +40,7 @@ const order = (extra: Json = {}) => ({
 
 async function open() {
   const client = createTestQueryClient();
-  renderRouter(
-    { index: Blank, 'track-order/[id]': TrackOrder, other: Blank },
-    { initialUrl: '/', wrapper: providersFor(client) },
-  );
+  await renderScreen({ index: Blank, 'track-order/[id]': TrackOrder, other: Blank }, { initialUrl: '/', client });
   act(() => {
     require('expo-router').router.push('/track-order/77');
   });

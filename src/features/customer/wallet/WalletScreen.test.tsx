@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { webviewDouble } from '@test/doubles/webview';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import { keys } from '@/lib/queryKeys';
 import { settings } from '@/lib/settings';
@@ -55,10 +55,7 @@ function summary(extra: Json = {}, config: Json = {}): Json {
 }
 
 async function open(path = '/Wallet', client = createTestQueryClient()) {
-  renderRouter(
-    { index: Blank, Wallet: WalletScreen, other: Blank },
-    { initialUrl: '/', wrapper: providersFor(client) },
-  );
+  await renderScreen({ index: Blank, Wallet: WalletScreen, other: Blank }, { initialUrl: '/', client });
   act(() => {
     require('expo-router').router.push(path);
   });

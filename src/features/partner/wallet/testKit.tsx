@@ -4,10 +4,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, router } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import React from 'react';
 import { RawReply, type FetchFixture } from '@test/fetchFixture';
-import { createTestQueryClient, providersFor, settle } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import type { PartnerWalletRole } from '@/data/partnerWallet';
 
 const Blank = () => null;
@@ -101,7 +101,7 @@ export async function openAt(
 ) {
   if (signedIn) await AsyncStorage.setItem('userID', '42');
   const client = createTestQueryClient();
-  renderRouter(
+  await renderScreen(
     {
       _layout: StackLayout,
       index: Blank,
@@ -117,7 +117,7 @@ export async function openAt(
       'settle-account': Blank,
       ...screens,
     },
-    { initialUrl: '/', wrapper: providersFor(client) },
+    { initialUrl: '/', client },
   );
   act(() => {
     router.push(path);

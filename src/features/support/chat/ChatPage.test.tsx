@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { installFetch, networkDown } from '@test/fetchFixture';
 import { chatListDouble } from '@test/doubles/chatList';
-import { createTestQueryClient, settle, providersFor } from '@test/render';
+import { createTestQueryClient, renderScreen, settle } from '@test/render';
 import { advance, installFakeClock } from '@test/timers';
 import ChatPage from './ChatPage';
 
@@ -23,10 +23,7 @@ const HELP_GREETING = 'Here are a few things I can help with — tap one, or kee
 
 async function open(path = '/chat/0') {
   const client = createTestQueryClient();
-  renderRouter(
-    { index: Blank, 'chat/[id]': ChatPage, other: Blank },
-    { initialUrl: '/', wrapper: providersFor(client) },
-  );
+  await renderScreen({ index: Blank, 'chat/[id]': ChatPage, other: Blank }, { initialUrl: '/', client });
   act(() => {
     require('expo-router').router.push(path);
   });
