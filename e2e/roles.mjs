@@ -41,6 +41,12 @@ async function openPhone(browser, api, name) {
 }
 
 /** The stand-in and a phone for each role. `close()` ends them all. */
+/** Fails with the page errors of any role of the road. */
+export function assertNoRoleErrors(...roles) {
+  const problems = roles.flatMap((r) => r.problems.map((p) => `${r.name}: ${p}`));
+  if (problems.length) throw new Error(problems.join('\n'));
+}
+
 export async function openRoad() {
   ensureWebBuild();
   const api = await startStandIn({ dist: DIST });

@@ -33,6 +33,7 @@ import {
   orderDeliveryHome,
   screenshotRoles,
   signInPartner,
+  assertNoRoleErrors,
 } from './roles.mjs';
 
 /** Each screen's own poll, plus room for the reply and the drawing. */
@@ -65,12 +66,6 @@ async function expectDisabled(locator, disabled, timeout) {
     await sleep(200);
   }
   throw new Error(`aria-disabled did not become ${disabled} within ${timeout} ms`);
-}
-
-/** Fails with the page errors of any role. */
-function assertNoPageErrors(...roles) {
-  const problems = roles.flatMap((r) => r.problems.map((p) => `${r.name}: ${p}`));
-  if (problems.length) throw new Error(problems.join('\n'));
 }
 
 /** Keeps every status title the customer's page draws, in order, without repeats. */
@@ -179,7 +174,7 @@ describe('one order across the three roles', () => {
       // No other driver has asked yet: nothing was asked for this one either.
       assert.equal(requestsTo(api, '/driver-app/fetch-driver-orders').length, 0);
       await screenshot(page, 'three-roles-pending-driver');
-      assertNoPageErrors(pending);
+      assertNoRoleErrors(pending);
     } finally {
       await context.close();
     }
@@ -321,7 +316,7 @@ describe('one order across the three roles', () => {
       .catch(() => undefined);
     const seen = await customer.evaluate(() => window.__statusTitles);
     assert.deepEqual(seen, CUSTOMER_STATES);
-    assertNoPageErrors(road.customer, road.merchant, road.driver);
+    assertNoRoleErrors(road.customer, road.merchant, road.driver);
     assert.deepEqual(api.unknown, []);
     await screenshotRoles(road, 'three-roles-done');
     console.log(`road: ${(timings.roadMs / 1000).toFixed(1)} s`);

@@ -5,17 +5,19 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, screenshot, text, waitForPath } from './helpers.mjs';
-import { SAMPLE_DRIVER, driverLogin, merchantLogin, openRoad, screenshotRoles, signInPartner } from './roles.mjs';
+import {
+  SAMPLE_DRIVER,
+  driverLogin,
+  merchantLogin,
+  openRoad,
+  screenshotRoles,
+  signInPartner,
+  assertNoRoleErrors,
+} from './roles.mjs';
 
 /** Each screen's own poll, plus room for the reply and the drawing. */
 const MERCHANT_LIST_WAIT = 10_000 + 8_000;
 const DRIVER_ACTIVE_WAIT = 15_000 + 8_000;
-
-/** Fails with the page errors of any role. */
-function assertNoPageErrors(...roles) {
-  const problems = roles.flatMap((r) => r.problems.map((p) => `${r.name}: ${p}`));
-  if (problems.length) throw new Error(problems.join('\n'));
-}
 
 describe('the partner screens and a failed poll', () => {
   let road;
@@ -88,7 +90,7 @@ describe('the partner screens and a failed poll', () => {
     await expectVisible(card);
     await apiPost(api, '/driver-app/post-est-time', { userID: SAMPLE_DRIVER.id, orderID: second, time: '1' });
     await expectVisible(byId(card, 'shop-code-box'), DRIVER_ACTIVE_WAIT);
-    assertNoPageErrors(road.merchant, road.driver);
+    assertNoRoleErrors(road.merchant, road.driver);
     await screenshot(merchant, 'three-roles-html-merchant');
     await screenshot(driver, 'three-roles-html-driver');
 

@@ -8,16 +8,18 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ARTIFACTS, SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, text, waitForPath } from './helpers.mjs';
-import { SAMPLE_DRIVER, driverLogin, merchantLogin, openRoad, screenshotRoles, signInPartner } from './roles.mjs';
+import {
+  SAMPLE_DRIVER,
+  driverLogin,
+  merchantLogin,
+  openRoad,
+  screenshotRoles,
+  signInPartner,
+  assertNoRoleErrors,
+} from './roles.mjs';
 
 /** How long each role is watched while idle. */
 const IDLE_WINDOW_MS = 60_000;
-
-/** Fails with the page errors of any role. */
-function assertNoPageErrors(...roles) {
-  const problems = roles.flatMap((r) => r.problems.map((p) => `${r.name}: ${p}`));
-  if (problems.length) throw new Error(problems.join('\n'));
-}
 
 describe('the three roles while idle', () => {
   let road;
@@ -96,6 +98,6 @@ describe('the three roles while idle', () => {
     // And the partner screens do keep polling while idle.
     assert.ok(rates.merchant.byPath['/merch-app/fetch-shop-history-orders'] >= 1, JSON.stringify(rates.merchant));
     assert.ok(rates.driver.byPath['/driver-app/fetch-driver-details'] >= 1, JSON.stringify(rates.driver));
-    assertNoPageErrors(road.customer, road.merchant, road.driver);
+    assertNoRoleErrors(road.customer, road.merchant, road.driver);
   });
 });
