@@ -4,7 +4,7 @@
  */
 import { readUserID } from '@/lib/session';
 import { NO_MARKER, SUBMIT, UnreadableReply, endpoint, notSent, call, type Outcome } from './endpoint';
-import { Accept, FailureText, recordOf, textOf, type ApiReply } from './reply';
+import { Accept, FailureText, amountOf, recordOf, textOf, type ApiReply } from './reply';
 
 /** The account profile as the server sends it; the screens read the fields they need. */
 export type ProfileRecord = ApiReply;
@@ -21,7 +21,7 @@ export const AccountEndpoints = {
     marker: SUBMIT,
     accept: Accept.successTruthy,
     // A reply without a balance leaves the query without a value (TanStack refuses undefined).
-    read: (reply) => (reply.balance === undefined ? null : reply.balance),
+    read: (reply) => amountOf(reply.balance) ?? null,
   }),
 };
 

@@ -13,7 +13,7 @@ import {
   unwrap,
   type Outcome,
 } from './endpoint';
-import { Accept, type AcceptRule } from './reply';
+import { Accept, recordOf, textOf, type AcceptRule } from './reply';
 
 const net = installFetch();
 const PATH = '/app/thing';
@@ -143,7 +143,7 @@ describe('call: judging the reply', () => {
       path: PATH,
       marker: SUBMIT,
       accept: Accept.successTrue,
-      read: (reply, body) => `${reply.shop.name} for ${body.userID} ${JSON.stringify(body)}`,
+      read: (reply, body) => `${textOf(recordOf(reply.shop).name)} for ${body.userID} ${JSON.stringify(body)}`,
     });
     const outcome = await call(ep, { userID: '7' });
     expect(outcome).toMatchObject({ ok: true, data: 'Kota King for 7 {"userID":"7"}' });

@@ -13,7 +13,7 @@ import type {
 } from '@/lib/orders';
 import { readUserID } from '@/lib/session';
 import { SUBMIT, UnreadableReply, call, endpoint, notSent, unwrap, type Failed, type Outcome } from './endpoint';
-import { Accept, FailureText, asRecord, isTrueLike, recordOf, recordsOf, type ApiReply } from './reply';
+import { Accept, FailureText, asRecord, codeOf, isTrueLike, recordOf, recordsOf, type ApiReply } from './reply';
 
 /** A usable order reply lacks its order or its lines: the order is not there to show. */
 export class OrderMissing extends UnreadableReply {
@@ -158,7 +158,11 @@ export const OrderEndpoints = {
     // Every readable reply is an answer: one without a true-like `success` says there is no current order.
     read: (reply) =>
       isTrueLike(reply.success)
-        ? { active: true, estTime: reply.estTime == null ? '' : String(reply.estTime), orderID: reply.orderID ?? '' }
+        ? {
+            active: true,
+            estTime: reply.estTime == null ? '' : String(reply.estTime),
+            orderID: codeOf(reply.orderID) ?? '',
+          }
         : { active: false },
   }),
   // An accepted reply without its order (null, a list, a text) has no record to show.

@@ -4,7 +4,7 @@
  */
 import type { Amount } from '@/lib/formats';
 import { NO_MARKER, call, endpoint, type Outcome } from './endpoint';
-import { Accept, isTrueLike, type ApiReply } from './reply';
+import { Accept, amountOf, isTrueLike, type ApiReply } from './reply';
 
 /** The server's start of a card payment (or a wallet top-up): the hosted page and its reference. */
 export interface PaymentSession {
@@ -67,5 +67,7 @@ export function payWithWallet(userID: string | null, orderID: string): Promise<O
 
 /** What a refused wallet payment says when the wallet does not cover the order, else null. */
 export function shortfallOf(reply: ApiReply): { balance: Amount; shortfall: Amount } | null {
-  return isTrueLike(reply.insufficient) ? { balance: reply.balance, shortfall: reply.shortfall } : null;
+  return isTrueLike(reply.insufficient)
+    ? { balance: amountOf(reply.balance), shortfall: amountOf(reply.shortfall) }
+    : null;
 }

@@ -2,7 +2,9 @@
  * Reading what the API server sends back: one place for the "did it accept it" rules, the
  * record and text readers, and the failure texts the screens share.
  */
-export type ApiReply = Record<string, any>;
+import type { ApiReply } from '@/lib/api';
+
+export type { ApiReply };
 
 /** A JSON object, or null for anything else (null, arrays, texts, numbers). */
 export function asRecord(value: unknown): ApiReply | null {
@@ -24,6 +26,17 @@ export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value === '' ? null : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
+}
+
+/** A code or figure as the server sent it, a JSON number or a text; null for anything else. */
+export function codeOf(value: unknown): string | number | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** An amount of money as sent (a number, a text, or null); undefined for anything else. */
+export function amountOf(value: unknown): number | string | null | undefined {
+  return value === null ? null : (codeOf(value) ?? undefined);
 }
 
 /** The reply's `message`, else the fallback. */

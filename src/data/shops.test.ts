@@ -72,7 +72,7 @@ describe('shop page reads', () => {
     [{ success: true }, 'accepted'],
     [{ success: 'true', menuItems: [{ id: 1 }] }, 'refused'],
     [{ success: 1 }, 'refused'],
-  ])('the menu needs success exactly true: %j is %s', async (reply: Record<string, any>, kind) => {
+  ])('the menu needs success exactly true: %j is %s', async (reply: Record<string, unknown>, kind) => {
     net.on('/app/fetch-shop-menu', reply);
     const outcome = await fetchShopMenu('5');
     expect(outcome.kind).toBe(kind);

@@ -7,7 +7,7 @@ import { readUserID } from '@/lib/session';
 import type { ShopRecord, ShopStatus } from '@/lib/shop';
 import { SUBMIT, call, endpoint, notSent, unwrap, type Outcome } from './endpoint';
 import type { MenuItem } from './menu';
-import { Accept, asRecord, isTrueLike, recordOf, recordsOf, textOf, type ApiReply } from './reply';
+import { Accept, asRecord, codeOf, isTrueLike, recordOf, recordsOf, textOf, type ApiReply } from './reply';
 
 /** One shop in a position-based list. Fields may arrive as numbers or numeric text. */
 export interface ExploreShop {
@@ -97,7 +97,11 @@ export type ShopSearchPath = typeof HOME_SEARCH_PATH | typeof EXPLORE_SEARCH_PAT
 export const EXPLORE_RADIUS_KM = 15;
 export const EXPLORE_PAGE_SIZE = 5;
 
-const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+/** A code or total the server sent, or null when it sent none (or an empty text). */
+function sentCode(value: unknown): string | number | null {
+  const code = codeOf(value);
+  return code === '' ? null : code;
+}
 
 type SearchBody = Position & { query: string };
 
@@ -151,8 +155,8 @@ export const ShopEndpoints = {
       const order = asRecord(reply.order);
       if (!order) return NO_OPEN_ORDER;
       return {
-        id: present(order.id) ? order.id : NO_OPEN_ORDER.id,
-        total: present(order.total) ? order.total : NO_OPEN_ORDER.total,
+        id: sentCode(order.id) ?? NO_OPEN_ORDER.id,
+        total: sentCode(order.total) ?? NO_OPEN_ORDER.total,
       };
     },
   }),

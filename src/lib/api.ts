@@ -1,6 +1,6 @@
 import { apiUrl } from './settings';
 
-export type ApiReply = Record<string, any>;
+export type ApiReply = Record<string, unknown>;
 
 export interface PostOptions {
   /** Fail unless the reply's `success` is true-like. Default true. */
