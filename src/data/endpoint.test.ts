@@ -137,6 +137,12 @@ describe('call: judging the reply', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it('an endpoint whose data has a type of its own must say how to read it', () => {
+    // @ts-expect-error: data typed without a reader would be the reply passed off as that type
+    endpoint<{ orderID: string }, { total: number }>({ path: PATH, marker: SUBMIT });
+    expect(endpoint({ path: PATH, marker: SUBMIT }).read({ success: true }, {})).toEqual({ success: true });
+  });
+
   it('hands the reader the reply and the caller body (without the marker)', async () => {
     net.on(PATH, { success: true, shop: { name: 'Kota King' } });
     const ep = endpoint<{ userID: string }, string>({

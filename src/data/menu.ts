@@ -75,7 +75,7 @@ export const MenuEndpoints = {
     read: readMenuSides,
   }),
   // The line goes as built, without a marker field.
-  addToCart: endpoint<CartLineRequest & Record<string, unknown>, ApiReply>({
+  addToCart: endpoint<CartLineRequest & Record<string, unknown>>({
     path: '/app/add-to-cart',
     marker: NO_MARKER,
     accept: Accept.statusSuccess,

@@ -174,7 +174,7 @@ function googleEndpointsOf(paths: PartnerGooglePaths): PartnerGoogleEndpointSet 
       accept,
       read: signedIn('userID', 'Reply without an account id'),
     }),
-    completeGoogleSignup: endpoint<PartnerFormBody, ApiReply>({
+    completeGoogleSignup: endpoint<PartnerFormBody>({
       path: paths.completeGoogleSignup,
       marker: NO_MARKER,
       accept,

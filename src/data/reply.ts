@@ -39,6 +39,60 @@ export function amountOf(value: unknown): number | string | null | undefined {
   return value === null ? null : (codeOf(value) ?? undefined);
 }
 
+/**
+ * How each field of a record is read. Every field of `T` must have its reader, so a record type
+ * that gains a field does not type-check until its reader says how the field is read.
+ */
+export type FieldReaders<T> = { readonly [K in keyof T]-?: (value: unknown) => T[K] };
+
+/**
+ * A reader of records of type `T`, built field by field: each field as its reader gives it, a field
+ * the reader answers `undefined` for is left out. Anything but a JSON object reads as an empty record.
+ */
+export function readerOf<T extends object>(fields: FieldReaders<T>): (value: unknown) => T {
+  return (value) => {
+    const record = recordOf(value);
+    const out: Partial<T> = {};
+    for (const key of Object.keys(fields) as (keyof T & string)[]) {
+      const read = fields[key](record[key]);
+      if (read !== undefined) out[key] = read;
+    }
+    // Every field has been read by a reader typed for it; the ones left out are the optional ones.
+    return out as T;
+  };
+}
+
+/**
+ * The field readers: each keeps a value of its kind exactly as the server sent it, and answers
+ * `undefined` (the field left out) for anything else.
+ */
+export const Field = {
+  /** Any value, as sent (a flag the screen judges itself). */
+  value: (value: unknown): unknown => value,
+  /** A text, the empty one included. */
+  text: (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined),
+  /** A text, or null when the server sent null. */
+  textOrNull: (value: unknown): string | null | undefined =>
+    value === null ? null : typeof value === 'string' ? value : undefined,
+  /** A code or figure: a JSON number or a text. */
+  code: (value: unknown): string | number | undefined => codeOf(value) ?? undefined,
+  /** A code or figure, or null when the server sent null. */
+  codeOrNull: (value: unknown): string | number | null | undefined =>
+    value === null ? null : (codeOf(value) ?? undefined),
+  /** An amount of money: a JSON number, a text, or null. */
+  amount: amountOf,
+  /** A nested record read by its own reader; null as sent. */
+  recordOrNull:
+    <T>(read: (value: unknown) => T) =>
+    (value: unknown): T | null | undefined =>
+      value === null ? null : asRecord(value) ? read(value) : undefined,
+  /** A list, each of its records read by `read` (entries that are no records are dropped). */
+  list:
+    <T>(read: (value: unknown) => T) =>
+    (value: unknown): T[] | undefined =>
+      Array.isArray(value) ? recordsOf(value).map(read) : undefined,
+} as const;
+
 /** The reply's `message`, else the fallback. */
 export function messageOf(reply: unknown, fallback: string): string;
 export function messageOf(reply: unknown): string | null;

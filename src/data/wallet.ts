@@ -5,8 +5,8 @@
 import type { Amount } from '@/lib/formats';
 import { readUserID } from '@/lib/session';
 import { NO_MARKER, call, endpoint, notSent, type Outcome } from './endpoint';
-import type { PaymentSession } from './payment';
-import { Accept, FailureText, isTrueLike, recordsOf, type ApiReply } from './reply';
+import { readPaymentSession, type PaymentSession } from './payment';
+import { Accept, FailureText, Field, isTrueLike, readerOf, recordsOf, type ApiReply } from './reply';
 
 /** Entries per page of the wallet's activity. */
 export const WALLET_PAGE_SIZE = 20;
@@ -84,12 +84,19 @@ export const WalletEndpoints = {
     path: '/app/wallet-deposit-initialize',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
+    read: readPaymentSession,
   }),
   /** Accepted replies still say by `status` whether the top-up was credited, is pending or failed. */
   depositVerify: endpoint<{ userID: string; reference: string }, DepositVerification>({
     path: '/app/verify-wallet-deposit',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
+    read: readerOf<DepositVerification>({
+      success: Field.value,
+      status: Field.text,
+      balance: Field.amount,
+      message: Field.text,
+    }),
   }),
 };
 
