@@ -11,9 +11,11 @@ import {
   endpoint,
   notSent,
   withRefusalText,
+  variantOf,
   type CallOptions,
   type Outcome,
 } from './endpoint';
+import { MerchantOrderEndpoints } from './merchantOrders';
 import { Accept, asRecord, type ApiReply } from './reply';
 
 /** The texts shown when the server refuses without a message of its own. */
@@ -39,12 +41,10 @@ export const MerchantShopEndpoints = {
     read: (reply) => asRecord(reply.shop) as ShopRecord | null,
   }),
   // The history list asked for no orders: only its waiting-order count is read, whatever `success` says.
-  pendingOrders: endpoint<{ userID: string; orderLimit: number; orderIDs: string[] }, number>({
-    path: '/merch-app/fetch-shop-history-orders',
-    marker: SUBMIT,
-    accept: Accept.anyReply,
-    read: (reply) => pendingCountOf(reply),
-  }),
+  pendingOrders: variantOf<{ userID: string; orderLimit: number; orderIDs: string[] }, number>(
+    MerchantOrderEndpoints.history,
+    { accept: Accept.anyReply, read: (reply) => pendingCountOf(reply) },
+  ),
   updateStatus: endpoint<{ userID: string; status: string }>({
     path: '/merch-app/update-shop-status',
     marker: NO_MARKER,

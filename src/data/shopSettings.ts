@@ -4,7 +4,7 @@
  * customers.
  */
 import type { ScheduleDay, ScheduleDayRecord } from '@/lib/hours';
-import { NO_MARKER, SUBMIT, call, endpoint, withRefusalText, type Outcome } from './endpoint';
+import { NO_MARKER, SUBMIT, call, endpoint, variantOf, withRefusalText, type Outcome } from './endpoint';
 import { Accept, FailureText, recordsOf, type ApiReply } from './reply';
 import type { ItemAvailability } from './merchantMenu';
 
@@ -71,6 +71,8 @@ type Account = { userID: string | null };
 const change = <Body extends Record<string, unknown>>(path: string) =>
   endpoint<Body>({ path, marker: SUBMIT, accept: Accept.successTruthy });
 
+const saveSchedule = change<Account & { hours: ScheduleDayRecord[] }>('/merch-app/post-shop-schedule');
+
 export const ShopSettingsEndpoints = {
   extras: endpoint<Account, ShopExtras>({
     path: '/merch-app/fetch-shop-extras',
@@ -91,10 +93,9 @@ export const ShopSettingsEndpoints = {
     read: readShopTime,
   }),
   /** The working area's save of the week, with the marker. */
-  saveSchedule: change<Account & { hours: ScheduleDayRecord[] }>('/merch-app/post-shop-schedule'),
+  saveSchedule,
   /** The set-up step's save of the week: the same path, sent without a marker. */
-  setupSchedule: endpoint<Account & { hours: ScheduleDayRecord[] }>({
-    path: '/merch-app/post-shop-schedule',
+  setupSchedule: variantOf(saveSchedule, {
     marker: NO_MARKER,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     accept: Accept.successTrueLike,

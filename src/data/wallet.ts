@@ -4,9 +4,9 @@
  */
 import type { Amount } from '@/lib/formats';
 import { readUserID } from '@/lib/session';
-import { NO_MARKER, call, endpoint, notSent, type Outcome } from './endpoint';
+import { NO_MARKER, call, endpoint, notSent, variantOf, type Outcome } from './endpoint';
 import { readPaymentSession, type PaymentSession } from './payment';
-import { Accept, FailureText, Field, isTrueLike, readerOf, recordsOf, type ApiReply } from './reply';
+import { Accept, FailureText, Field, amountOf, isTrueLike, readerOf, recordsOf, type ApiReply } from './reply';
 
 /** Entries per page of the wallet's activity. */
 export const WALLET_PAGE_SIZE = 20;
@@ -66,19 +66,23 @@ export function readWalletPage(reply: ApiReply): WalletPage {
   };
 }
 
+/** The wallet's read, one page of it; the balance reads below and in the account ask the same path. */
+const walletPage = endpoint<{ userID: string; limit: number; offset: number }, WalletPage>({
+  path: '/app/fetch-wallet',
+  marker: NO_MARKER,
+  accept: Accept.successTrueLike,
+  read: readWalletPage,
+});
+
+/** The balance of a wallet reply; a reply without one leaves the query without a value (TanStack refuses undefined). */
+export const balanceOf = (reply: ApiReply): number | string | null => amountOf(reply.balance) ?? null;
+
 export const WalletEndpoints = {
-  page: endpoint<{ userID: string; limit: number; offset: number }, WalletPage>({
-    path: '/app/fetch-wallet',
-    marker: NO_MARKER,
-    accept: Accept.successTrueLike,
-    read: readWalletPage,
-  }),
+  page: walletPage,
   /** The payment choice's own read of the balance: a real `true` only. */
-  paymentBalance: endpoint<{ userID: string; limit: number }, Amount>({
-    path: '/app/fetch-wallet',
-    marker: NO_MARKER,
+  paymentBalance: variantOf<{ userID: string; limit: number }, Amount>(walletPage, {
     accept: Accept.successTrue,
-    read: (reply) => (reply.balance === undefined ? null : (reply.balance as Amount)),
+    read: balanceOf,
   }),
   depositStart: endpoint<{ userID: string; amount: number }, PaymentSession>({
     path: '/app/wallet-deposit-initialize',
