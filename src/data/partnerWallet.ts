@@ -7,7 +7,18 @@ import type { Code } from '@/lib/orders';
 import { fetchDriverDetails, fetchDriverWallet } from './driver';
 import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
 import { fetchShop } from './merchantShop';
-import { Accept, asRecord, isTrueLike, messageOf, recordOf, recordsOf, type ApiReply } from './reply';
+import {
+  Accept,
+  Field,
+  asRecord,
+  isTrueLike,
+  listOf,
+  messageOf,
+  openReaderOf,
+  readerOf,
+  recordOf,
+  type ApiReply,
+} from './reply';
 
 export type PartnerWalletRole = 'driver' | 'merch';
 
@@ -70,10 +81,19 @@ export interface PayoutDetails {
   summary: PayoutAccountSummary | null;
 }
 
+const readAccountSummary = readerOf<PayoutAccountSummary>({
+  bank_name: Field.textOrNull,
+  account_name: Field.textOrNull,
+  account_last4: Field.textOrNull,
+  status: Field.textOrNull,
+});
+
+const readPartnerWallet = openReaderOf<PartnerWallet>({ available_balance: Field.codeOrNull });
+
 /** An account on record whose details are not a record has no summary to show, not a blank one. */
 export function readPayoutDetails(reply: ApiReply): PayoutDetails {
   const onFile = reply.hasPayoutDetails === true;
-  return { onFile, summary: onFile ? (asRecord(reply.details) as PayoutAccountSummary | null) : null };
+  return { onFile, summary: onFile && asRecord(reply.details) ? readAccountSummary(reply.details) : null };
 }
 
 export interface SettleNowResult {
@@ -85,18 +105,36 @@ export interface SettleNowResult {
 /** The summary of a wallet reply whose wallet sits under `field`. */
 export function readWalletSummary(reply: ApiReply, field: string): PartnerWalletSummary {
   return {
-    wallet: asRecord(reply[field]) as PartnerWallet | null,
+    wallet: asRecord(reply[field]) ? readPartnerWallet(reply[field]) : null,
     orderCount: reply.orderCount,
     orderCashCount: reply.orderCashCount,
     orderCardCount: reply.orderCardCount,
   };
 }
 
+const readPartnerTransaction = readerOf<PartnerWalletTransaction>({
+  id: Field.code,
+  type: Field.text,
+  amount: Field.codeOrNull,
+  driverTake: Field.codeOrNull,
+  shopTake: Field.codeOrNull,
+  status: Field.textOrNull,
+  clientName: Field.textOrNull,
+  orderNote: Field.textOrNull,
+  orderID: Field.codeOrNull,
+  orderType: Field.value,
+  distance: Field.value,
+  tip: Field.value,
+  paymentMethod: Field.textOrNull,
+  balanceAfter: Field.codeOrNull,
+  createdAt: Field.textOrNull,
+});
+
 export function readTransactionsPage(reply: ApiReply): TransactionsPage {
   const raw = reply.totalCount;
   const total = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
   return {
-    transactions: recordsOf<PartnerWalletTransaction>(reply.transactions),
+    transactions: listOf(reply.transactions, readPartnerTransaction),
     total: Number.isFinite(total) ? total : 0,
   };
 }

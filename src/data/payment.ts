@@ -33,8 +33,8 @@ export interface WalletPaymentResult {
 export const readPaymentSession = readerOf<PaymentSession>({
   success: Field.value,
   message: Field.text,
-  authorization_url: Field.text,
-  reference: Field.text,
+  authorization_url: Field.name,
+  reference: Field.name,
 });
 
 export function usableSession(

@@ -57,12 +57,13 @@ describe('readerOf', () => {
       price: 'R12,50',
       flag: 'yes',
       extra: { label: 'Chips' },
-      parts: [{ label: 'a' }, {}],
+      parts: [{ label: 'a' }, { label: '3' }],
     });
   });
 
   it('a field of the wrong kind is left out, not passed on', () => {
-    expect(readLine({ id: { n: 1 }, name: 5, note: 3, price: true, extra: 'x', parts: {} })).toStrictEqual({});
+    expect(readLine({ id: { n: 1 }, name: true, note: [3], price: true, extra: 'x', parts: {} })).toStrictEqual({});
+    expect(readLine({ name: 5, note: 2.5 })).toStrictEqual({ name: '5', note: '2.5' });
     expect(readLine('not a record')).toStrictEqual({});
     expect(readLine({ extra: null })).toStrictEqual({ extra: null });
   });

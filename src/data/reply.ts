@@ -17,8 +17,17 @@ export function recordOf(value: unknown): ApiReply {
 }
 
 /** Only the entries that are objects; anything but an array gives an empty list. */
-export function recordsOf<T = ApiReply>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => asRecord(v) !== null) as T[]) : [];
+export function recordsOf(value: unknown): ApiReply[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const record = asRecord(entry);
+    return record ? [record] : [];
+  });
+}
+
+/** The entries that are objects, each read by `read`; anything but an array gives an empty list. */
+export function listOf<T>(value: unknown, read: (record: ApiReply) => T): T[] {
+  return recordsOf(value).map(read);
 }
 
 /** A text the server sent, or null when it sent none (or an empty one). Numbers read as text. */
@@ -62,20 +71,51 @@ export function readerOf<T extends object>(fields: FieldReaders<T>): (value: unk
   };
 }
 
+/** The fields a record type names, without its index signature. */
+export type NamedFields<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+
 /**
- * The field readers: each keeps a value of its kind exactly as the server sent it, and answers
- * `undefined` (the field left out) for anything else.
+ * A reader of an open record type (one that also carries fields it does not name): the record as
+ * sent, with each named field read by its reader and left out when the reader answers `undefined`.
+ */
+export function openReaderOf<T extends Record<string, unknown>>(
+  fields: FieldReaders<NamedFields<T>>,
+): (value: unknown) => T {
+  const readNamed = readerOf<NamedFields<T>>(fields);
+  return (value) => {
+    const out: Record<string, unknown> = { ...recordOf(value) };
+    for (const key of Object.keys(fields)) delete out[key];
+    // The unnamed fields stay unknown, as the index signature says; the named ones are read.
+    return { ...out, ...readNamed(value) } as T;
+  };
+}
+
+/**
+ * The field readers: each keeps a value of its kind as the server sent it (a text field also takes
+ * a number, as its text), and answers `undefined` (the field left out) for anything else.
  */
 export const Field = {
   /** Any value, as sent (a flag the screen judges itself). */
   value: (value: unknown): unknown => value,
-  /** A text, the empty one included. */
-  text: (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined),
-  /** A text, or null when the server sent null. */
-  textOrNull: (value: unknown): string | null | undefined =>
+  /** A text, the empty one included; a number reads as its text. */
+  text: (value: unknown): string | undefined => {
+    const code = codeOf(value);
+    return code === null ? undefined : String(code);
+  },
+  /** A text that only a text can be (a file name, an address): a number is left out. */
+  name: (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined),
+  /** A file name or address, or null when the server sent null. */
+  nameOrNull: (value: unknown): string | null | undefined =>
     value === null ? null : typeof value === 'string' ? value : undefined,
+  /** A text (a number read as its text), or null when the server sent null. */
+  textOrNull: (value: unknown): string | null | undefined => (value === null ? null : Field.text(value)),
   /** A code or figure: a JSON number or a text. */
   code: (value: unknown): string | number | undefined => codeOf(value) ?? undefined,
+  /** An id that must be there: a code as sent, an empty text when the entry has none. */
+  id: (value: unknown): string | number => codeOf(value) ?? '',
+  /** A flag as a screen reads it: true or false, or the same written as a number or text. */
+  flag: (value: unknown): boolean | string | number | undefined =>
+    typeof value === 'boolean' ? value : (codeOf(value) ?? undefined),
   /** A code or figure, or null when the server sent null. */
   codeOrNull: (value: unknown): string | number | null | undefined =>
     value === null ? null : (codeOf(value) ?? undefined),

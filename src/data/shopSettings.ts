@@ -5,7 +5,8 @@
  */
 import type { ScheduleDay, ScheduleDayRecord } from '@/lib/hours';
 import { NO_MARKER, SUBMIT, call, endpoint, variantOf, withRefusalText, type Outcome } from './endpoint';
-import { Accept, FailureText, recordsOf, type ApiReply } from './reply';
+import { Accept, FailureText, Field, listOf, openReaderOf, type ApiReply } from './reply';
+import { readScheduleDay } from './shops';
 import type { ItemAvailability } from './merchantMenu';
 
 /** The kind of an add-on; the code is also the `type` an availability change sends. */
@@ -45,13 +46,21 @@ export function addOnId(kind: AddOnKind, entry: ShopAddOn): string {
   return id === null || id === undefined ? '' : String(id);
 }
 
+const readShopAddOn = openReaderOf<ShopAddOn>({
+  el_id: Field.codeOrNull,
+  sl_id: Field.codeOrNull,
+  name: Field.textOrNull,
+  price: Field.codeOrNull,
+  status: Field.textOrNull,
+});
+
 /** A refused reply gives three empty lists, not a failure. */
 export function readShopExtras(reply: ApiReply): ShopExtras {
   if (!reply.success) return { extras: [], sauces: [], sides: [] };
   return {
-    extras: recordsOf<ShopAddOn>(reply.extras),
-    sauces: recordsOf<ShopAddOn>(reply.sauces),
-    sides: recordsOf<ShopAddOn>(reply.sides),
+    extras: listOf(reply.extras, readShopAddOn),
+    sauces: listOf(reply.sauces, readShopAddOn),
+    sides: listOf(reply.sides, readShopAddOn),
   };
 }
 
@@ -63,7 +72,7 @@ export function readNotice(reply: ApiReply): ShopNotice {
 }
 
 export function readShopTime(reply: ApiReply): ScheduleDay[] {
-  return recordsOf<ScheduleDay>(reply.hours);
+  return listOf(reply.hours, readScheduleDay);
 }
 
 type Account = { userID: string | null };

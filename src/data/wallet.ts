@@ -6,7 +6,7 @@ import type { Amount } from '@/lib/formats';
 import { readUserID } from '@/lib/session';
 import { NO_MARKER, call, endpoint, notSent, variantOf, type Outcome } from './endpoint';
 import { readPaymentSession, type PaymentSession } from './payment';
-import { Accept, FailureText, Field, amountOf, isTrueLike, readerOf, recordsOf, type ApiReply } from './reply';
+import { Accept, FailureText, Field, amountOf, isTrueLike, listOf, readerOf, type ApiReply } from './reply';
 
 /** Entries per page of the wallet's activity. */
 export const WALLET_PAGE_SIZE = 20;
@@ -58,10 +58,21 @@ export interface DepositVerification {
   message?: string;
 }
 
+const readWalletTransaction = readerOf<CustomerWalletTransaction>({
+  id: Field.code,
+  type: Field.text,
+  direction: Field.text,
+  status: Field.text,
+  order_id: Field.codeOrNull,
+  created_at: Field.text,
+  amount: Field.amount,
+  balance_after: Field.amount,
+});
+
 export function readWalletPage(reply: ApiReply): WalletPage {
   return {
     summary: reply as CustomerWalletSummary,
-    entries: recordsOf<CustomerWalletTransaction>(reply.transactions),
+    entries: listOf(reply.transactions, readWalletTransaction),
     hasMore: isTrueLike(reply.has_more),
   };
 }
