@@ -16,6 +16,7 @@ import {
   type Outcome,
 } from './endpoint';
 import { MerchantOrderEndpoints } from './merchantOrders';
+import { readShopRecord } from './shops';
 import { Accept, asRecord, type ApiReply } from './reply';
 
 /** The texts shown when the server refuses without a message of its own. */
@@ -38,7 +39,7 @@ export const MerchantShopEndpoints = {
     path: '/merch-app/fetch-shop-details',
     marker: SUBMIT,
     accept: Accept.successTruthy,
-    read: (reply) => asRecord(reply.shop) as ShopRecord | null,
+    read: (reply) => (asRecord(reply.shop) ? readShopRecord(reply.shop) : null),
   }),
   // The history list asked for no orders: only its waiting-order count is read, whatever `success` says.
   pendingOrders: variantOf<{ userID: string; orderLimit: number; orderIDs: string[] }, number>(

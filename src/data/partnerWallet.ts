@@ -204,7 +204,9 @@ export const PartnerWalletEndpoints = {
 export async function fetchPartnerRecord(role: PartnerWalletRole, userID: string): Promise<Outcome<PartnerRecord>> {
   if (role === 'merch') {
     const outcome = await fetchShop(userID);
-    return outcome.ok ? { ...outcome, data: (outcome.data ?? {}) as PartnerRecord } : outcome;
+    if (!outcome.ok) return outcome;
+    const data: PartnerRecord = outcome.data ?? {};
+    return { ...outcome, data };
   }
   return fetchDriverDetails(userID);
 }

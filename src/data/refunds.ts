@@ -3,7 +3,7 @@
  * screen's information and request. None of these bodies carries a marker field.
  */
 import type { Amount } from '@/lib/formats';
-import type { RefundState } from '@/lib/orders';
+import type { RefundRequest, RefundState } from '@/lib/orders';
 import { readUserID } from '@/lib/session';
 import { NO_MARKER, call, endpoint, notSent, type Outcome } from './endpoint';
 import { Accept, FailureText, Field, readerOf, type ApiReply } from './reply';
@@ -70,7 +70,18 @@ export const RefundEndpoints = {
     path: '/app/get-refund-status',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
-    read: (reply) => reply as RefundState,
+    read: readerOf<RefundState>({
+      success: Field.truthy,
+      hasRequest: Field.truthy,
+      refund: Field.recordOrNull(
+        readerOf<RefundRequest>({
+          status: Field.text,
+          refund_amount: Field.amount,
+          requested_amount: Field.amount,
+          admin_notes: Field.textOrNull,
+        }),
+      ),
+    }),
   }),
   info: endpoint<{ userID: string; orderID: string }, RefundInfo>({
     path: '/app/fetch-refund-info',

@@ -116,6 +116,8 @@ export const Field = {
   /** A flag as a screen reads it: true or false, or the same written as a number or text. */
   flag: (value: unknown): boolean | string | number | undefined =>
     typeof value === 'boolean' ? value : (codeOf(value) ?? undefined),
+  /** A flag judged by truthiness, as the screens always have: true or false. */
+  truthy: (value: unknown): boolean | undefined => (value === undefined ? undefined : Boolean(value)),
   /** A code or figure, or null when the server sent null. */
   codeOrNull: (value: unknown): string | number | null | undefined =>
     value === null ? null : (codeOf(value) ?? undefined),

@@ -69,9 +69,36 @@ const readWalletTransaction = readerOf<CustomerWalletTransaction>({
   balance_after: Field.amount,
 });
 
+const readTopUpConfig = readerOf<TopUpConfig>({
+  min_deposit: Field.amount,
+  max_deposit: Field.amount,
+  bonus_tiers: (value) =>
+    value === null
+      ? null
+      : Array.isArray(value)
+        ? listOf(value, readerOf<BonusTier>({ min: Field.amount, rate: Field.amount }))
+        : undefined,
+});
+
+const readWalletSummary = readerOf<CustomerWalletSummary>({
+  success: Field.value,
+  message: Field.text,
+  balance: Field.amount,
+  status: Field.text,
+  config: Field.recordOrNull(readTopUpConfig),
+  stats: Field.recordOrNull(
+    readerOf<NonNullable<CustomerWalletSummary['stats']>>({
+      spent_this_month: Field.amount,
+      total_bonus: Field.amount,
+    }),
+  ),
+  transactions: Field.list(readWalletTransaction),
+  has_more: Field.value,
+});
+
 export function readWalletPage(reply: ApiReply): WalletPage {
   return {
-    summary: reply as CustomerWalletSummary,
+    summary: readWalletSummary(reply),
     entries: listOf(reply.transactions, readWalletTransaction),
     hasMore: isTrueLike(reply.has_more),
   };
