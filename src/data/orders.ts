@@ -325,7 +325,7 @@ export class HttpStatusError extends Error {
  * code: a reply outside 200-299 is a failed request whatever its body says.
  */
 export async function submitOrder(body: CheckoutRequest): Promise<Outcome<ApiReply>> {
-  const outcome = await call(OrderEndpoints.submitOrder, body as CheckoutRequest & Record<string, unknown>);
+  const outcome = await call(OrderEndpoints.submitOrder, { ...body });
   const status = 'status' in outcome ? outcome.status : undefined;
   if (status !== undefined && (status < 200 || status > 299) && outcome.kind !== 'failed') {
     return { ok: false, kind: 'failed', reason: 'unreadable', error: new HttpStatusError(status), status };
@@ -334,7 +334,7 @@ export async function submitOrder(body: CheckoutRequest): Promise<Outcome<ApiRep
 }
 
 export function postRating(body: RatingBody): Promise<Outcome<ApiReply>> {
-  return call(OrderEndpoints.rating, body as RatingBody & Record<string, unknown>);
+  return call(OrderEndpoints.rating, { ...body });
 }
 
 export function postHelpRequest(body: {
