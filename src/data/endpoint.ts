@@ -55,7 +55,12 @@ export function endpoint<Body extends Record<string, unknown>>(
 }
 
 /** What a second caller of a path may change: its marker, its rule, how it goes. */
-type VariantChanges = Partial<Pick<EndpointSpec<never, unknown>, 'marker' | 'accept' | 'transport' | 'headers'>>;
+interface VariantChanges {
+  marker?: Readonly<Record<string, string>>;
+  accept?: AcceptRule;
+  transport?: Transport;
+  headers?: Readonly<Record<string, string>> | null;
+}
 
 /**
  * The same path for another caller, which sends its own marker, judges by its own rule or reads

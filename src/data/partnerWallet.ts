@@ -4,8 +4,8 @@
  * settling inside the app and withdrawals. Each role sends to its own paths.
  */
 import type { Code } from '@/lib/orders';
-import { fetchDriverDetails, fetchDriverWallet } from './driver';
-import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
+import { DriverEndpoints, fetchDriverDetails, fetchDriverWallet } from './driver';
+import { NO_MARKER, SUBMIT, call, endpoint, variantOf, type Endpoint, type Outcome } from './endpoint';
 import { fetchShop } from './merchantShop';
 import {
   Accept,
@@ -141,12 +141,16 @@ export function readTransactionsPage(reply: ApiReply): TransactionsPage {
 
 type Account = { userID: string };
 
-function roleEndpoints(prefix: string, walletField: string, withdrawPath: string) {
+/** The wallet read of a role: its path as the role describes it, judged and read here as a summary. */
+function roleEndpoints(
+  prefix: string,
+  walletField: string,
+  withdrawPath: string,
+  walletRead: Endpoint<Account, unknown>,
+) {
   return {
     walletField,
-    wallet: endpoint<Account, PartnerWalletSummary>({
-      path: `${prefix}/fetch-wallet`,
-      marker: SUBMIT,
+    wallet: variantOf<Account, PartnerWalletSummary>(walletRead, {
       accept: Accept.successTrueLike,
       read: (reply) => readWalletSummary(reply, walletField),
     }),
@@ -196,8 +200,13 @@ export function fetchPayoutDetails(role: PartnerWalletRole, userID: string): Pro
 }
 
 export const PartnerWalletEndpoints = {
-  driver: roleEndpoints('/driver-app', 'driverWallet', 'driver-withdraw'),
-  merch: roleEndpoints('/merch-app', 'shopWallet', 'shop-withdraw'),
+  driver: roleEndpoints('/driver-app', 'driverWallet', 'driver-withdraw', DriverEndpoints.wallet),
+  merch: roleEndpoints(
+    '/merch-app',
+    'shopWallet',
+    'shop-withdraw',
+    endpoint<Account>({ path: '/merch-app/fetch-wallet', marker: SUBMIT }),
+  ),
 } as const;
 
 /** The partner's own record: the driver's details or the shop's. */

@@ -25,7 +25,7 @@ export function recordsOf(value: unknown): ApiReply[] {
   });
 }
 
-/** The entries that are objects, each read by `read`; anything but an array gives an empty list. */
+/** The entries that are objects, each read by the given reader; anything but an array gives an empty list. */
 export function listOf<T>(value: unknown, read: (record: ApiReply) => T): T[] {
   return recordsOf(value).map(read);
 }
@@ -128,7 +128,7 @@ export const Field = {
     <T>(read: (value: unknown) => T) =>
     (value: unknown): T | null | undefined =>
       value === null ? null : asRecord(value) ? read(value) : undefined,
-  /** A list, each of its records read by `read` (entries that are no records are dropped). */
+  /** A list, each of its records read by the given reader (entries that are no records are dropped). */
   list:
     <T>(read: (value: unknown) => T) =>
     (value: unknown): T[] | undefined =>
