@@ -87,7 +87,10 @@ describe('shop page reads', () => {
     net.on('/app/fetch-shop-menu', {
       success: true,
       shop: { name: 42, image: 7, status: { open: true }, opening_note: 'Closed on Sundays' },
-      menuItems: [{ id: 3, name: 'Kota', image: 12, app_price: '45.00', spice: true, extra_flag: 1 }, { name: 'no id' }],
+      menuItems: [
+        { id: 3, name: 'Kota', image: 12, app_price: '45.00', spice: true, extra_flag: 1 },
+        { name: 'no id' },
+      ],
       shopHours: [{ day: 'Monday', opening_time: 800, closing_time: null }, 'junk'],
     });
     const outcome = await fetchShopMenu('5');
