@@ -3,7 +3,8 @@
  * account forms (sign-in, sign-up, pins, password reset, push token).
  */
 import { readUserID } from '@/lib/session';
-import { NO_MARKER, SUBMIT, UnreadableReply, endpoint, notSent, call, type Outcome } from './endpoint';
+import { NO_MARKER, SUBMIT, UnreadableReply, endpoint, notSent, call, variantOf, type Outcome } from './endpoint';
+import { WalletEndpoints, balanceOf } from './wallet';
 import { Accept, FailureText, recordOf, textOf, type ApiReply } from './reply';
 
 /** The account profile as the server sends it; the screens read the fields they need. */
@@ -16,12 +17,11 @@ export const AccountEndpoints = {
     accept: Accept.successTruthy,
     read: (reply) => recordOf(reply.user),
   }),
-  walletBalance: endpoint<{ userID: string | null; limit: number }, number | string | null>({
-    path: '/app/fetch-wallet',
+  /** The wallet's read as the shared balance asks it: its own marker and rule. */
+  walletBalance: variantOf<{ userID: string | null; limit: number }, number | string | null>(WalletEndpoints.page, {
     marker: SUBMIT,
     accept: Accept.successTruthy,
-    // A reply without a balance leaves the query without a value (TanStack refuses undefined).
-    read: (reply) => (reply.balance === undefined ? null : reply.balance),
+    read: balanceOf,
   }),
 };
 
@@ -67,6 +67,13 @@ export function signedIn(field: 'user' | 'userID', missing: string = FailureText
 /** Accepts a password sign-in only on its exact success message; `success` is not read. */
 export const acceptSignedIn = (reply: ApiReply) => reply.message === SIGNED_IN_MESSAGE;
 
+/** The reset pin check and its resend share one path; the resend sends the address alone. */
+const otpReset = endpoint<{ email: string; otpCode?: string }>({
+  path: '/app/otp-reset',
+  marker: NO_MARKER,
+  accept: Accept.successTrueLike,
+});
+
 /** The customer's account forms: sign-in, sign-up, the account pin and the password reset. */
 export const CustomerAccountEndpoints = {
   login: endpoint<{ email: string; password: string }, SignedIn>({
@@ -87,7 +94,7 @@ export const CustomerAccountEndpoints = {
     accept: Accept.successTrueLike,
     read: signedIn('userID', 'Reply without an account id'),
   }),
-  /** The account pin check; the partner pin screens send it too (see `PartnerAccountEndpoints`). */
+  /** The account pin check; the partner pin screens send it too, judged by their own rule (see `PartnerAccountEndpoints`). */
   otp: endpoint<{ otpCode: string; userID: string }>({
     path: '/app/otp',
     marker: NO_MARKER,
@@ -98,6 +105,7 @@ export const CustomerAccountEndpoints = {
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
   }),
+  /** The mobile number's change; the personal settings send it too, with their own marker and rule. */
   changeMobile: endpoint<{ userID: string; number: string }>({
     path: '/app/change-mobile',
     marker: SUBMIT,
@@ -108,17 +116,8 @@ export const CustomerAccountEndpoints = {
     marker: LOGIN_MARKER,
     accept: Accept.successTrueLike,
   }),
-  /** The reset pin check and its resend share one path; the resend sends the address alone. */
-  otpResetCheck: endpoint<{ otpCode: string; email: string }>({
-    path: '/app/otp-reset',
-    marker: NO_MARKER,
-    accept: Accept.successTrueLike,
-  }),
-  otpResetResend: endpoint<{ email: string }>({
-    path: '/app/otp-reset',
-    marker: NO_MARKER,
-    accept: Accept.successTrueLike,
-  }),
+  otpResetCheck: variantOf<{ otpCode: string; email: string }, ApiReply>(otpReset, {}),
+  otpResetResend: variantOf<{ email: string }, ApiReply>(otpReset, {}),
   resetPassword: endpoint<{ password: string; email: string }>({
     path: '/app/reset-password',
     marker: LOGIN_MARKER,

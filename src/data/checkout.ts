@@ -37,17 +37,17 @@ export const CheckoutEndpoints = {
     accept: Accept.successTrueLike,
     read: (reply) => reply.price,
   }),
-  orderDelivery: endpoint<DeliveryCheckoutRequest & Record<string, unknown>, ApiReply>({
+  orderDelivery: endpoint<DeliveryCheckoutRequest & Record<string, unknown>>({
     path: '/app/post-order-delivery',
     marker: SUBMIT,
     accept: Accept.successTrueLike,
   }),
-  orderAddress: endpoint<AddressBody & { orderID: string }, ApiReply>({
+  orderAddress: endpoint<AddressBody & { orderID: string }>({
     path: '/app/post-user-address',
     marker: SUBMIT,
     accept: Accept.successTrueLike,
   }),
-  homeAddress: endpoint<AddressBody, ApiReply>({
+  homeAddress: endpoint<AddressBody>({
     path: '/app/post-address',
     marker: SUBMIT,
     accept: Accept.successTrueLike,

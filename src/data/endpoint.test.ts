@@ -11,9 +11,10 @@ import {
   SUBMIT,
   UnreadableReply,
   unwrap,
+  variantOf,
   type Outcome,
 } from './endpoint';
-import { Accept, type AcceptRule } from './reply';
+import { Accept, recordOf, textOf, type AcceptRule } from './reply';
 
 const net = installFetch();
 const PATH = '/app/thing';
@@ -137,16 +138,49 @@ describe('call: judging the reply', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it('an endpoint whose data has a type of its own must say how to read it', () => {
+    // @ts-expect-error: data typed without a reader would be the reply passed off as that type
+    endpoint<{ orderID: string }, { total: number }>({ path: PATH, marker: SUBMIT });
+    expect(endpoint({ path: PATH, marker: SUBMIT }).read({ success: true }, {})).toEqual({ success: true });
+  });
+
   it('hands the reader the reply and the caller body (without the marker)', async () => {
     net.on(PATH, { success: true, shop: { name: 'Kota King' } });
     const ep = endpoint<{ userID: string }, string>({
       path: PATH,
       marker: SUBMIT,
       accept: Accept.successTrue,
-      read: (reply, body) => `${reply.shop.name} for ${body.userID} ${JSON.stringify(body)}`,
+      read: (reply, body) => `${textOf(recordOf(reply.shop).name)} for ${body.userID} ${JSON.stringify(body)}`,
     });
     const outcome = await call(ep, { userID: '7' });
     expect(outcome).toMatchObject({ ok: true, data: 'Kota King for 7 {"userID":"7"}' });
+  });
+});
+
+describe('variantOf', () => {
+  it('keeps the path and how it goes, with the caller its own marker, rule and reader', async () => {
+    const base = endpoint<{ userID: string }, string>({
+      path: PATH,
+      marker: NO_MARKER,
+      transport: 'multipart',
+      headers: null,
+      accept: Accept.successTrue,
+      read: () => 'base',
+    });
+    const plain = variantOf(base, { marker: SUBMIT });
+    const own = variantOf<{ userID: string; limit: number }, number>(base, {
+      accept: Accept.successTruthy,
+      read: (reply, body) => Number(reply.count) + body.limit,
+    });
+    expect(plain).toMatchObject({ path: PATH, transport: 'multipart', headers: null, marker: SUBMIT });
+    expect(own).toMatchObject({ path: PATH, transport: 'multipart', headers: null, marker: NO_MARKER });
+
+    net.on(PATH, { success: 'yes', count: 2 });
+    await expect(call(base, { userID: '7' })).resolves.toMatchObject({ kind: 'refused' });
+    await expect(call(plain, { userID: '7' })).resolves.toMatchObject({ kind: 'refused' });
+    await expect(call(own, { userID: '7', limit: 1 })).resolves.toMatchObject({ kind: 'accepted', data: 3 });
+    expect(Object.keys(net.to(PATH)[1].body)).toEqual(['userID', 'submit']);
+    expect(Object.keys(net.to(PATH)[2].body)).toEqual(['userID', 'limit']);
   });
 });
 

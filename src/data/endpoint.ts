@@ -38,16 +38,47 @@ export interface EndpointSpec<Body, Data> {
   headers?: Readonly<Record<string, string>> | null;
 }
 
-/** Describes one endpoint. Without a rule it accepts any readable reply; without a reader the data is the reply. */
-export function endpoint<Body extends Record<string, unknown> = Record<string, unknown>, Data = ApiReply>(
-  spec: EndpointSpec<Body, Data>,
-): Endpoint<Body, Data> {
-  return {
-    transport: 'json',
-    accept: Accept.anyReply,
-    read: (reply) => reply as unknown as Data,
-    ...spec,
-  };
+/**
+ * Describes one endpoint. Without a rule it accepts any readable reply. Without a reader the data
+ * is the reply itself; an endpoint that answers data of its own type must say how to read it.
+ */
+export function endpoint<Body extends Record<string, unknown> = Record<string, unknown>>(
+  spec: EndpointSpec<Body, ApiReply> & { read?: undefined },
+): Endpoint<Body, ApiReply>;
+export function endpoint<Body extends Record<string, unknown>, Data>(
+  spec: EndpointSpec<Body, Data> & { read: (reply: ApiReply, body: Body) => Data },
+): Endpoint<Body, Data>;
+export function endpoint<Body extends Record<string, unknown>>(
+  spec: EndpointSpec<Body, unknown>,
+): Endpoint<Body, unknown> {
+  return { transport: 'json', accept: Accept.anyReply, ...spec, read: spec.read ?? ((reply) => reply) };
+}
+
+/** What a second caller of a path may change: its marker, its rule, how it goes. */
+interface VariantChanges {
+  marker?: Readonly<Record<string, string>>;
+  accept?: AcceptRule;
+  transport?: Transport;
+  headers?: Readonly<Record<string, string>> | null;
+}
+
+/**
+ * The same path for another caller, which sends its own marker, judges by its own rule or reads
+ * the reply its own way: the rest as the path's description has it.
+ */
+export function variantOf<Body extends Record<string, unknown>, Data>(
+  base: Endpoint<Body, Data>,
+  changes: VariantChanges,
+): Endpoint<Body, Data>;
+export function variantOf<Body extends Record<string, unknown>, Data>(
+  base: Endpoint<never, unknown>,
+  changes: VariantChanges & { read: (reply: ApiReply, body: Body) => Data },
+): Endpoint<Body, Data>;
+export function variantOf(
+  base: Endpoint<never, unknown>,
+  changes: VariantChanges & { read?: (reply: ApiReply, body: never) => unknown },
+): Endpoint<never, unknown> {
+  return { ...base, ...changes, read: changes.read ?? base.read };
 }
 
 /** Thrown by a reader when an accepted reply lacks what the screen needs. */

@@ -31,7 +31,7 @@ export const LegacyBankingEndpoints = {
     marker: SUBMIT,
     accept: Accept.successTrue,
     // A reply without a record counts as an empty one.
-    read: (reply) => recordOf(reply.bankingDetails) as BankingDetails,
+    read: (reply): BankingDetails => recordOf(reply.bankingDetails),
   }),
   save: endpoint<BankingDetailsUpdate & Record<string, unknown>>({
     path: '/merch-app/post-shop-account-details',

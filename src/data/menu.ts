@@ -3,7 +3,7 @@
  * the menu item page puts into the customer's open order at that shop.
  */
 import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
-import { Accept, asRecord, recordsOf, type ApiReply } from './reply';
+import { Accept, Field, asRecord, listOf, openReaderOf, type ApiReply } from './reply';
 
 /** One dish as the customer screens read it. */
 export interface MenuItem {
@@ -56,13 +56,34 @@ export interface CartLineRequest {
   spices: SpiceChoice;
 }
 
+/** A dish as sent, its named fields read. */
+export const readMenuItem = openReaderOf<MenuItem>({
+  id: Field.id,
+  shop_id: Field.code,
+  name: Field.textOrNull,
+  description: Field.textOrNull,
+  image: Field.nameOrNull,
+  app_price: Field.codeOrNull,
+  price: Field.codeOrNull,
+  status: Field.textOrNull,
+  spice: Field.codeOrNull,
+  is_popular: Field.codeOrNull,
+});
+
+const readAddOn = openReaderOf<ItemAddOn>({
+  id: Field.id,
+  name: Field.textOrNull,
+  price: Field.codeOrNull,
+  app_price: Field.codeOrNull,
+});
+
 export function readMenuSides(reply: ApiReply): MenuSides {
   return {
-    dish: asRecord(reply.menuItem) as MenuItem | null,
+    dish: asRecord(reply.menuItem) ? readMenuItem(reply.menuItem) : null,
     lists: {
-      sauces: recordsOf<ItemAddOn>(reply.sauces),
-      extras: recordsOf<ItemAddOn>(reply.extras),
-      sides: recordsOf<ItemAddOn>(reply.sides),
+      sauces: listOf(reply.sauces, readAddOn),
+      extras: listOf(reply.extras, readAddOn),
+      sides: listOf(reply.sides, readAddOn),
     },
   };
 }
@@ -75,7 +96,7 @@ export const MenuEndpoints = {
     read: readMenuSides,
   }),
   // The line goes as built, without a marker field.
-  addToCart: endpoint<CartLineRequest & Record<string, unknown>, ApiReply>({
+  addToCart: endpoint<CartLineRequest & Record<string, unknown>>({
     path: '/app/add-to-cart',
     marker: NO_MARKER,
     accept: Accept.statusSuccess,

@@ -4,7 +4,7 @@
  * the shop's own categories. These requests go straight to the server; nothing here is cached.
  */
 import { NO_MARKER, SUBMIT, UnreadableReply, call, endpoint, type Outcome } from './endpoint';
-import { Accept, recordsOf, type ApiReply } from './reply';
+import { Accept, Field, listOf, openReaderOf, type ApiReply } from './reply';
 import type { AddOnKind } from './shopSettings';
 
 /** One catalogue entry. `id` goes back to the server in the form it came in (number or text). */
@@ -20,6 +20,9 @@ export interface ShopCategory {
   name?: string | null;
   [field: string]: unknown;
 }
+
+const readAddOnOption = openReaderOf<AddOnOption>({ id: Field.codeOrNull, name: Field.textOrNull });
+const readShopCategory = openReaderOf<ShopCategory>({ id: Field.codeOrNull, name: Field.textOrNull });
 
 /** Each kind's paths and field names on the wire. */
 export const AddOnWire = {
@@ -63,7 +66,7 @@ function catalogueRead(kind: AddOnKind) {
     accept: Accept.successTrue,
     read: (reply: ApiReply) => {
       if (!Array.isArray(reply[list])) throw new UnreadableReply();
-      return recordsOf<AddOnOption>(reply[list]);
+      return listOf(reply[list], readAddOnOption);
     },
   });
 }
@@ -84,7 +87,7 @@ export const AddOnEndpoints = {
     path: '/merch-app/fetch-categories-by-shop-id',
     marker: SUBMIT,
     accept: Accept.successTrue,
-    read: (reply) => recordsOf<ShopCategory>(reply.categories),
+    read: (reply) => listOf(reply.categories, readShopCategory),
   }),
 };
 

@@ -8,8 +8,9 @@ import { numberOf } from '@/lib/formats';
 import type { ScheduleDay } from '@/lib/hours';
 import type { ShopRecord } from '@/lib/shop';
 import { NO_MARKER, SUBMIT, UnreadableReply, call, endpoint, withRefusalText, type Outcome } from './endpoint';
-import type { MenuItem } from './menu';
-import { Accept, asRecord, recordOf, recordsOf, type ApiReply } from './reply';
+import { readMenuItem, type MenuItem } from './menu';
+import { Accept, Field, asRecord, listOf, openReaderOf, recordOf, type ApiReply } from './reply';
+import { readScheduleDay, readShopRecord } from './shops';
 
 /** "Available", or "Not Available" for an item that is sold out. */
 export type ItemAvailability = 'Available' | 'Not Available';
@@ -71,23 +72,32 @@ export const MerchantMenuText = {
   categoryFailed: "Couldn't add that category.",
 } as const;
 
+/** A dish as the customer's read has it, with its category's `slug`. */
+function readMerchantItem(value: unknown): MerchantMenuItem {
+  const slug = Field.textOrNull(recordOf(value).slug);
+  const item = readMenuItem(value);
+  delete item.slug;
+  return slug === undefined ? item : { ...item, slug };
+}
+
+const readCategory = openReaderOf<MenuCategory>({ id: Field.code, name: Field.textOrNull, slug: Field.textOrNull });
+
 export function readMerchMenu(reply: ApiReply): MerchMenu {
   const accepted = reply.success === true;
   return {
-    shop: recordOf(reply.shop) as ShopRecord,
-    items: accepted ? recordsOf<MerchantMenuItem>(reply.items) : [],
-    hours: accepted ? recordsOf<ScheduleDay>(reply.shop_hours) : [],
+    shop: readShopRecord(reply.shop),
+    items: accepted ? listOf(reply.items, readMerchantItem) : [],
+    hours: accepted ? listOf(reply.shop_hours, readScheduleDay) : [],
   };
 }
 
 export function readCategories(reply: ApiReply): CategoryList {
-  return { list: recordsOf<MenuCategory>(reply.menu), fee: reply.prices ?? null };
+  return { list: listOf(reply.menu, readCategory), fee: reply.prices ?? null };
 }
 
 function readItem(reply: ApiReply): MerchantMenuItem {
-  const item = asRecord(reply.item);
-  if (!item) throw new UnreadableReply(MerchantMenuText.itemFailed);
-  return item as MerchantMenuItem;
+  if (!asRecord(reply.item)) throw new UnreadableReply(MerchantMenuText.itemFailed);
+  return readMerchantItem(reply.item);
 }
 
 type ItemSave = Omit<MenuItemUpload, 'itemImage'> & { itemImage?: UploadFile } & Record<string, unknown>;

@@ -14,7 +14,7 @@ import {
 import { readUserID } from '@/lib/session';
 import { SUBMIT, UnreadableReply, call, endpoint, notSent, type CallOptions, type Outcome } from './endpoint';
 import { fetchOrderDriver } from './orders';
-import { Accept, asRecord, recordsOf, textOf, type ApiReply } from './reply';
+import { Accept, Field, asRecord, listOf, readerOf, recordsOf, textOf, type ApiReply } from './reply';
 
 export type MerchantOrderList = 'incoming' | 'preparing' | 'history';
 
@@ -36,9 +36,36 @@ export interface MerchantOrderPage {
 
 export const NO_COUNTS: OrderCounts = { prepOrders: '0', pendingOrders: '0', historyOrder: '0' };
 
+const readOrderLine = readerOf<OrderLine>({
+  quantity: Field.code,
+  image: Field.nameOrNull,
+  itemName: Field.text,
+  itemDescription: Field.textOrNull,
+  spice: Field.textOrNull,
+  sides: Field.textOrNull,
+  itemPrice: Field.code,
+  sauces: Field.textOrNull,
+  extras: Field.textOrNull,
+});
+
+const readOrderEntry = readerOf<Omit<MerchantOrder, 'items'>>({
+  id: Field.code,
+  orderID: Field.code,
+  orderDatetime: Field.textOrNull,
+  clientName: Field.textOrNull,
+  clientNumber: Field.codeOrNull,
+  paymentType: Field.codeOrNull,
+  order_type: Field.codeOrNull,
+  totalPrice: Field.codeOrNull,
+  orderNote: Field.textOrNull,
+  status: Field.codeOrNull,
+  delivery_status: Field.codeOrNull,
+  est_time: Field.textOrNull,
+});
+
 /** The lines of an entry: its `items` text read as JSON. Anything else makes the whole reply unreadable. */
 function linesOf(items: unknown): OrderLine[] {
-  if (Array.isArray(items)) return recordsOf<OrderLine>(items);
+  if (Array.isArray(items)) return listOf(items, readOrderLine);
   if (typeof items !== 'string') throw new UnreadableReply('An order arrived without its lines.');
   let parsed: unknown;
   try {
@@ -47,7 +74,7 @@ function linesOf(items: unknown): OrderLine[] {
     throw new UnreadableReply('An order arrived with unreadable lines.');
   }
   if (!Array.isArray(parsed)) throw new UnreadableReply('An order arrived with unreadable lines.');
-  return recordsOf<OrderLine>(parsed);
+  return listOf(parsed, readOrderLine);
 }
 
 const countOf = (value: unknown) => textOf(value) ?? '0';
@@ -67,11 +94,11 @@ export function readOrderPage(reply: ApiReply, keepTimes = false): MerchantOrder
   if (!Array.isArray(reply.orders)) throw new UnreadableReply('The reply holds no order list.');
   const entries = recordsOf(reply.orders);
   try {
-    const orders = entries.map((entry) => ({ ...entry, items: linesOf(entry.items) }) as MerchantOrder);
+    const orders: MerchantOrder[] = entries.map((entry) => ({ ...readOrderEntry(entry), items: linesOf(entry.items) }));
     return { listed: true, orders, counts };
   } catch (error) {
     if (!keepTimes || !(error instanceof UnreadableReply)) throw error;
-    const orders = entries.map((entry) => ({ ...entry, items: [] }) as MerchantOrder);
+    const orders: MerchantOrder[] = entries.map((entry) => ({ ...readOrderEntry(entry), items: [] }));
     return { listed: true, orders, counts, unreadLines: true };
   }
 }

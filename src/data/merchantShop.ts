@@ -11,9 +11,12 @@ import {
   endpoint,
   notSent,
   withRefusalText,
+  variantOf,
   type CallOptions,
   type Outcome,
 } from './endpoint';
+import { MerchantOrderEndpoints } from './merchantOrders';
+import { readShopRecord } from './shops';
 import { Accept, asRecord, type ApiReply } from './reply';
 
 /** The texts shown when the server refuses without a message of its own. */
@@ -36,15 +39,13 @@ export const MerchantShopEndpoints = {
     path: '/merch-app/fetch-shop-details',
     marker: SUBMIT,
     accept: Accept.successTruthy,
-    read: (reply) => asRecord(reply.shop) as ShopRecord | null,
+    read: (reply) => (asRecord(reply.shop) ? readShopRecord(reply.shop) : null),
   }),
   // The history list asked for no orders: only its waiting-order count is read, whatever `success` says.
-  pendingOrders: endpoint<{ userID: string; orderLimit: number; orderIDs: string[] }, number>({
-    path: '/merch-app/fetch-shop-history-orders',
-    marker: SUBMIT,
-    accept: Accept.anyReply,
-    read: (reply) => pendingCountOf(reply),
-  }),
+  pendingOrders: variantOf<{ userID: string; orderLimit: number; orderIDs: string[] }, number>(
+    MerchantOrderEndpoints.history,
+    { accept: Accept.anyReply, read: (reply) => pendingCountOf(reply) },
+  ),
   updateStatus: endpoint<{ userID: string; status: string }>({
     path: '/merch-app/update-shop-status',
     marker: NO_MARKER,

@@ -13,7 +13,20 @@ import type {
 } from '@/lib/orders';
 import { readUserID } from '@/lib/session';
 import { SUBMIT, UnreadableReply, call, endpoint, notSent, unwrap, type Failed, type Outcome } from './endpoint';
-import { Accept, FailureText, asRecord, isTrueLike, recordOf, recordsOf, type ApiReply } from './reply';
+import {
+  Accept,
+  FailureText,
+  Field,
+  asRecord,
+  codeOf,
+  isTrueLike,
+  listOf,
+  readerOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type ApiReply,
+} from './reply';
 
 /** A usable order reply lacks its order or its lines: the order is not there to show. */
 export class OrderMissing extends UnreadableReply {
@@ -26,12 +39,88 @@ export class OrderMissing extends UnreadableReply {
 /** Whether a failed order load found no order in an accepted reply (rather than no reply at all). */
 export const isOrderMissing = (outcome: Failed) => outcome.error instanceof OrderMissing;
 
+const readCustomerOrder = readerOf<CustomerOrder>({
+  id: Field.code,
+  status: Field.code,
+  order_type: Field.code,
+  delivery_status: Field.code,
+  payment_type: Field.code,
+  total: Field.amount,
+  total_order_price: Field.amount,
+  delivery_price: Field.amount,
+  tip: Field.amount,
+  note: Field.textOrNull,
+  rate: Field.codeOrNull,
+  shop_id: Field.code,
+  driver_code: Field.textOrNull,
+  user_code: Field.textOrNull,
+  cancelled_at: Field.textOrNull,
+  address_line1: Field.textOrNull,
+  address_line2: Field.textOrNull,
+  city: Field.textOrNull,
+  province: Field.textOrNull,
+  latitude: Field.amount,
+  longitude: Field.amount,
+});
+
+const readOrderItem = readerOf<CustomerOrderItem>({
+  id: Field.code,
+  item_name: Field.text,
+  item_description: Field.textOrNull,
+  item_app_price: Field.amount,
+  item_price: Field.amount,
+  quantity: Field.code,
+  total_price: Field.amount,
+  spice: Field.textOrNull,
+  sides: Field.textOrNull,
+  sauces: Field.textOrNull,
+  extras: Field.textOrNull,
+});
+
+const readOrderSummary = readerOf<CustomerOrderSummary>({
+  id: Field.code,
+  shop_name: Field.text,
+  item_count: Field.code,
+  time: Field.text,
+  total_order_price: Field.code,
+  status: Field.code,
+  order_type: Field.code,
+  delivery_status: Field.code,
+  payment_type: Field.code,
+});
+
+const readDriverSummary = readerOf<DriverSummary>({ name: Field.text, number: Field.code, image: Field.nameOrNull });
+
+const readTracking = readerOf<OrderTracking>({
+  orderID: Field.code,
+  driverName: Field.text,
+  driverSurname: Field.text,
+  driverNumber: Field.text,
+  shopName: Field.text,
+  shopImage: Field.name,
+  deliveryDistance: Field.code,
+  deliveryStatus: Field.code,
+  deliveryPrice: Field.code,
+  driverLatitude: Field.codeOrNull,
+  driverLongitude: Field.codeOrNull,
+  shopLatitude: Field.codeOrNull,
+  shopLongitude: Field.codeOrNull,
+  customerLatitude: Field.codeOrNull,
+  customerLongitude: Field.codeOrNull,
+});
+
+/** A help topic without its id or text has an empty one. */
+const readHelpQuery = (entry: ApiReply): HelpQuery => ({
+  id: codeOf(entry.id) ?? '',
+  query: textOf(entry.query) ?? '',
+});
+
 function readOrderCheckout(reply: ApiReply): OrderCheckoutData {
   const order = asRecord(reply.order);
   if (!order || !Array.isArray(reply.orderItems)) throw new OrderMissing();
   return {
-    order: order as CustomerOrder,
-    orderItems: recordsOf<CustomerOrderItem>(reply.orderItems),
+    order: readCustomerOrder(order),
+    orderItems: listOf(reply.orderItems, readOrderItem),
     shop: recordOf(reply.shop),
     userLocation: recordOf(reply.userLocation),
     shopLocation: reply.shopLocation ? recordOf(reply.shopLocation) : null,
@@ -88,7 +177,7 @@ type EstimateBody = { userID: string; orderID: string };
 type ListBody = { userID: string };
 
 const estimateOf = (reply: ApiReply) => (reply.estTime ? String(reply.estTime) : null);
-const ordersOf = (reply: ApiReply) => recordsOf<CustomerOrderSummary>(reply.orders);
+const ordersOf = (reply: ApiReply) => listOf(reply.orders, readOrderSummary);
 
 export const OrderEndpoints = {
   checkout: endpoint<{ orderID: string }, OrderCheckoutData>({
@@ -101,7 +190,7 @@ export const OrderEndpoints = {
     path: '/app/fetch-driver-details',
     marker: SUBMIT,
     accept: Accept.successTrueLike,
-    read: (reply) => recordOf(reply.driver) as DriverSummary,
+    read: (reply) => readDriverSummary(reply.driver),
   }),
   prepEstimate: endpoint<EstimateBody, string | null>({
     path: '/app/fetch-est-by-id',
@@ -120,7 +209,7 @@ export const OrderEndpoints = {
     marker: SUBMIT,
     // Without a topic there is nothing to choose from: the last topics stay.
     accept: (reply) => isTrueLike(reply.success) && recordsOf(reply.help).length > 0,
-    read: (reply) => recordsOf<HelpQuery>(reply.help),
+    read: (reply) => listOf(reply.help, readHelpQuery),
   }),
   addQty: endpoint<LineBody>({ path: '/app/add-qty', marker: SUBMIT, accept: Accept.successTrueLike }),
   decreaseQty: endpoint<LineBody>({ path: '/app/decrease-qty', marker: SUBMIT, accept: Accept.successTrueLike }),
@@ -158,7 +247,11 @@ export const OrderEndpoints = {
     // Every readable reply is an answer: one without a true-like `success` says there is no current order.
     read: (reply) =>
       isTrueLike(reply.success)
-        ? { active: true, estTime: reply.estTime == null ? '' : String(reply.estTime), orderID: reply.orderID ?? '' }
+        ? {
+            active: true,
+            estTime: reply.estTime == null ? '' : String(reply.estTime),
+            orderID: codeOf(reply.orderID) ?? '',
+          }
         : { active: false },
   }),
   // An accepted reply without its order (null, a list, a text) has no record to show.
@@ -166,7 +259,7 @@ export const OrderEndpoints = {
     path: '/api/fetch-order-tracking',
     marker: SUBMIT,
     accept: Accept.successTrue,
-    read: (reply) => asRecord(reply.order) as OrderTracking | null,
+    read: (reply) => (asRecord(reply.order) ? readTracking(reply.order) : null),
   }),
 };
 
@@ -232,7 +325,7 @@ export class HttpStatusError extends Error {
  * code: a reply outside 200-299 is a failed request whatever its body says.
  */
 export async function submitOrder(body: CheckoutRequest): Promise<Outcome<ApiReply>> {
-  const outcome = await call(OrderEndpoints.submitOrder, body as CheckoutRequest & Record<string, unknown>);
+  const outcome = await call(OrderEndpoints.submitOrder, { ...body });
   const status = 'status' in outcome ? outcome.status : undefined;
   if (status !== undefined && (status < 200 || status > 299) && outcome.kind !== 'failed') {
     return { ok: false, kind: 'failed', reason: 'unreadable', error: new HttpStatusError(status), status };
@@ -241,7 +334,7 @@ export async function submitOrder(body: CheckoutRequest): Promise<Outcome<ApiRep
 }
 
 export function postRating(body: RatingBody): Promise<Outcome<ApiReply>> {
-  return call(OrderEndpoints.rating, body as RatingBody & Record<string, unknown>);
+  return call(OrderEndpoints.rating, { ...body });
 }
 
 export function postHelpRequest(body: {

@@ -4,8 +4,8 @@
  * confirmation, the sign-up and the completion of a Google account. Each role sends to its own
  * paths; the pin check and its resend are the customer's paths, sent the partner screens' way.
  */
-import { LOGIN_MARKER, acceptSignedIn, signedIn, type SignedIn } from './account';
-import { NO_MARKER, UnreadableReply, endpoint, type Endpoint } from './endpoint';
+import { CustomerAccountEndpoints, LOGIN_MARKER, acceptSignedIn, signedIn, type SignedIn } from './account';
+import { NO_MARKER, UnreadableReply, endpoint, variantOf, type Endpoint } from './endpoint';
 import { Accept, textOf, type ApiReply } from './reply';
 
 export type PartnerRole = 'merch' | 'driver';
@@ -63,8 +63,8 @@ function endpointsOf(paths: PartnerPaths): PartnerAccountEndpointSet {
       accept: acceptSignedIn,
       read: signedIn('user'),
     }),
-    otp: endpoint({ path: '/app/otp', marker: NO_MARKER, accept }),
-    resendOtp: endpoint({ path: '/app/resend-otp', marker: NO_MARKER, accept }),
+    otp: variantOf(CustomerAccountEndpoints.otp, { accept }),
+    resendOtp: variantOf(CustomerAccountEndpoints.resendOtp, { accept }),
     forgotCode: endpoint({ path: paths.forgotCode, marker: LOGIN_MARKER, accept }),
     forgotPassword: endpoint({ path: paths.forgotPassword, marker: LOGIN_MARKER, accept }),
     otpResetCheck: endpoint({ path: paths.otpResetCheck, marker: NO_MARKER, accept }),
@@ -174,7 +174,7 @@ function googleEndpointsOf(paths: PartnerGooglePaths): PartnerGoogleEndpointSet 
       accept,
       read: signedIn('userID', 'Reply without an account id'),
     }),
-    completeGoogleSignup: endpoint<PartnerFormBody, ApiReply>({
+    completeGoogleSignup: endpoint<PartnerFormBody>({
       path: paths.completeGoogleSignup,
       marker: NO_MARKER,
       accept,

@@ -4,10 +4,21 @@
  * settling inside the app and withdrawals. Each role sends to its own paths.
  */
 import type { Code } from '@/lib/orders';
-import { fetchDriverDetails, fetchDriverWallet } from './driver';
-import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
+import { DriverEndpoints, fetchDriverDetails, fetchDriverWallet } from './driver';
+import { NO_MARKER, SUBMIT, call, endpoint, variantOf, type Endpoint, type Outcome } from './endpoint';
 import { fetchShop } from './merchantShop';
-import { Accept, asRecord, isTrueLike, messageOf, recordOf, recordsOf, type ApiReply } from './reply';
+import {
+  Accept,
+  Field,
+  asRecord,
+  isTrueLike,
+  listOf,
+  messageOf,
+  openReaderOf,
+  readerOf,
+  recordOf,
+  type ApiReply,
+} from './reply';
 
 export type PartnerWalletRole = 'driver' | 'merch';
 
@@ -70,10 +81,19 @@ export interface PayoutDetails {
   summary: PayoutAccountSummary | null;
 }
 
+const readAccountSummary = readerOf<PayoutAccountSummary>({
+  bank_name: Field.textOrNull,
+  account_name: Field.textOrNull,
+  account_last4: Field.textOrNull,
+  status: Field.textOrNull,
+});
+
+const readPartnerWallet = openReaderOf<PartnerWallet>({ available_balance: Field.codeOrNull });
+
 /** An account on record whose details are not a record has no summary to show, not a blank one. */
 export function readPayoutDetails(reply: ApiReply): PayoutDetails {
   const onFile = reply.hasPayoutDetails === true;
-  return { onFile, summary: onFile ? (asRecord(reply.details) as PayoutAccountSummary | null) : null };
+  return { onFile, summary: onFile && asRecord(reply.details) ? readAccountSummary(reply.details) : null };
 }
 
 export interface SettleNowResult {
@@ -85,30 +105,52 @@ export interface SettleNowResult {
 /** The summary of a wallet reply whose wallet sits under `field`. */
 export function readWalletSummary(reply: ApiReply, field: string): PartnerWalletSummary {
   return {
-    wallet: asRecord(reply[field]) as PartnerWallet | null,
+    wallet: asRecord(reply[field]) ? readPartnerWallet(reply[field]) : null,
     orderCount: reply.orderCount,
     orderCashCount: reply.orderCashCount,
     orderCardCount: reply.orderCardCount,
   };
 }
 
+const readPartnerTransaction = readerOf<PartnerWalletTransaction>({
+  id: Field.code,
+  type: Field.text,
+  amount: Field.codeOrNull,
+  driverTake: Field.codeOrNull,
+  shopTake: Field.codeOrNull,
+  status: Field.textOrNull,
+  clientName: Field.textOrNull,
+  orderNote: Field.textOrNull,
+  orderID: Field.codeOrNull,
+  orderType: Field.value,
+  distance: Field.value,
+  tip: Field.value,
+  paymentMethod: Field.textOrNull,
+  balanceAfter: Field.codeOrNull,
+  createdAt: Field.textOrNull,
+});
+
 export function readTransactionsPage(reply: ApiReply): TransactionsPage {
   const raw = reply.totalCount;
   const total = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
   return {
-    transactions: recordsOf<PartnerWalletTransaction>(reply.transactions),
+    transactions: listOf(reply.transactions, readPartnerTransaction),
     total: Number.isFinite(total) ? total : 0,
   };
 }
 
 type Account = { userID: string };
 
-function roleEndpoints(prefix: string, walletField: string, withdrawPath: string) {
+/** The wallet read of a role: its path as the role describes it, judged and read here as a summary. */
+function roleEndpoints(
+  prefix: string,
+  walletField: string,
+  withdrawPath: string,
+  walletRead: Endpoint<Account, unknown>,
+) {
   return {
     walletField,
-    wallet: endpoint<Account, PartnerWalletSummary>({
-      path: `${prefix}/fetch-wallet`,
-      marker: SUBMIT,
+    wallet: variantOf<Account, PartnerWalletSummary>(walletRead, {
       accept: Accept.successTrueLike,
       read: (reply) => readWalletSummary(reply, walletField),
     }),
@@ -158,15 +200,22 @@ export function fetchPayoutDetails(role: PartnerWalletRole, userID: string): Pro
 }
 
 export const PartnerWalletEndpoints = {
-  driver: roleEndpoints('/driver-app', 'driverWallet', 'driver-withdraw'),
-  merch: roleEndpoints('/merch-app', 'shopWallet', 'shop-withdraw'),
+  driver: roleEndpoints('/driver-app', 'driverWallet', 'driver-withdraw', DriverEndpoints.wallet),
+  merch: roleEndpoints(
+    '/merch-app',
+    'shopWallet',
+    'shop-withdraw',
+    endpoint<Account>({ path: '/merch-app/fetch-wallet', marker: SUBMIT }),
+  ),
 } as const;
 
 /** The partner's own record: the driver's details or the shop's. */
 export async function fetchPartnerRecord(role: PartnerWalletRole, userID: string): Promise<Outcome<PartnerRecord>> {
   if (role === 'merch') {
     const outcome = await fetchShop(userID);
-    return outcome.ok ? { ...outcome, data: (outcome.data ?? {}) as PartnerRecord } : outcome;
+    if (!outcome.ok) return outcome;
+    const data: PartnerRecord = outcome.data ?? {};
+    return { ...outcome, data };
   }
   return fetchDriverDetails(userID);
 }

@@ -4,7 +4,7 @@
  */
 import type { Amount } from '@/lib/formats';
 import { NO_MARKER, call, endpoint, type Outcome } from './endpoint';
-import { Accept, isTrueLike, type ApiReply } from './reply';
+import { Accept, Field, amountOf, isTrueLike, readerOf, type ApiReply } from './reply';
 
 /** The server's start of a card payment (or a wallet top-up): the hosted page and its reference. */
 export interface PaymentSession {
@@ -29,6 +29,14 @@ export interface WalletPaymentResult {
 }
 
 /** Whether a card session can be shown: an absolute web address and a reference. */
+/** A card or top-up session as sent. */
+export const readPaymentSession = readerOf<PaymentSession>({
+  success: Field.value,
+  message: Field.text,
+  authorization_url: Field.name,
+  reference: Field.name,
+});
+
 export function usableSession(
   reply: PaymentSession,
 ): reply is Required<Pick<PaymentSession, 'authorization_url' | 'reference'>> & PaymentSession {
@@ -53,6 +61,13 @@ export const PaymentEndpoints = {
     path: '/app/pay-with-wallet',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
+    read: readerOf<WalletPaymentResult>({
+      success: Field.value,
+      insufficient: Field.value,
+      balance: Field.amount,
+      shortfall: Field.amount,
+      message: Field.text,
+    }),
   }),
 };
 
@@ -67,5 +82,7 @@ export function payWithWallet(userID: string | null, orderID: string): Promise<O
 
 /** What a refused wallet payment says when the wallet does not cover the order, else null. */
 export function shortfallOf(reply: ApiReply): { balance: Amount; shortfall: Amount } | null {
-  return isTrueLike(reply.insufficient) ? { balance: reply.balance, shortfall: reply.shortfall } : null;
+  return isTrueLike(reply.insufficient)
+    ? { balance: amountOf(reply.balance), shortfall: amountOf(reply.shortfall) }
+    : null;
 }

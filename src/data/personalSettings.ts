@@ -3,8 +3,8 @@
  * role's own details, the e-mail address with its pin), and the applications of an existing
  * account for a further role.
  */
-import { NO_MARKER, SUBMIT, call, endpoint, type Endpoint, type Outcome } from './endpoint';
-import { LOGIN_MARKER } from './account';
+import { NO_MARKER, SUBMIT, call, endpoint, variantOf, type Endpoint, type Outcome } from './endpoint';
+import { CustomerAccountEndpoints, LOGIN_MARKER } from './account';
 import { Accept, type ApiReply } from './reply';
 
 type Change<Field extends string> = Record<Field, string> & { userID: string };
@@ -15,7 +15,10 @@ function change<Field extends string>(path: string): Endpoint<Change<Field>, Api
 }
 
 export const PersonalSettingsEndpoints = {
-  mobile: change<'number'>('/app/change-mobile'),
+  mobile: variantOf<Change<'number'>, ApiReply>(CustomerAccountEndpoints.changeMobile, {
+    marker: LOGIN_MARKER,
+    accept: Accept.successTrue,
+  }),
   password: change<'password'>('/app/change-password'),
   shopName: change<'shopName'>('/merch-app/change-shopName'),
   registrationNumber: change<'registrationNumber'>('/driver-app/change-registrationNumber'),
@@ -44,20 +47,22 @@ export const sendEmailPin = (otpCode: string, userID: string) =>
 /** An application: the account, then the role's fields in the order the server reads them. */
 export type ApplicationBody = { userID: string } & Record<string, string>;
 
-const application = (path: string, marker: Readonly<Record<string, string>>) =>
-  endpoint<ApplicationBody>({ path, marker, accept: Accept.successTrue });
+const application = (path: string) =>
+  endpoint<ApplicationBody>({ path, marker: NO_MARKER, accept: Accept.successTrue });
 
 /**
  * The role applications. The application pages send them bare; the customer profile's cards
  * add the `submit` marker (and send the driver's without a mobile number).
  */
+const applicationPages = {
+  driver: application('/driver-app/user-signup'),
+  merch: application('/merch-app/user-signup'),
+} as const;
+
 export const PartnerApplicationEndpoints = {
-  page: {
-    driver: application('/driver-app/user-signup', NO_MARKER),
-    merch: application('/merch-app/user-signup', NO_MARKER),
-  },
+  page: applicationPages,
   card: {
-    driver: application('/driver-app/user-signup', SUBMIT),
-    merch: application('/merch-app/user-signup', SUBMIT),
+    driver: variantOf(applicationPages.driver, { marker: SUBMIT }),
+    merch: variantOf(applicationPages.merch, { marker: SUBMIT }),
   },
 } as const;

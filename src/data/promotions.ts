@@ -3,7 +3,7 @@
  * promotion is a menu item posted with `promo` "1" (see `sendMenuItem`). Nothing here is cached.
  */
 import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
-import { Accept, recordsOf, type ApiReply } from './reply';
+import { Accept, Field, listOf, openReaderOf, type ApiReply } from './reply';
 
 /** One promotion as the list sends it. */
 export interface PromoItem {
@@ -19,6 +19,16 @@ export interface PromoItem {
   [field: string]: unknown;
 }
 
+const readPromoItem = openReaderOf<PromoItem>({
+  id: Field.codeOrNull,
+  name: Field.textOrNull,
+  price: Field.codeOrNull,
+  description: Field.textOrNull,
+  image: Field.nameOrNull,
+  expiring_date: Field.textOrNull,
+  is_expired: Field.value,
+});
+
 /** false, 0, null, the empty text or no field: still running; anything else: ended. */
 export function isExpired(item: PromoItem): boolean {
   const v = item.is_expired;
@@ -33,7 +43,7 @@ export const PromotionEndpoints = {
     path: '/merch-app/fetch-shop-promo',
     marker: SUBMIT,
     accept: Accept.successTrue,
-    read: (reply) => recordsOf<PromoItem>(reply.items),
+    read: (reply) => listOf(reply.items, readPromoItem),
   }),
   // The server takes the removal without a marker field.
   remove: endpoint<{ userID: string; itemID: string | number }>({

@@ -3,10 +3,10 @@
  * screen's information and request. None of these bodies carries a marker field.
  */
 import type { Amount } from '@/lib/formats';
-import type { RefundState } from '@/lib/orders';
+import type { RefundRequest, RefundState } from '@/lib/orders';
 import { readUserID } from '@/lib/session';
 import { NO_MARKER, call, endpoint, notSent, type Outcome } from './endpoint';
-import { Accept, FailureText, type ApiReply } from './reply';
+import { Accept, FailureText, Field, readerOf, type ApiReply } from './reply';
 
 /** The refund state of one order as the refund screen reads it. */
 export interface RefundInfo {
@@ -34,25 +34,63 @@ export interface RefundInfo {
   } | null;
 }
 
-export interface RefundRequestReply {
-  success?: unknown;
-  cancelled?: unknown;
-  message?: string;
-}
+const readRefundInfo = readerOf<RefundInfo>({
+  success: Field.value,
+  message: Field.text,
+  cancelled: Field.value,
+  cancelled_at: Field.textOrNull,
+  order: Field.recordOrNull(
+    readerOf<NonNullable<RefundInfo['order']>>({
+      id: Field.code,
+      shop_name: Field.textOrNull,
+      total: Field.amount,
+      paid_with: Field.textOrNull,
+    }),
+  ),
+  refund: Field.recordOrNull(
+    readerOf<NonNullable<RefundInfo['refund']>>({
+      state: Field.textOrNull,
+      instant: Field.value,
+      tier: Field.textOrNull,
+      destination: Field.textOrNull,
+      message: Field.textOrNull,
+    }),
+  ),
+  latest_request: Field.recordOrNull(
+    readerOf<NonNullable<RefundInfo['latest_request']>>({
+      status: Field.textOrNull,
+      amount: Field.amount,
+      refund_method: Field.textOrNull,
+    }),
+  ),
+});
 
 export const RefundEndpoints = {
   state: endpoint<{ orderID: string }, RefundState>({
     path: '/app/get-refund-status',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
-    read: (reply) => reply as RefundState,
+    read: readerOf<RefundState>({
+      success: Field.truthy,
+      hasRequest: Field.truthy,
+      refund: Field.recordOrNull(
+        readerOf<RefundRequest>({
+          status: Field.text,
+          refund_amount: Field.amount,
+          requested_amount: Field.amount,
+          admin_notes: Field.textOrNull,
+        }),
+      ),
+    }),
   }),
-  info: endpoint<{ userID: string; orderID: string }, RefundInfo & ApiReply>({
+  info: endpoint<{ userID: string; orderID: string }, RefundInfo>({
     path: '/app/fetch-refund-info',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
+    read: readRefundInfo,
   }),
-  request: endpoint<{ userID: string; orderID: string; reason: string }, RefundRequestReply & ApiReply>({
+  /** The screen reads the accepted reply itself (`cancelled`, `message`). */
+  request: endpoint<{ userID: string; orderID: string; reason: string }>({
     path: '/app/request-refund',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
@@ -65,14 +103,14 @@ export function fetchRefundState(orderID: string): Promise<Outcome<RefundState>>
 }
 
 /** What holds for a refund of the order; nothing is sent without a stored account. */
-export async function fetchRefundInfo(orderID: string): Promise<Outcome<RefundInfo & ApiReply>> {
+export async function fetchRefundInfo(orderID: string): Promise<Outcome<RefundInfo>> {
   const userID = await readUserID();
   if (!userID) return notSent(FailureText.notSignedIn);
   return call(RefundEndpoints.info, { userID, orderID });
 }
 
 /** Asks for a refund with the reason text; the account id is read when sending. */
-export async function requestRefund(orderID: string, reason: string): Promise<Outcome<RefundRequestReply & ApiReply>> {
+export async function requestRefund(orderID: string, reason: string): Promise<Outcome<ApiReply>> {
   const userID = await readUserID();
   if (!userID) return notSent(FailureText.notSignedIn);
   return call(RefundEndpoints.request, { userID, orderID, reason });

@@ -4,8 +4,9 @@
  * customers.
  */
 import type { ScheduleDay, ScheduleDayRecord } from '@/lib/hours';
-import { NO_MARKER, SUBMIT, call, endpoint, withRefusalText, type Outcome } from './endpoint';
-import { Accept, FailureText, recordsOf, type ApiReply } from './reply';
+import { NO_MARKER, SUBMIT, call, endpoint, variantOf, withRefusalText, type Outcome } from './endpoint';
+import { Accept, FailureText, Field, listOf, openReaderOf, type ApiReply } from './reply';
+import { readScheduleDay } from './shops';
 import type { ItemAvailability } from './merchantMenu';
 
 /** The kind of an add-on; the code is also the `type` an availability change sends. */
@@ -45,13 +46,21 @@ export function addOnId(kind: AddOnKind, entry: ShopAddOn): string {
   return id === null || id === undefined ? '' : String(id);
 }
 
+const readShopAddOn = openReaderOf<ShopAddOn>({
+  el_id: Field.codeOrNull,
+  sl_id: Field.codeOrNull,
+  name: Field.textOrNull,
+  price: Field.codeOrNull,
+  status: Field.textOrNull,
+});
+
 /** A refused reply gives three empty lists, not a failure. */
 export function readShopExtras(reply: ApiReply): ShopExtras {
   if (!reply.success) return { extras: [], sauces: [], sides: [] };
   return {
-    extras: recordsOf<ShopAddOn>(reply.extras),
-    sauces: recordsOf<ShopAddOn>(reply.sauces),
-    sides: recordsOf<ShopAddOn>(reply.sides),
+    extras: listOf(reply.extras, readShopAddOn),
+    sauces: listOf(reply.sauces, readShopAddOn),
+    sides: listOf(reply.sides, readShopAddOn),
   };
 }
 
@@ -63,13 +72,15 @@ export function readNotice(reply: ApiReply): ShopNotice {
 }
 
 export function readShopTime(reply: ApiReply): ScheduleDay[] {
-  return recordsOf<ScheduleDay>(reply.hours);
+  return listOf(reply.hours, readScheduleDay);
 }
 
 type Account = { userID: string | null };
 
 const change = <Body extends Record<string, unknown>>(path: string) =>
   endpoint<Body>({ path, marker: SUBMIT, accept: Accept.successTruthy });
+
+const saveSchedule = change<Account & { hours: ScheduleDayRecord[] }>('/merch-app/post-shop-schedule');
 
 export const ShopSettingsEndpoints = {
   extras: endpoint<Account, ShopExtras>({
@@ -91,10 +102,9 @@ export const ShopSettingsEndpoints = {
     read: readShopTime,
   }),
   /** The working area's save of the week, with the marker. */
-  saveSchedule: change<Account & { hours: ScheduleDayRecord[] }>('/merch-app/post-shop-schedule'),
+  saveSchedule,
   /** The set-up step's save of the week: the same path, sent without a marker. */
-  setupSchedule: endpoint<Account & { hours: ScheduleDayRecord[] }>({
-    path: '/merch-app/post-shop-schedule',
+  setupSchedule: variantOf(saveSchedule, {
     marker: NO_MARKER,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     accept: Accept.successTrueLike,

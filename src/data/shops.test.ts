@@ -72,7 +72,7 @@ describe('shop page reads', () => {
     [{ success: true }, 'accepted'],
     [{ success: 'true', menuItems: [{ id: 1 }] }, 'refused'],
     [{ success: 1 }, 'refused'],
-  ])('the menu needs success exactly true: %j is %s', async (reply: Record<string, any>, kind) => {
+  ])('the menu needs success exactly true: %j is %s', async (reply: Record<string, unknown>, kind) => {
     net.on('/app/fetch-shop-menu', reply);
     const outcome = await fetchShopMenu('5');
     expect(outcome.kind).toBe(kind);
@@ -81,6 +81,27 @@ describe('shop page reads', () => {
       expect(outcome.data.menuItems).toEqual(reply.menuItems ? [{ id: 1 }] : []);
       expect(outcome.data.hoursEntries).toEqual(reply.shopHours ?? []);
     }
+  });
+
+  it('reads the menu field by field: kinds as sent, a number as text, no number for a picture, unnamed fields kept', async () => {
+    net.on('/app/fetch-shop-menu', {
+      success: true,
+      shop: { name: 42, image: 7, status: { open: true }, opening_note: 'Closed on Sundays' },
+      menuItems: [
+        { id: 3, name: 'Kota', image: 12, app_price: '45.00', spice: true, extra_flag: 1 },
+        { name: 'no id' },
+      ],
+      shopHours: [{ day: 'Monday', opening_time: 800, closing_time: null }, 'junk'],
+    });
+    const outcome = await fetchShopMenu('5');
+    expect(outcome.ok && outcome.data).toStrictEqual({
+      shop: { name: '42', opening_note: 'Closed on Sundays' },
+      menuItems: [
+        { id: 3, name: 'Kota', app_price: '45.00', extra_flag: 1 },
+        { id: '', name: 'no id' },
+      ],
+      hoursEntries: [{ day: 'Monday', opening_time: '800', closing_time: null }],
+    });
   });
 
   it.each([

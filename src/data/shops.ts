@@ -6,8 +6,19 @@ import type { ScheduleDay } from '@/lib/hours';
 import { readUserID } from '@/lib/session';
 import type { ShopRecord, ShopStatus } from '@/lib/shop';
 import { SUBMIT, call, endpoint, notSent, unwrap, type Outcome } from './endpoint';
-import type { MenuItem } from './menu';
-import { Accept, asRecord, isTrueLike, recordOf, recordsOf, textOf, type ApiReply } from './reply';
+import { readMenuItem, type MenuItem } from './menu';
+import {
+  Accept,
+  Field,
+  asRecord,
+  codeOf,
+  isTrueLike,
+  listOf,
+  openReaderOf,
+  readerOf,
+  textOf,
+  type ApiReply,
+} from './reply';
 
 /** One shop in a position-based list. Fields may arrive as numbers or numeric text. */
 export interface ExploreShop {
@@ -97,7 +108,73 @@ export type ShopSearchPath = typeof HOME_SEARCH_PATH | typeof EXPLORE_SEARCH_PAT
 export const EXPLORE_RADIUS_KM = 15;
 export const EXPLORE_PAGE_SIZE = 5;
 
-const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+/** A code or total the server sent, or null when it sent none (or an empty text). */
+function sentCode(value: unknown): string | number | null {
+  const code = codeOf(value);
+  return code === '' ? null : code;
+}
+
+const readItemPreview = readerOf<ItemPreview>({
+  menu_id: Field.id,
+  name: Field.text,
+  image: Field.nameOrNull,
+  app_price: Field.code,
+  order_count: Field.codeOrNull,
+});
+
+const readExploreShop = readerOf<ExploreShop>({
+  id: Field.id,
+  name: Field.text,
+  image: Field.nameOrNull,
+  status: Field.code,
+  rating: Field.codeOrNull,
+  distance: Field.codeOrNull,
+  items: (value) => (Array.isArray(value) ? listOf(value, readItemPreview) : undefined),
+});
+
+const readShopPromo = readerOf<ShopPromo>({
+  menu_id: Field.id,
+  menu_name: Field.text,
+  description: Field.text,
+  menu_image: Field.nameOrNull,
+  app_price: Field.code,
+  exp: Field.text,
+  name: Field.text,
+  image: Field.nameOrNull,
+  status: Field.code,
+  rating: Field.codeOrNull,
+  distance: Field.codeOrNull,
+});
+
+const readSponsoredAd = readerOf<SponsoredAd>({
+  id: Field.id,
+  image: Field.name,
+  title: Field.text,
+  clickable: Field.flag,
+  link: Field.name,
+});
+
+/** The shop record as sent, its named fields read. */
+export const readShopRecord = openReaderOf<ShopRecord>({
+  name: Field.text,
+  shop_name: Field.text,
+  image: Field.nameOrNull,
+  status: Field.code,
+  application_status: Field.code,
+  username: Field.text,
+});
+
+/** A day of a shop's week as sent, its named fields read. */
+export const readScheduleDay = openReaderOf<ScheduleDay>({
+  day: Field.textOrNull,
+  status: Field.textOrNull,
+  opening_time: Field.textOrNull,
+  closing_time: Field.textOrNull,
+  open: Field.textOrNull,
+  close: Field.textOrNull,
+});
+
+const shopsOf = (reply: ApiReply) => listOf(reply.shops, readExploreShop);
 
 type SearchBody = Position & { query: string };
 
@@ -106,7 +183,7 @@ const searchRow = (path: ShopSearchPath) =>
     path,
     marker: SUBMIT,
     accept: Accept.successTrueLike,
-    read: (reply) => recordsOf<ExploreShop>(reply.shops),
+    read: shopsOf,
   });
 
 export const ShopEndpoints = {
@@ -116,9 +193,9 @@ export const ShopEndpoints = {
     marker: SUBMIT,
     accept: Accept.anyReply,
     read: (reply) => ({
-      shops: recordsOf<ExploreShop>(reply.shops),
-      promos: recordsOf<ShopPromo>(reply.shopPromos),
-      ads: recordsOf<SponsoredAd>(reply.qolvaAds),
+      shops: shopsOf(reply),
+      promos: listOf(reply.shopPromos, readShopPromo),
+      ads: listOf(reply.qolvaAds, readSponsoredAd),
     }),
   }),
   homeSearch: searchRow(HOME_SEARCH_PATH),
@@ -128,7 +205,7 @@ export const ShopEndpoints = {
     marker: SUBMIT,
     accept: Accept.anyReply,
     read: (reply, body) => ({
-      shops: recordsOf<ExploreShop>(reply.shops),
+      shops: shopsOf(reply),
       hasMore: isTrueLike(reply.hasMore),
       page: body.page,
     }),
@@ -138,9 +215,9 @@ export const ShopEndpoints = {
     marker: SUBMIT,
     accept: Accept.successTrue,
     read: (reply) => ({
-      shop: recordOf(reply.shop) as ShopRecord,
-      menuItems: recordsOf<MenuItem>(reply.menuItems),
-      hoursEntries: Array.isArray(reply.shopHours) ? (reply.shopHours as ScheduleDay[]) : [],
+      shop: readShopRecord(reply.shop),
+      menuItems: listOf(reply.menuItems, readMenuItem),
+      hoursEntries: listOf(reply.shopHours, readScheduleDay),
     }),
   }),
   openOrder: endpoint<{ shopID: string; userID: string }, OpenOrder>({
@@ -151,8 +228,8 @@ export const ShopEndpoints = {
       const order = asRecord(reply.order);
       if (!order) return NO_OPEN_ORDER;
       return {
-        id: present(order.id) ? order.id : NO_OPEN_ORDER.id,
-        total: present(order.total) ? order.total : NO_OPEN_ORDER.total,
+        id: sentCode(order.id) ?? NO_OPEN_ORDER.id,
+        total: sentCode(order.total) ?? NO_OPEN_ORDER.total,
       };
     },
   }),

@@ -16,7 +16,7 @@ export interface SupportTicket extends Record<string, unknown> {
 }
 
 export const SupportEndpoints = {
-  ticket: endpoint<SupportTicket, ApiReply>({
+  ticket: endpoint<SupportTicket>({
     path: '/app/support-ticket',
     marker: SUBMIT,
     accept: Accept.successTrue,
@@ -27,7 +27,7 @@ export const SupportEndpoints = {
     accept: Accept.successTrue,
     read: (reply) => reply.messages,
   }),
-  chatSend: endpoint<{ userID: string; id: string; newMessage: string }, ApiReply>({
+  chatSend: endpoint<{ userID: string; id: string; newMessage: string }>({
     path: '/app/send-message',
     marker: SUBMIT,
     accept: Accept.successTrue,

@@ -4,9 +4,9 @@
  */
 import type { Amount } from '@/lib/formats';
 import { readUserID } from '@/lib/session';
-import { NO_MARKER, call, endpoint, notSent, type Outcome } from './endpoint';
-import type { PaymentSession } from './payment';
-import { Accept, FailureText, isTrueLike, recordsOf, type ApiReply } from './reply';
+import { NO_MARKER, call, endpoint, notSent, variantOf, type Outcome } from './endpoint';
+import { readPaymentSession, type PaymentSession } from './payment';
+import { Accept, FailureText, Field, amountOf, isTrueLike, listOf, readerOf, type ApiReply } from './reply';
 
 /** Entries per page of the wallet's activity. */
 export const WALLET_PAGE_SIZE = 20;
@@ -58,38 +58,87 @@ export interface DepositVerification {
   message?: string;
 }
 
+const readWalletTransaction = readerOf<CustomerWalletTransaction>({
+  id: Field.code,
+  type: Field.text,
+  direction: Field.text,
+  status: Field.text,
+  order_id: Field.codeOrNull,
+  created_at: Field.text,
+  amount: Field.amount,
+  balance_after: Field.amount,
+});
+
+const readTopUpConfig = readerOf<TopUpConfig>({
+  min_deposit: Field.amount,
+  max_deposit: Field.amount,
+  bonus_tiers: (value) =>
+    value === null
+      ? null
+      : Array.isArray(value)
+        ? listOf(value, readerOf<BonusTier>({ min: Field.amount, rate: Field.amount }))
+        : undefined,
+});
+
+const readWalletSummary = readerOf<CustomerWalletSummary>({
+  success: Field.value,
+  message: Field.text,
+  balance: Field.amount,
+  status: Field.text,
+  config: Field.recordOrNull(readTopUpConfig),
+  stats: Field.recordOrNull(
+    readerOf<NonNullable<CustomerWalletSummary['stats']>>({
+      spent_this_month: Field.amount,
+      total_bonus: Field.amount,
+    }),
+  ),
+  transactions: Field.list(readWalletTransaction),
+  has_more: Field.value,
+});
+
 export function readWalletPage(reply: ApiReply): WalletPage {
   return {
-    summary: reply as CustomerWalletSummary,
-    entries: recordsOf<CustomerWalletTransaction>(reply.transactions),
+    summary: readWalletSummary(reply),
+    entries: listOf(reply.transactions, readWalletTransaction),
     hasMore: isTrueLike(reply.has_more),
   };
 }
 
+/** The wallet's read, one page of it; the balance reads below and in the account ask the same path. */
+const walletPage = endpoint<{ userID: string; limit: number; offset: number }, WalletPage>({
+  path: '/app/fetch-wallet',
+  marker: NO_MARKER,
+  accept: Accept.successTrueLike,
+  read: readWalletPage,
+});
+
+/** The balance of a wallet reply; a reply without one leaves the query without a value (TanStack refuses undefined). */
+export const balanceOf = (reply: ApiReply): number | string | null => amountOf(reply.balance) ?? null;
+
 export const WalletEndpoints = {
-  page: endpoint<{ userID: string; limit: number; offset: number }, WalletPage>({
-    path: '/app/fetch-wallet',
-    marker: NO_MARKER,
-    accept: Accept.successTrueLike,
-    read: readWalletPage,
-  }),
+  page: walletPage,
   /** The payment choice's own read of the balance: a real `true` only. */
-  paymentBalance: endpoint<{ userID: string; limit: number }, Amount>({
-    path: '/app/fetch-wallet',
-    marker: NO_MARKER,
+  paymentBalance: variantOf<{ userID: string; limit: number }, Amount>(walletPage, {
     accept: Accept.successTrue,
-    read: (reply) => (reply.balance === undefined ? null : (reply.balance as Amount)),
+    read: balanceOf,
   }),
   depositStart: endpoint<{ userID: string; amount: number }, PaymentSession>({
     path: '/app/wallet-deposit-initialize',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
+    read: readPaymentSession,
   }),
   /** Accepted replies still say by `status` whether the top-up was credited, is pending or failed. */
   depositVerify: endpoint<{ userID: string; reference: string }, DepositVerification>({
     path: '/app/verify-wallet-deposit',
     marker: NO_MARKER,
     accept: Accept.successTrueLike,
+    read: readerOf<DepositVerification>({
+      success: Field.value,
+      status: Field.text,
+      balance: Field.amount,
+      message: Field.text,
+    }),
   }),
 };
 

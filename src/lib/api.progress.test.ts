@@ -2,7 +2,7 @@ import { installFetch } from '@test/fetchFixture';
 import { installXhr } from '@test/xhrDouble';
 import { call, endpoint, NO_MARKER } from '@/data/endpoint';
 import { Accept } from '@/data/reply';
-import { sendForm, upload, type UploadProgress } from './api';
+import { sendForm, type UploadProgress } from './api';
 
 const net = installFetch();
 const xhr = installXhr();
@@ -14,7 +14,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('multipart forms with progress', () => {
   it('without a progress listener the form goes by fetch, as before', async () => {
     net.on(PATH, { success: true });
-    await expect(upload(PATH, { userID: '7' })).resolves.toEqual({ success: true });
+    const res = await sendForm(PATH, { userID: '7' });
+    await expect(res.json()).resolves.toEqual({ success: true });
     expect(net.count(PATH)).toBe(1);
     expect(xhr.requests).toHaveLength(0);
   });

@@ -1,46 +1,7 @@
 import { apiUrl } from './settings';
 
-export type ApiReply = Record<string, any>;
-
-export interface PostOptions {
-  /** Fail unless the reply's `success` is true-like. Default true. */
-  requireSuccess?: boolean;
-}
-
-export class ApiError extends Error {
-  readonly reply: ApiReply;
-  constructor(message: string, reply: ApiReply) {
-    super(message);
-    this.name = 'ApiError';
-    this.reply = reply;
-  }
-}
-
-/** The message of a failed reply: the server's `message`, else "Request failed". */
-export function replyMessage(reply: ApiReply | null | undefined, fallback = 'Request failed'): string {
-  const m = reply?.message;
-  return typeof m === 'string' && m !== '' ? m : fallback;
-}
-
-/**
- * Sends one JSON request to the API server. The body always carries `submit: "submit"`.
- * Fails with the server's message when `success` is not true-like (unless `requireSuccess`
- * is false), with the transport's error when nothing came back, and with the reading error
- * when the reply is not JSON, whatever `requireSuccess` says.
- */
-export async function post<T extends ApiReply = ApiReply>(
-  path: string,
-  body: Record<string, unknown> = {},
-  options: PostOptions = {},
-): Promise<T> {
-  const { requireSuccess = true } = options;
-  const res = await sendJson(path, { ...body, submit: 'submit' });
-  const reply = (await res.json()) as T;
-  if (requireSuccess && !reply?.success) {
-    throw new ApiError(replyMessage(reply), reply ?? {});
-  }
-  return reply;
-}
+/** A reply of the API server: a JSON object, each field to be read and checked by its reader. */
+export type ApiReply = Record<string, unknown>;
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -161,24 +122,6 @@ export function sendGet(
   );
 }
 
-/** Sends a JSON body as the caller builds it (its own marker field), and reads JSON back. */
-export async function postRaw<T extends ApiReply = ApiReply>(path: string, body: Record<string, unknown>): Promise<T> {
-  const res = await sendJson(path, body);
-  return (await res.json()) as T;
-}
-
-/** Sends a JSON body as given and reads the reply as text (to tell an empty reply from bad JSON). */
-export async function postForText(path: string, body: Record<string, unknown>): Promise<string> {
-  const res = await sendJson(path, body);
-  return res.text();
-}
-
-/** A plain GET read that answers JSON. */
-export async function getJson<T = ApiReply>(path: string): Promise<T> {
-  const res = await sendGet(path);
-  return (await res.json()) as T;
-}
-
 /** A file part of a multipart form: the device's file address, a name and a type. */
 export interface UploadFile {
   uri: string;
@@ -210,20 +153,7 @@ export interface FormReply {
   readonly ok: boolean;
   readonly status: number;
   text(): Promise<string>;
-  json(): Promise<any>;
-}
-
-/**
- * Sends a multipart form and reads the JSON reply. It sets no Content-Type of its own, so the
- * platform adds the boundary. `init` as for `sendForm`.
- */
-export async function upload<T extends ApiReply = ApiReply>(
-  path: string,
-  fields: Record<string, UploadField>,
-  init: FormInit = {},
-): Promise<T> {
-  const res = await sendForm(path, fields, init);
-  return (await res.json()) as T;
+  json(): Promise<unknown>;
 }
 
 /** Whether a field is a file part (an address, a name and a type). */

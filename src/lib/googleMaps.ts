@@ -71,7 +71,8 @@ export function createGoogleMapsTransport({
   };
 }
 
-const asRecord = (v: unknown): Record<string, any> => (v && typeof v === 'object' ? (v as Record<string, any>) : {});
+const asRecord = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 
 function query(params: Record<string, string | undefined>): string {
   return Object.entries(params)
@@ -100,8 +101,9 @@ export function createGoogleMapsClient(options: { key?: string; fetchImpl?: Fetc
       const list: unknown[] = Array.isArray(reply.predictions) ? reply.predictions : [];
       return list
         .map(asRecord)
-        .filter((p) => typeof p.place_id === 'string' && typeof p.description === 'string')
-        .map((p) => ({ placeId: p.place_id as string, description: p.description as string }));
+        .flatMap(({ place_id: placeId, description }) =>
+          typeof placeId === 'string' && typeof description === 'string' ? [{ placeId, description }] : [],
+        );
     },
     async placePoint(placeId, options = SOUTH_AFRICA_SEARCH, sessiontoken) {
       const reply = await get('/place/details/json', {

@@ -18,7 +18,7 @@ const net = installFetch();
 installFakeClock();
 
 const Blank = () => null;
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 function orderReply(order: Json = {}, extra: Json = {}) {
   return {

@@ -14,7 +14,7 @@ installFakeClock();
 
 const Blank = () => null;
 
-export type Json = Record<string, any>;
+export type Json = Record<string, unknown>;
 
 export function orderReply(order: Json = {}, items?: Json[], extra: Json = {}) {
   return {

@@ -11,7 +11,7 @@ const net = installFetch();
 installFakeClock();
 
 const Blank = () => null;
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 function info(extra: Json = {}, refund: Json = {}): Json {
   return {

@@ -4,7 +4,7 @@ import type { RefundInfo } from '@/data/refunds';
 import { FailureText, isTrueLike } from '@/data/reply';
 import { formatMoney } from '@/lib/formats';
 
-export type { RefundInfo, RefundRequestReply } from '@/data/refunds';
+export type { RefundInfo } from '@/data/refunds';
 
 export const REFUND_REASONS = [
   'Order took too long',

@@ -18,7 +18,7 @@ const Blank = () => null;
 const PATH = '/api/fetch-order-tracking';
 const dialog = () => screen.queryByTestId('themed-alert');
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 const order = (extra: Json = {}) => ({
   orderID: 77,
   driverName: 'Sipho',

@@ -20,7 +20,7 @@ const INIT = '/app/wallet-deposit-initialize';
 const VERIFY = '/app/verify-wallet-deposit';
 const dialog = () => screen.queryByTestId('themed-alert');
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 const entry = (id: number, extra: Json = {}) => ({
   id,

@@ -69,7 +69,7 @@ function pointFrom(value: unknown): MapPoint | null {
 
 const ORIGIN: MapPoint = { latitude: 0, longitude: 0 };
 
-function stepOf(raw: Record<string, any>): RouteStep {
+function stepOf(raw: Record<string, unknown>): RouteStep {
   const path = decodePolyline(textOf(recordOf(raw.polyline).points));
   const step: RouteStep = {
     instructions: stripHtml(textOf(raw.html_instructions)),

@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => append.mockRestore());
 const sentNames = () => parts.map(([n]) => n);
-const sent = (): Record<string, any> => Object.fromEntries(parts);
+const sent = (): Record<string, unknown> => Object.fromEntries(parts);
 
 describe('editing an item', () => {
   it('takes the item once: a later read does not overwrite what the merchant types', async () => {

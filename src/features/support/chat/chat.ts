@@ -51,15 +51,26 @@ const timeOf = (m: ChatMessage) => {
 export function readMessages(list: unknown): ChatMessage[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((m): m is Record<string, any> => !!m && typeof m === 'object')
-    .map(
-      (m) =>
-        ({
-          ...m,
-          text: typeof m.text === 'string' ? m.text : String(m.text ?? ''),
-          createdAt: toTime(m.createdAt),
-        }) as ChatMessage,
-    );
+    .filter((m): m is Record<string, unknown> => !!m && typeof m === 'object')
+    .map((m) => ({
+      ...m,
+      _id: idOf(m._id),
+      text: typeof m.text === 'string' ? m.text : String(m.text ?? ''),
+      createdAt: toTime(m.createdAt),
+      user: userOf(m.user),
+    }));
+}
+
+/** An id as sent (a number or a text); anything else reads as an empty text. */
+function idOf(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+}
+
+/** A message's author with its id read; a message without one has an author with an empty id. */
+function userOf(value: unknown): ChatMessage['user'] {
+  const user = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const name = typeof user.name === 'string' ? user.name : undefined;
+  return name === undefined ? { ...user, _id: idOf(user._id) } : { ...user, _id: idOf(user._id), name };
 }
 
 /** The ids of a list in order: a list is taken over only when this changes. */
