@@ -32,8 +32,10 @@ describe('parseItems', () => {
   ])('of %s', (_n, value, out) => {
     expect(parseItems(value)).toEqual(out);
   });
-  it('gives a list back as the same list', () => {
-    expect(parseItems(lines)).toBe(lines);
+  it('reads each line: entries that are no records go, fields of the wrong kind are left out', () => {
+    const sent = [null, 'Kota x1', { quantity: 2, itemName: 'Kota', image: 5, spice: null, note: 'extra' }, [1]];
+    expect(parseItems(sent)).toEqual([{ quantity: 2, itemName: 'Kota', spice: null, note: 'extra' }]);
+    expect(parseItems(JSON.stringify(sent))).toEqual(parseItems(sent));
   });
 });
 

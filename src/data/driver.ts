@@ -6,7 +6,7 @@
 import { filePart, type UploadFile } from '@/lib/api';
 import type { Code } from '@/lib/orders';
 import { NO_MARKER, SUBMIT, call, endpoint, type Outcome } from './endpoint';
-import { Accept, asRecord, isTrueLike, recordOf, type AcceptRule, type ApiReply } from './reply';
+import { Accept, Field, asRecord, isTrueLike, openReaderOf, type AcceptRule, type ApiReply } from './reply';
 
 /** The driver's working record as the server sends it (`driver` of the details reply). */
 export interface DriverRecord {
@@ -73,6 +73,16 @@ export function readWalletStats(reply: ApiReply): PartnerWalletStats {
   };
 }
 
+/** The driver's own record: the fields the app reads, the rest as sent. */
+const readDriverRecord = openReaderOf<DriverRecord>({
+  name: Field.textOrNull,
+  status: Field.codeOrNull,
+  application_status: Field.codeOrNull,
+  image: Field.nameOrNull,
+  rating: Field.codeOrNull,
+  username: Field.textOrNull,
+});
+
 type Account = { userID: string };
 const JPEG = 'image/jpeg';
 
@@ -81,7 +91,7 @@ export const DriverEndpoints = {
     path: '/driver-app/fetch-driver-details',
     marker: SUBMIT,
     accept: Accept.successTrueLike,
-    read: (reply) => recordOf(reply.driver) as DriverRecord,
+    read: (reply) => readDriverRecord(reply.driver),
   }),
   todayStats: endpoint<Account, DriverTodayStats | null>({
     path: '/driver-app/fetch-driver-today-stats',

@@ -4,8 +4,8 @@
  * list's, the dashboard's and the map's), and the position report.
  */
 import type { Code, OrderCounts } from '@/lib/orders';
-import { SUBMIT, UnreadableReply, call, endpoint, type Outcome } from './endpoint';
-import { Accept, isTrueLike, recordsOf, textOf, type ApiReply } from './reply';
+import { SUBMIT, UnreadableReply, call, endpoint, variantOf, type Outcome } from './endpoint';
+import { Accept, Field, isTrueLike, listOf, openReaderOf, recordsOf, textOf, type ApiReply } from './reply';
 
 /** One line of a driver's order, as the cards read it. */
 export interface DriverOrderLine {
@@ -17,8 +17,8 @@ export interface DriverOrderLine {
   [field: string]: unknown;
 }
 
-/** One delivery order as the driver's lists and the dashboard receive it; codes compare as text. */
-export interface DriverOrder {
+/** The fields of a delivery order the app reads, as the server sends them; codes compare as text. */
+export interface DriverOrderFields {
   id?: Code;
   orderID?: Code;
   status?: Code | null;
@@ -49,6 +49,11 @@ export interface DriverOrder {
   paymentType?: Code | null;
   driverCode?: Code | null;
   deliveryDistance?: Code | null;
+  [field: string]: unknown;
+}
+
+/** One delivery order as the driver's lists and the dashboard receive it, its lines read. */
+export interface DriverOrder extends DriverOrderFields {
   items: DriverOrderLine[];
   /** Added by the list load: the first shop address the entry carries, else the shop's name. */
   pickupAddress?: string;
@@ -61,13 +66,54 @@ export type DriverOrderCounts = OrderCounts;
 
 export const NO_DRIVER_COUNTS: DriverOrderCounts = { prepOrders: '0', pendingOrders: '0', historyOrder: '0' };
 
-/** An order's lines: a list as it is, the text of a JSON list read; anything else gives none. Never throws. */
+const readLine = openReaderOf<DriverOrderLine>({
+  quantity: Field.code,
+  itemName: Field.textOrNull,
+  image: Field.nameOrNull,
+  spice: Field.textOrNull,
+  itemPrice: Field.code,
+});
+
+/** The fields of an order entry the app reads; the rest stay as sent. */
+const readOrderFields = openReaderOf<DriverOrderFields>({
+  id: Field.code,
+  orderID: Field.code,
+  status: Field.codeOrNull,
+  est_time: Field.textOrNull,
+  deliveryStatus: Field.codeOrNull,
+  delivery_time: Field.textOrNull,
+  order_type: Field.codeOrNull,
+  delivery_status: Field.codeOrNull,
+  shopName: Field.textOrNull,
+  shopAddress: Field.textOrNull,
+  shop_address: Field.textOrNull,
+  shopAddressLine: Field.textOrNull,
+  shopLatitude: Field.codeOrNull,
+  shopLongitude: Field.codeOrNull,
+  shopImage: Field.nameOrNull,
+  clientName: Field.textOrNull,
+  clientNumber: Field.codeOrNull,
+  deliveryAddress: Field.textOrNull,
+  clientAddress: Field.textOrNull,
+  address: Field.textOrNull,
+  delivery_address: Field.textOrNull,
+  clientLatitude: Field.codeOrNull,
+  clientLongitude: Field.codeOrNull,
+  deliveryNote: Field.textOrNull,
+  totalOrderPrice: Field.codeOrNull,
+  deliveryPrice: Field.codeOrNull,
+  tip: Field.codeOrNull,
+  paymentType: Field.codeOrNull,
+  driverCode: Field.codeOrNull,
+  deliveryDistance: Field.codeOrNull,
+});
+
+/** An order's lines: a list, or the text of a JSON list, each line read; anything else gives none. Never throws. */
 export function parseItems(value: unknown): DriverOrderLine[] {
-  if (Array.isArray(value)) return value as DriverOrderLine[];
+  if (Array.isArray(value)) return listOf(value, readLine);
   if (typeof value !== 'string') return [];
   try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? (parsed as DriverOrderLine[]) : [];
+    return listOf(JSON.parse(value), readLine);
   } catch {
     return [];
   }
@@ -75,11 +121,12 @@ export function parseItems(value: unknown): DriverOrderLine[] {
 
 /** The list load's stricter reading: no `items` gives no lines, a text that is no JSON list fails the load. */
 function listLinesOf(value: unknown): DriverOrderLine[] {
-  if (value === undefined || value === null || Array.isArray(value)) return (value ?? []) as DriverOrderLine[];
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return listOf(value, readLine);
   if (typeof value === 'string') {
     try {
       const parsed: unknown = JSON.parse(value);
-      if (Array.isArray(parsed)) return parsed as DriverOrderLine[];
+      if (Array.isArray(parsed)) return listOf(parsed, readLine);
     } catch {
       // falls through
     }
@@ -101,7 +148,7 @@ const DROP_ADDRESS_FIELDS = ['deliveryAddress', 'clientAddress', 'address', 'del
 /** One list entry with its lines read and its pickup and drop-off addresses added. */
 export function normaliseDriverOrder(entry: ApiReply): DriverOrder {
   return {
-    ...entry,
+    ...readOrderFields(entry),
     pickupAddress: firstText(entry, SHOP_ADDRESS_FIELDS) ?? textOf(entry.shopName) ?? '',
     dropAddress: firstText(entry, DROP_ADDRESS_FIELDS) ?? textOf(entry.clientName) ?? '',
     items: listLinesOf(entry.items),
@@ -146,7 +193,7 @@ const INPROGRESS_PATH = '/driver-app/fetch-driver-inprogress-orders';
 /** The dashboard's active deliveries of an accepted reply; every other reply reads as none. */
 export function readActiveOrders(reply: ApiReply): DriverOrder[] {
   if (!isTrueLike(reply.success) || !Array.isArray(reply.orders)) return [];
-  return recordsOf(reply.orders).map((entry) => ({ ...entry, items: parseItems(entry.items) }) as DriverOrder);
+  return listOf(reply.orders, (entry): DriverOrder => ({ ...readOrderFields(entry), items: parseItems(entry.items) }));
 }
 
 const listEndpoint = (path: string) =>
@@ -323,11 +370,8 @@ export function readJobsPage(reply: ApiReply): DriverOrderPage {
   };
 }
 
-const jobsEndpoint = endpoint<DriverListBody, DriverOrderPage>({
-  path: '/driver-app/fetch-driver-orders',
-  marker: SUBMIT,
-  read: readJobsPage,
-});
+/** The jobs on offer: the available list's request, read with each job's stop lines. */
+const jobsEndpoint = variantOf(DriverOrderEndpoints.available, { read: readJobsPage });
 
 export function fetchJobsPage(body: DriverListBody): Promise<Outcome<DriverOrderPage>> {
   return call(jobsEndpoint, body);

@@ -4,6 +4,7 @@
  * marker field and no headers of their own; the address carries `submit` "start_order".
  */
 import { filePart, generateRandomImageName, randomChars, type UploadFile, type UploadProgress } from '@/lib/api';
+import { DriverEndpoints } from './driver';
 import { NO_MARKER, call, endpoint, type Outcome } from './endpoint';
 import { Accept, type ApiReply } from './reply';
 
@@ -75,13 +76,8 @@ export const MERCHANT_DOCUMENT_KINDS = ['id_doc', 'proof_of_address'] as const;
 type Form = Record<string, string | UploadFile>;
 
 export const OnboardingEndpoints = {
-  selfie: endpoint<{ userID: string; itemImage: UploadFile }>({
-    path: '/driver-app/post-driver-image',
-    marker: NO_MARKER,
-    transport: 'multipart',
-    accept: Accept.successTrueLike,
-    headers: null,
-  }),
+  /** The selfie step's picture: the driver picture's upload, without a marker. */
+  selfie: DriverEndpoints.image,
   address: endpoint<DriverAddress & { userID: string }>({
     path: '/driver-app/post-driver-address',
     marker: { submit: 'start_order' },
