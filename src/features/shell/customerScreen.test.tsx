@@ -7,17 +7,17 @@ import { CUSTOMER_SCREENS } from '@/features/customer/screens';
 import { customerScreen } from './customerScreen';
 import { CUSTOMER_WELCOME_NAMES } from './customerScreenNames';
 
-// Each table stands in for its chunk; `read` records which of them a screen drew from.
-const read: string[] = [];
+// Each table stands in for its chunk; `mockRead` records which of them a screen drew from.
+const mockRead: string[] = [];
 jest.mock('./customerArea', () => {
   const { Text: MockText } = require('react-native');
-  read.push('area');
+  mockRead.push('area');
   const Home = () => <MockText>customer home</MockText>;
   return { CUSTOMER_AREA: { Home: () => Home } };
 });
 jest.mock('./customerWelcome', () => {
   const { Text: MockText } = require('react-native');
-  read.push('welcome');
+  mockRead.push('welcome');
   const SignIn = () => <MockText>customer sign-in</MockText>;
   return { CUSTOMER_WELCOME: { SignIn: () => SignIn } };
 });
@@ -69,7 +69,7 @@ describe('the customer tables', () => {
 
 describe('customerScreen', () => {
   beforeEach(() => {
-    read.length = 0;
+    mockRead.length = 0;
     jest.resetModules();
   });
 
@@ -81,6 +81,6 @@ describe('customerScreen', () => {
     const Screen = fresh(name);
     render(<Screen />);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(read).toEqual([table]);
+    expect(mockRead).toEqual([table]);
   });
 });
