@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/auth/ForgotPassword';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('ForgotPassword');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/auth/OtpResetPage';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('OtpResetPage');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/auth/ResetPassword';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('ResetPassword');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/auth/SignUp';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('SignUp');

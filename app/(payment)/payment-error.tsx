@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/payment/PaymentError';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('PaymentError');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/payment/PaymentSuccess';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('PaymentSuccess');

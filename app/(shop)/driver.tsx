@@ -1,1 +1,3 @@
-export { DriverApplication as default } from '@/features/account/apply/PartnerApplication';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('DriverApplication');

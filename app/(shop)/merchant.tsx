@@ -1,1 +1,3 @@
-export { MerchantApplication as default } from '@/features/account/apply/PartnerApplication';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('MerchantApplication');

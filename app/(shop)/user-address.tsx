@@ -1,1 +1,3 @@
-export { default } from '@/features/location/UserAddress';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('UserAddress');

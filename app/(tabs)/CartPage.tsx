@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/order/CartPage';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('CartPage');

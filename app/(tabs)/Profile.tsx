@@ -1,1 +1,3 @@
-export { default } from '@/features/account/profile/CustomerProfile';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('CustomerProfile');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/wallet/WalletScreen';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('Wallet');

@@ -1,1 +1,3 @@
-export { default } from '@/features/shell/customerLayout';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('CustomerDrawer');

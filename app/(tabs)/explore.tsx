@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/explore/ExploreScreen';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('Explore');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/home/HomeScreen';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('Home');

@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/Logout';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('Logout');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/checkout/CheckoutHome';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('CheckoutHome');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/checkout/CheckoutLocation';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('CheckoutLocation');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/address/CheckoutUserLocation';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('CheckoutUserLocation');

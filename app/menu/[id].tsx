@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/menu/MenuItemScreen';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('MenuItem');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/refund/RefundRequest';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('RefundRequest');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/shop/ShopScreen';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('Shop');

@@ -1,1 +1,3 @@
-export { default } from '@/features/customer/tracking/TrackOrder';
+import { customerScreen } from '@/features/shell/customerScreen';
+
+export default customerScreen('TrackOrder');
