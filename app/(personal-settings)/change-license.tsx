@@ -1,1 +1,3 @@
-export { ChangeDriverLicense as default } from '@/features/account/settings/screens';
+import { settingsScreen } from '@/features/shell/settingsScreen';
+
+export default settingsScreen('ChangeDriverLicense');

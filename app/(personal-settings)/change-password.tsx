@@ -1,1 +1,3 @@
-export { ChangePassword as default } from '@/features/account/settings/screens';
+import { settingsScreen } from '@/features/shell/settingsScreen';
+
+export default settingsScreen('ChangePassword');

@@ -1,0 +1,21 @@
+import React, { type ComponentType } from 'react';
+
+/** The account-detail screens the personal-settings routes draw, by name. */
+export type SettingsScreenName = keyof typeof import('@/features/account/settings/screens');
+
+/**
+ * A personal-settings route's screen, by its name. A phone build holds every screen in its one
+ * bundle: the screens' module is read when one is first drawn (the web variant fetches it as one
+ * chunk that all eight routes share).
+ */
+export function settingsScreen(name: SettingsScreenName): ComponentType<object> {
+  function SettingsScreen(props: object) {
+    /* eslint-disable @typescript-eslint/no-require-imports -- read on first draw, as the router reads a route */
+    const screens =
+      require('@/features/account/settings/screens') as typeof import('@/features/account/settings/screens');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const Screen: ComponentType<object> = screens[name];
+    return <Screen {...props} />;
+  }
+  return SettingsScreen;
+}
