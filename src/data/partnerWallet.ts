@@ -199,14 +199,12 @@ export function fetchPayoutDetails(role: PartnerWalletRole, userID: string): Pro
   return call(PayoutDetailsEndpoints[role], body);
 }
 
+/** The shop's wallet read (the driver's is the driver module's). */
+const shopWallet = endpoint<Account>({ path: '/merch-app/fetch-wallet', marker: SUBMIT });
+
 export const PartnerWalletEndpoints = {
   driver: roleEndpoints('/driver-app', 'driverWallet', 'driver-withdraw', DriverEndpoints.wallet),
-  merch: roleEndpoints(
-    '/merch-app',
-    'shopWallet',
-    'shop-withdraw',
-    endpoint<Account>({ path: '/merch-app/fetch-wallet', marker: SUBMIT }),
-  ),
+  merch: roleEndpoints('/merch-app', 'shopWallet', 'shop-withdraw', shopWallet),
 } as const;
 
 /** The partner's own record: the driver's details or the shop's. */
