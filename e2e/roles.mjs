@@ -103,6 +103,28 @@ export const driverLogin = (driver = SAMPLE_DRIVER) => ({
  * The signed-in customer orders one "Vetkoek & Mince" at the open shop for delivery to the home
  * address with a R10 tip, and pays R59.00 from the wallet; gives the order's id.
  */
+/**
+ * Signs the road's merchant and driver in side by side and puts the driver online; `merchantNext`
+ * runs on the merchant's page once signed in.
+ */
+export async function signInPartnersOnline(road, merchantNext = async () => {}) {
+  const { api } = road;
+  await Promise.all([
+    (async () => {
+      await signInPartner(road.merchant.page, api, 'merch', merchantLogin);
+      await merchantNext(road.merchant.page);
+    })(),
+    (async () => {
+      const { page } = road.driver;
+      await signInPartner(page, api, 'driver', driverLogin());
+      await expectVisible(text(byId(page, 'status-title'), 'You Are Offline'));
+      await byId(page, 'status-button-Online').click();
+      await expectVisible(text(byId(page, 'status-title'), 'You Are Online'));
+    })(),
+  ]);
+  assert.equal(api.state.drivers.find((d) => d.id === SAMPLE_DRIVER.id).status, '2');
+}
+
 export async function orderDeliveryHome(page, api) {
   await page.goto(`${api.url}/`);
   await waitForPath(page, '/home');

@@ -4,16 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, screenshot, text, waitForPath } from './helpers.mjs';
-import {
-  SAMPLE_DRIVER,
-  driverLogin,
-  merchantLogin,
-  openRoad,
-  screenshotRoles,
-  signInPartner,
-  assertNoRoleErrors,
-} from './roles.mjs';
+import { SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, screenshot, waitForPath } from './helpers.mjs';
+import { SAMPLE_DRIVER, assertNoRoleErrors, openRoad, screenshotRoles, signInPartnersOnline } from './roles.mjs';
 
 /** Each screen's own poll, plus room for the reply and the drawing. */
 const MERCHANT_LIST_WAIT = 10_000 + 8_000;
@@ -24,24 +16,11 @@ describe('the partner screens and a failed poll', () => {
 
   before(async () => {
     road = await openRoad();
-    const { api } = road;
     // The merchant on the incoming queue, the driver online on the dashboard.
-    await Promise.all([
-      (async () => {
-        const { page } = road.merchant;
-        await signInPartner(page, api, 'merch', merchantLogin);
-        await byId(page, 'tile-Orders').click();
-        await waitForPath(page, '/merch-orders');
-      })(),
-      (async () => {
-        const { page } = road.driver;
-        await signInPartner(page, api, 'driver', driverLogin());
-        await expectVisible(text(byId(page, 'status-title'), 'You Are Offline'));
-        await byId(page, 'status-button-Online').click();
-        await expectVisible(text(byId(page, 'status-title'), 'You Are Online'));
-      })(),
-    ]);
-    assert.equal(api.state.drivers.find((d) => d.id === SAMPLE_DRIVER.id).status, '2');
+    await signInPartnersOnline(road, async (page) => {
+      await byId(page, 'tile-Orders').click();
+      await waitForPath(page, '/merch-orders');
+    });
   });
   after(async () => {
     if (road) await screenshotRoles(road, 'three-roles-html');

@@ -7,16 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ARTIFACTS, SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, text, waitForPath } from './helpers.mjs';
-import {
-  SAMPLE_DRIVER,
-  driverLogin,
-  merchantLogin,
-  openRoad,
-  screenshotRoles,
-  signInPartner,
-  assertNoRoleErrors,
-} from './roles.mjs';
+import { ARTIFACTS, SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, waitForPath } from './helpers.mjs';
+import { SAMPLE_DRIVER, assertNoRoleErrors, openRoad, screenshotRoles, signInPartnersOnline } from './roles.mjs';
 
 /** How long each role is watched while idle. */
 const IDLE_WINDOW_MS = 60_000;
@@ -28,17 +20,7 @@ describe('the three roles while idle', () => {
     road = await openRoad();
     const { api } = road;
     // The merchant signed in, the driver signed in and online.
-    await Promise.all([
-      signInPartner(road.merchant.page, api, 'merch', merchantLogin),
-      (async () => {
-        const { page } = road.driver;
-        await signInPartner(page, api, 'driver', driverLogin());
-        await expectVisible(text(byId(page, 'status-title'), 'You Are Offline'));
-        await byId(page, 'status-button-Online').click();
-        await expectVisible(text(byId(page, 'status-title'), 'You Are Online'));
-      })(),
-    ]);
-    assert.equal(api.state.drivers.find((d) => d.id === SAMPLE_DRIVER.id).status, '2');
+    await signInPartnersOnline(road);
 
     // A delivery order, paid, accepted by the shop and by the driver, who is on the way to the shop.
     const order = await addDish(api, 101);

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import fs from 'fs';
-import path from 'path';
 import React from 'react';
+import { drawsThrough, routeFiles } from '@test/routeFiles';
 import { CUSTOMER_WELCOME_SCREENS } from '@/features/customer/auth/screens';
 import { CUSTOMER_SCREENS } from '@/features/customer/screens';
 import { customerScreen } from './customerScreen';
@@ -22,27 +21,13 @@ jest.mock('./customerWelcome', () => {
   return { CUSTOMER_WELCOME: { SignIn: () => SignIn } };
 });
 
-const APP = path.join(__dirname, '..', '..', '..', 'app');
-
-function routeFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return routeFiles(full);
-    return entry.name.endsWith('.tsx') ? [full] : [];
-  });
-}
-
 /** The customer's route files: the sign-in, tabs and payment groups, the shop group's pages and the order pages. */
 const CUSTOMER_ROUTE =
   /^\((auth|tabs|payment)\)\/|^\(shop\)\/(?!_layout)|^(Payment|checkout|checkout-home|checkout-location|checkout-user-address|menu|refund-request|shop|track-order)\//;
-const LOADS_CUSTOMER_SCREEN =
-  /^import \{ customerScreen \} from '@\/features\/shell\/customerScreen';\s+export default customerScreen\('\w+'\);\s*$/;
+const LOADS_CUSTOMER_SCREEN = drawsThrough('customerScreen');
 
 describe('customer routes', () => {
-  const files = routeFiles(APP).map((full) => ({
-    file: path.relative(APP, full).split(path.sep).join('/'),
-    text: fs.readFileSync(full, 'utf8'),
-  }));
+  const files = routeFiles();
 
   // The type checker holds each name to the tables.
   it('load their screen from the customer area, so no route chunk carries its own copy of the customer code', () => {

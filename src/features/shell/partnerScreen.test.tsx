@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import fs from 'fs';
-import path from 'path';
 import React from 'react';
+import { drawsThrough, routeFiles } from '@test/routeFiles';
 import { DRIVER_SCREENS } from '@/features/driver/screens';
 import { MERCHANT_SCREENS } from '@/features/merchant/screens';
 import { PARTNER_SCREENS } from '@/features/partner/screens';
@@ -13,26 +12,12 @@ jest.mock('./partnerArea', () => {
   return { PARTNER_AREA: { MerchWallet: () => MerchWallet } };
 });
 
-const APP = path.join(__dirname, '..', '..', '..', 'app');
-
-function routeFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return routeFiles(full);
-    return entry.name.endsWith('.tsx') ? [full] : [];
-  });
-}
-
 /** The route files of the merchant and driver groups, and the merchant's root screens. */
 const PARTNER_ROUTE = /^\((merch|driver)[A-Za-z]*\)\/|^edit-menu\//;
-const LOADS_PARTNER_SCREEN =
-  /^import \{ partnerScreen \} from '@\/features\/shell\/partnerScreen';\s+export default partnerScreen\('\w+'\);\s*$/;
+const LOADS_PARTNER_SCREEN = drawsThrough('partnerScreen');
 
 describe('partner routes', () => {
-  const files = routeFiles(APP).map((full) => ({
-    file: path.relative(APP, full).split(path.sep).join('/'),
-    text: fs.readFileSync(full, 'utf8'),
-  }));
+  const files = routeFiles();
 
   // The type checker holds each name to the area's exports.
   it('load their screen from the partner area, so a customer page never carries them', () => {

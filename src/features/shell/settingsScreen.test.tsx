@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import fs from 'fs';
-import path from 'path';
 import React from 'react';
+import { drawsThrough, routeFiles } from '@test/routeFiles';
 import { settingsScreen } from './settingsScreen';
 
 jest.mock('@/features/account/settings/screens', () => {
@@ -12,16 +11,13 @@ jest.mock('@/features/account/settings/screens', () => {
   };
 });
 
-const GROUP = path.join(__dirname, '..', '..', '..', 'app', '(personal-settings)');
-const LOADS_SETTINGS_SCREEN =
-  /^import \{ settingsScreen \} from '@\/features\/shell\/settingsScreen';\s+export default settingsScreen\('\w+'\);\s*$/;
+const LOADS_SETTINGS_SCREEN = drawsThrough('settingsScreen');
 
 describe('personal-settings routes', () => {
   it('all draw from the one settings module, so no route chunk carries its own copy of it', () => {
-    const routes = fs.readdirSync(GROUP).filter((name) => name.endsWith('.tsx') && name !== '_layout.tsx');
+    const routes = routeFiles().filter((f) => /^\(personal-settings\)\/(?!_layout)/.test(f.file));
     expect(routes).toHaveLength(8);
-    const wrong = routes.filter((name) => !LOADS_SETTINGS_SCREEN.test(fs.readFileSync(path.join(GROUP, name), 'utf8')));
-    expect(wrong).toEqual([]);
+    expect(routes.filter((f) => !LOADS_SETTINGS_SCREEN.test(f.text)).map((f) => f.file)).toEqual([]);
   });
 
   it.each([
