@@ -10,7 +10,7 @@
  * tells the screen why through `onStop`, at every such load.
  */
 import { focusManager, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   NO_DRIVER_COUNTS,
   fetchDriverOrderPage,
@@ -26,6 +26,7 @@ import { keys } from '@/lib/queryKeys';
 import { withReceivedIds } from '@/lib/receivedIds';
 import { readUserID } from '@/lib/session';
 import { getFreshApplicationStatus, statusCanGoOnline } from './applicationStatus';
+import { useEvery } from '../foreground';
 import { fetchMapOrders } from './navigation';
 import type { DriverPosition } from './position';
 
@@ -48,22 +49,6 @@ const LIST_READ = {
   refetchOnReconnect: false,
   refetchInterval: false,
 } as const;
-
-/**
- * Calls `tick` every `everyMs` while `active`, the first call one interval after it became so.
- * The latest `tick` is called; a change of it does not move the rhythm.
- */
-export function useEvery(active: boolean, everyMs: number, tick: () => void): void {
-  const latest = useRef(tick);
-  useLayoutEffect(() => {
-    latest.current = tick;
-  });
-  useEffect(() => {
-    if (!active) return;
-    const timer = setInterval(() => latest.current(), everyMs);
-    return () => clearInterval(timer);
-  }, [active, everyMs]);
-}
 
 /** Why a load stopped short. */
 export type ListStop = 'no-account' | 'no-permission' | 'failed';

@@ -9,7 +9,7 @@ import { sendDriverLocation } from '@/data/driverOrders';
 import { readUserID } from '@/lib/session';
 import { location, type DevicePosition, type LocationAccuracyLevel } from '@/platform/location';
 import { getApplicationStatus, statusCanGoOnline } from './applicationStatus';
-import { useScreenActive } from './foreground';
+import { useEvery, useScreenActive } from '../foreground';
 import { reportMapPosition, type Point } from './navigation';
 import { createPollGate } from './pollGate';
 
@@ -84,15 +84,11 @@ export function useDriverPosition(report: PositionReport): DriverPosition {
   // A report still out (a slow network, a fix that never comes) holds the next ones back.
   const [reports] = useState(createPollGate);
   const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return;
-    const timer = setInterval(() => {
-      const r = latestReport.current;
-      if (r.kind === 'map') reports.tick(() => reportMapPosition(r.userID, known.current));
-      else reports.tick(r.kind === 'jobs' ? reportIfAllowed : updateDriverLocation);
-    }, POSITION_REPORT_MS);
-    return () => clearInterval(timer);
-  }, [active, reports]);
+  useEvery(active, POSITION_REPORT_MS, () => {
+    const r = latestReport.current;
+    if (r.kind === 'map') reports.tick(() => reportMapPosition(r.userID, known.current));
+    else reports.tick(r.kind === 'jobs' ? reportIfAllowed : updateDriverLocation);
+  });
 
   return useMemo(
     () => ({ point, current, askPermission, locate, note: keep }),

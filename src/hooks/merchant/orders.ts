@@ -1,4 +1,4 @@
-import { focusManager, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { unwrap } from '@/data/endpoint';
@@ -12,6 +12,7 @@ import {
 import { hasFoundDriver, type Code, type DriverSummary, type MerchantOrder } from '@/lib/orders';
 import { keys } from '@/lib/queryKeys';
 import { withReceivedIds } from '@/lib/receivedIds';
+import { useEvery, useForeground } from '../foreground';
 
 export type { MerchantOrderList, MerchantOrderPage } from '@/data/merchantOrders';
 export { withReceivedIds } from '@/lib/receivedIds';
@@ -73,10 +74,10 @@ export function useMerchantOrders(list: MerchantOrderList) {
   });
 
   const { refetch } = query;
-  usePollRhythm(
-    polled && focused,
-    useCallback(() => void refetch({ cancelRefetch: false }), [refetch]),
-  );
+  // The count starts when the list shows and again when the app comes back to the foreground
+  // (which loads at once by itself); loads between polls leave it as it is.
+  const foreground = useForeground();
+  useEvery(polled && focused && foreground, MERCHANT_ORDERS_POLL_MS, () => void refetch({ cancelRefetch: false }));
 
   const drivers = useOrderDrivers(query.data?.orders, query.dataUpdatedAt);
 
@@ -101,39 +102,6 @@ export function useMerchantOrders(list: MerchantOrderList) {
     reload,
     loadMore,
   };
-}
-
-/**
- * Calls `poll` every `MERCHANT_ORDERS_POLL_MS` while `active` and the app is in the foreground.
- * The count starts when it becomes active and again when the app comes back to the foreground
- * (which loads at once by itself); loads between polls leave it as it is.
- */
-function usePollRhythm(active: boolean, poll: () => void) {
-  const latest = useRef(poll);
-  useEffect(() => {
-    latest.current = poll;
-  });
-
-  useEffect(() => {
-    if (!active) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const start = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = setInterval(() => {
-        if (focusManager.isFocused()) latest.current();
-      }, MERCHANT_ORDERS_POLL_MS);
-    };
-    start();
-    let wasFocused = focusManager.isFocused();
-    const unsubscribe = focusManager.subscribe((isFocused) => {
-      if (isFocused && !wasFocused) start();
-      wasFocused = isFocused;
-    });
-    return () => {
-      unsubscribe();
-      if (timer !== undefined) clearInterval(timer);
-    };
-  }, [active]);
 }
 
 /**

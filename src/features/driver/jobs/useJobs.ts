@@ -9,7 +9,7 @@ import { alertOf, type AlertState } from '@/components';
 import { acceptDriverOrder } from '@/data/driverOrders';
 import { notSent } from '@/data/endpoint';
 import type { ApiReply } from '@/data/reply';
-import { useScreenActive } from '@/hooks/driver/foreground';
+import { useScreenActive } from '@/hooks/foreground';
 import { useJobsRead, type JobsStop } from '@/hooks/driver/orderLists';
 import { useDriverPosition } from '@/hooks/driver/position';
 import { useAction } from '@/hooks/useAction';

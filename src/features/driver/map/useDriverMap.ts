@@ -6,9 +6,9 @@
  */
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { alertOf, type AlertState } from '@/components';
-import { useScreenActive } from '@/hooks/driver/foreground';
+import { useEvery, useScreenActive } from '@/hooks/foreground';
 import { NAV_POLL_MS, createNavWatch, createRepeat, createUserIdMemo, fetchMapOrders } from '@/hooks/driver/navigation';
-import { MAP_REFRESH_MS, useDriverMapOrders, useEvery } from '@/hooks/driver/orderLists';
+import { MAP_REFRESH_MS, useDriverMapOrders } from '@/hooks/driver/orderLists';
 import { createPollGate } from '@/hooks/driver/pollGate';
 import { useDriverPosition } from '@/hooks/driver/position';
 import { regionAround } from '@/lib/geo';

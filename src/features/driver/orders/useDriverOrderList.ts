@@ -7,7 +7,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { alertOf, type AlertState } from '@/components';
 import type { DriverOrderList } from '@/data/driverOrders';
-import { useScreenActive } from '@/hooks/driver/foreground';
+import { useScreenActive } from '@/hooks/foreground';
 import { useDriverOrderListRead, type ListStop } from '@/hooks/driver/orderLists';
 import { useDriverPosition } from '@/hooks/driver/position';
 import { useRemainingTimes, type RemainingTimes } from '@/hooks/useCountdown';
