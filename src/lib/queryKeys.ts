@@ -42,6 +42,7 @@ export const QueryKeys = {
   orderTracking: 'customer-order-tracking',
   refundInfo: 'refund-info',
   merchantOrders: 'merchant-orders',
+  payoutBanks: 'payout-banks',
 } as const;
 
 export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
@@ -50,7 +51,8 @@ export type QueryKeyHead = (typeof QueryKeys)[keyof typeof QueryKeys];
  * Keys never written to the saved copy of the cache: the short-lived reads, and every read that
  * holds a hand-over or door code, bank numbers, or another person's name, phone number or live
  * position. (The account's own records are saved without their ID number: see `src/lib/query`.
- * The payout and bank-details reads are screen state and never enter the cache.)
+ * The payout and bank-details reads are screen state and never enter the cache; the list of
+ * banks to choose from names no one and is kept.)
  */
 export const NEVER_SAVED_KEYS: readonly string[] = [
   QueryKeys.pendingOrders,
@@ -135,4 +137,6 @@ export const keys = {
   shopNotice: (userID: string | null | undefined) => [QueryKeys.shopNotice, userID ?? null] as const,
   /** One of the merchant's three order lists: "incoming", "preparing" or "history". */
   merchantOrders: (list: string) => [QueryKeys.merchantOrders, list] as const,
+  /** The banks a payout account can be held at, by who the account is for. */
+  payoutBanks: (owner: string) => [QueryKeys.payoutBanks, owner] as const,
 } as const;

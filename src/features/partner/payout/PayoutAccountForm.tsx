@@ -70,7 +70,7 @@ export function PayoutAccountForm({ owner, successMessage, onSaved, state }: Pay
     let alive = true;
     loadBanks().then(
       (outcome) => {
-        if (alive && outcome && !outcome.ok && outcome.kind === 'failed') showAlert('Error', PayoutText.banksFailed);
+        if (alive && outcome?.kind === 'failed') showAlert('Error', PayoutText.banksFailed);
       },
       () => alive && showAlert('Error', PayoutText.banksFailed),
     );

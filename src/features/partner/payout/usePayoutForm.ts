@@ -1,39 +1,43 @@
 /**
  * The payout form's state and bank list, held by whoever owns the form's life: the form itself
  * on a set-up step, the Get Paid screen there, where the form opens and closes but what it keeps
- * (the chosen ID type, a loaded bank list) lasts as long as the screen.
+ * (the chosen ID type) lasts as long as the screen. The bank list is a cached read: once one has
+ * loaded, the form is not asked for it again.
  */
-import { useCallback, useReducer, useRef, useState } from 'react';
-import type { Outcome } from '@/data/endpoint';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useReducer } from 'react';
+import { outcomeOf, unwrap, type Failed, type Refused } from '@/data/endpoint';
 import { loadPayoutBanks, type PayoutBank, type PayoutOwnerType } from '@/data/payout';
+import { keys } from '@/lib/queryKeys';
 import { initialPayoutForm, payoutFormReducer } from './payoutForm';
+
+const NO_BANKS: PayoutBank[] = [];
+
+/** Read only when the form asks: never by itself, never retried, sent whatever the connection looks like. */
+const BANKS_READ = { staleTime: Infinity, retry: false, networkMode: 'always' } as const;
 
 export function usePayoutForm(owner: PayoutOwnerType) {
   const [form, dispatch] = useReducer(payoutFormReducer, initialPayoutForm);
-  const [banks, setBanks] = useState<PayoutBank[]>([]);
-  const loaded = useRef(false);
-  const asking = useRef<Promise<Outcome<PayoutBank[]>> | null>(null);
+  const client = useQueryClient();
+  const queryKey = useMemo(() => keys.payoutBanks(owner), [owner]);
+  const queryFn = useCallback(async () => unwrap(await loadPayoutBanks(owner)), [owner]);
+  const { data: banks = NO_BANKS } = useQuery({ queryKey, queryFn, enabled: false, ...BANKS_READ });
 
   /**
    * Asks for the bank list unless one has loaded; a list that failed or came back empty is
-   * asked for again at the next call. Gives the outcome of the request, or null when none was sent.
+   * asked for again at the next call, and calls while one is out share it. Gives the refusal or
+   * failure of the request, or null (loaded, or nothing was sent).
    */
-  const loadBanks = useCallback(async (): Promise<Outcome<PayoutBank[]> | null> => {
-    if (loaded.current) return null;
-    if (asking.current) return asking.current;
-    const request = loadPayoutBanks(owner);
-    asking.current = request;
+  const loadBanks = useCallback(async (): Promise<Refused | Failed | null> => {
+    if ((client.getQueryData<PayoutBank[]>(queryKey)?.length ?? 0) > 0) return null;
     try {
-      const outcome = await request;
-      if (outcome.ok && outcome.data.length > 0) {
-        loaded.current = true;
-        setBanks(outcome.data);
-      }
-      return outcome;
-    } finally {
-      asking.current = null;
+      // Stale at once, so an empty list is asked for again; a read still out is joined.
+      await client.fetchQuery({ queryKey, queryFn, ...BANKS_READ, staleTime: 0 });
+      return null;
+    } catch (error) {
+      return outcomeOf(error) ?? { ok: false, kind: 'failed', reason: 'network', error };
     }
-  }, [owner]);
+  }, [client, queryKey, queryFn]);
 
   return { form, dispatch, banks, loadBanks };
 }
