@@ -39,23 +39,23 @@ export function ThemedAlert({ alertConfig, setAlertConfig }: ThemedAlertProps) {
   const visible = !!alertConfig?.show;
   const shown = visible ? alertConfig : null;
   const openedAt = useRef<number | null>(null);
-  const early = useRef(false);
+  /** When the tap now under way began; null when it began before this dialog, or none has. */
+  const pressedAt = useRef<number | null>(null);
   useLayoutEffect(() => {
     // A new record is a new dialog, also when it replaces one on display.
     openedAt.current = shown ? monotonicNow() : null;
-    early.current = false;
+    pressedAt.current = null;
   }, [shown]);
 
   const pressIn = () => {
-    const age = openedAt.current === null ? Infinity : monotonicNow() - openedAt.current;
-    early.current = age >= 0 && age < DIALOG_SETTLE_MS;
+    pressedAt.current = monotonicNow();
   };
   /** The action of a tap, unless the tap started while the dialog was settling. */
   const tap = (action: () => void) => () => {
-    if (early.current) {
-      early.current = false;
-      return;
-    }
+    const began = pressedAt.current;
+    pressedAt.current = null;
+    const age = began === null || openedAt.current === null ? Infinity : began - openedAt.current;
+    if (age >= 0 && age < DIALOG_SETTLE_MS) return;
     action();
   };
 
