@@ -5,6 +5,7 @@ import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import vm from 'node:vm';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { compressExport } from '../scripts/compress.mjs';
 import { acceptedEncodings, serveStatic } from '../scripts/static-server.mjs';
@@ -82,7 +83,19 @@ describe('compressed serving', () => {
 });
 
 describe('preload links', () => {
-  test('name every route layout and text font, the landing chunk for / only, once', async () => {
+  /** Runs the page's preload script at an address, with a document that notes the links added. */
+  function preloadedAt(head, pathname) {
+    const script = head.match(/<script>(var l;.*?)<\/script>/)[1];
+    const added = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link) => added.push(link) },
+    };
+    vm.runInNewContext(script, { document, location: { pathname } });
+    return added;
+  }
+
+  test("name the intro's fonts on every page, the other text fonts off the landing only, once", async () => {
     const { addPreloads } = await import('../scripts/preload.mjs');
     const dir = mkdtempSync(path.join(os.tmpdir(), 'preload-'));
     try {
@@ -90,25 +103,34 @@ describe('preload links', () => {
       const fonts = path.join(dir, 'assets/assets/fonts/web');
       mkdirSync(js, { recursive: true });
       mkdirSync(path.join(fonts, 'icons'), { recursive: true });
-      for (const f of ['_layout-aa11.js', '_layout-bb22.js', 'index-cc33.js', 'entry-dd44.js', 'shop-ee55.js']) {
-        writeFileSync(path.join(js, f), '');
-      }
-      writeFileSync(path.join(fonts, 'Poppins-Bold.ff66.woff2'), '');
+      for (const f of ['entry-dd44.js', 'shop-ee55.js']) writeFileSync(path.join(js, f), '');
+      for (const f of ['IrishGrover-Regular.aa11.woff2', 'Poppins-Bold.ff66.woff2'])
+        writeFileSync(path.join(fonts, f), '');
       writeFileSync(path.join(fonts, 'icons', 'Ionicons.aa77.woff2'), '');
       writeFileSync(path.join(dir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
 
       addPreloads(dir);
       const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
       const head = html.slice(0, html.indexOf('</head>'));
-      assert.match(head, /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/_layout-aa11\.js" \/>/);
-      assert.match(head, /href="\/_expo\/static\/js\/web\/_layout-bb22\.js"/);
       assert.match(
         head,
-        /<link rel="preload" as="font" type="font\/woff2" href="\/assets\/assets\/fonts\/web\/Poppins-Bold\.ff66\.woff2" crossorigin \/>/,
+        /<link rel="preload" as="font" type="font\/woff2" href="\/assets\/assets\/fonts\/web\/IrishGrover-Regular\.aa11\.woff2" crossorigin \/>/,
       );
       // Icon fonts load when an icon is drawn; the entry script is named by the page already.
       assert.doesNotMatch(head, /Ionicons|entry-dd44|shop-ee55/);
-      assert.match(head, /location\.pathname === '\/'.*index-cc33\.js/);
+      assert.doesNotMatch(head, /<link[^>]*Poppins/);
+
+      assert.deepEqual(preloadedAt(head, '/'), []);
+      assert.deepEqual(preloadedAt(head, '/shop/4'), [
+        {
+          rel: 'preload',
+          as: 'font',
+          href: '/assets/assets/fonts/web/Poppins-Bold.ff66.woff2',
+          type: 'font/woff2',
+          // Fetched in CORS mode like the font itself, or it is fetched twice.
+          crossOrigin: 'anonymous',
+        },
+      ]);
 
       addPreloads(dir);
       assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);
@@ -121,12 +143,9 @@ describe('preload links', () => {
     const { addPreloads } = await import('../scripts/preload.mjs');
     const dir = mkdtempSync(path.join(os.tmpdir(), 'preload-'));
     try {
-      const js = path.join(dir, '_expo/static/js/web');
-      mkdirSync(js, { recursive: true });
       mkdirSync(path.join(dir, 'assets/assets/images'), { recursive: true });
       mkdirSync(path.join(dir, 'assets/assets/fonts/web'), { recursive: true });
-      for (const f of ['_layout-aa11.js', 'index-cc33.js']) writeFileSync(path.join(js, f), '');
-      writeFileSync(path.join(dir, 'assets/assets/fonts/web/Poppins-Bold.ff66.woff2'), '');
+      writeFileSync(path.join(dir, 'assets/assets/fonts/web/IrishGrover-Regular.aa11.woff2'), '');
       for (const f of ['logo.ab12.png', 'logo-old.cd34.png', 'bg-light.ef56.png']) {
         writeFileSync(path.join(dir, 'assets/assets/images', f), '');
       }
@@ -143,21 +162,20 @@ describe('preload links', () => {
       const head = html.slice(0, html.indexOf('</head>'));
       const preloaded = [...head.matchAll(/<link rel="preload" as="(\w+)" href="([^"]+)"([^>]*)>/g)];
       assert.deepEqual(
-        preloaded.slice(0, 3).map((m) => [m[2], m[3].includes('fetchpriority="high"')]),
+        preloaded.map((m) => [m[2], m[3].includes('fetchpriority="high"')]),
         [
           ['/_expo/static/js/web/__expo-metro-runtime-11.js', true],
           ['/_expo/static/js/web/__common-22.js', true],
           ['/_expo/static/js/web/entry-33.js', true],
         ],
       );
-      // Three scripts, one layout, one font.
-      assert.equal(head.match(/<link rel="preload"/g).length, 5);
       // The page still runs its scripts itself, once each.
       assert.equal(html.match(/<script src=/g).length, 3);
-      const forLanding = head.match(/<script>if \(location\.pathname === '\/'\) \{(.*?)\}<\/script>/);
-      assert.ok(forLanding);
-      assert.match(forLanding[1], /l\.as = 'script'; l\.href = "\/_expo\/static\/js\/web\/index-cc33\.js"/);
-      assert.match(forLanding[1], /l\.as = 'image'; l\.href = "\/assets\/assets\/images\/logo\.ab12\.png"/);
+      assert.deepEqual(
+        preloadedAt(head, '/').map((l) => [l.as, l.href]),
+        [['image', '/assets/assets/images/logo.ab12.png']],
+      );
+      assert.deepEqual(preloadedAt(head, '/theme-settings'), []);
       assert.doesNotMatch(head, /logo-old|bg-light/);
     } finally {
       rmSync(dir, { recursive: true, force: true });

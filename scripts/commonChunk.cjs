@@ -9,12 +9,21 @@
 // ahead); every other module goes back into each lazy chunk that needs it. A module thus held by two
 // chunks is sent twice only to a visitor who opens both; the browser's module table keeps the first
 // copy it is given and ignores the second, so each module still runs once.
+//
+// The route layouts and the landing's own route file then join the common chunk whole. The router
+// draws a lazy route through React.lazy; a route whose chunk has not run yet suspends, and React holds
+// back what a suspense boundary reveals until 300 ms after its last fallback, so every start paid for
+// a layout chunk and then the landing chunk, each fetched after the entry had run. A module the
+// common chunk defines is there at once: the router's import of it resolves on the spot and the first
+// screen draws in the same pass as its layouts.
 const path = require('path');
 
 const COMMON = '/__common.js';
 
 /** Route files, relative to the project, whose chunks every start of the landing loads. */
 const LANDING_ROUTES = [/^app\/(.+\/)?_layout\.[jt]sx?$/, /^app\/index\.[jt]sx?$/, /^app\/NetworkError\.[jt]sx?$/];
+/** Of those, the ones the first screen is drawn with: their chunks join the common chunk. */
+const FIRST_DRAW_ROUTES = LANDING_ROUTES.slice(0, 2);
 
 /** Every module a chunk's entries reach without crossing a lazy import, as the serializer gathers them. */
 function staticClosure(chunk) {
@@ -36,25 +45,26 @@ function staticClosure(chunk) {
   return seen;
 }
 
-function isLandingChunk(chunk, projectRoot) {
+function isRouteChunk(chunk, projectRoot, routes) {
   return [...chunk.entries].some((entry) => {
     const rel = path.relative(projectRoot, entry.path).split(path.sep).join('/');
-    return LANDING_ROUTES.some((re) => re.test(rel));
+    return routes.some((re) => re.test(rel));
   });
 }
 
 /**
  * Moves the modules of the common chunk that no landing chunk holds back into the lazy chunks that
- * hold them, and points `chunksByPath` at a chunk that now has each. Leaves everything as it is when
- * the chunks are not cut as expected (no common chunk, or no landing chunk).
+ * hold them, then folds the chunks of the first screen's routes into the common chunk (no file of
+ * theirs is written), and points `chunksByPath` at a chunk that now has each module. Leaves
+ * everything as it is when the chunks are not cut as expected (no common chunk, or no landing chunk).
  */
 function keepCommonToLanding(chunks, chunksByPath, projectRoot) {
   const all = [...chunks];
   const common = all.find((c) => c.name === COMMON && !c.isAsync);
   const entryChunk = all.find((c) => c.isEntry && !c.isAsync);
   const lazy = all.filter((c) => c.isAsync && !c.sealed);
-  const landing = lazy.filter((c) => isLandingChunk(c, projectRoot));
-  if (!common || !entryChunk || landing.length === 0) return { moved: 0 };
+  const landing = lazy.filter((c) => isRouteChunk(c, projectRoot, LANDING_ROUTES));
+  if (!common || !entryChunk || landing.length === 0) return { moved: 0, folded: 0 };
 
   const closures = new Map(lazy.map((c) => [c, staticClosure(c)]));
   const landingHolds = new Set();
@@ -73,7 +83,18 @@ function keepCommonToLanding(chunks, chunksByPath, projectRoot) {
     if (chunksByPath.get(mod.path) === common) chunksByPath.set(mod.path, holders[0]);
     moved += 1;
   }
-  return { moved };
+
+  let folded = 0;
+  for (const c of landing.filter((l) => isRouteChunk(l, projectRoot, FIRST_DRAW_ROUTES))) {
+    for (const mod of c.deps) {
+      common.deps.add(mod);
+      common.entries.add(mod);
+      chunksByPath.set(mod.path, common);
+    }
+    chunks.delete(c);
+    folded += 1;
+  }
+  return { moved, folded };
 }
 
 /**
@@ -95,4 +116,4 @@ function installCommonChunkStep(projectRoot) {
   names.precomputeChunkFilenames = wrapped;
 }
 
-module.exports = { keepCommonToLanding, installCommonChunkStep, LANDING_ROUTES };
+module.exports = { keepCommonToLanding, installCommonChunkStep, LANDING_ROUTES, FIRST_DRAW_ROUTES };

@@ -1,6 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { appFonts } from './startup';
+import { act, renderHook } from '@testing-library/react-native';
+import { appFonts, startup } from './startup';
+
+// expo-font's loader, with each family's file arriving when a test says so.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => false }));
+const Font = jest.requireMock('expo-font');
 
 const SRC = path.resolve(__dirname, '..');
 /** A text font named in code: the family of one of the app's font files. */
@@ -48,5 +53,56 @@ describe('the shipped text fonts', () => {
       expect(path.basename(file)).toBe(`${family}.woff2`);
       expect(existsSync(path.resolve(__dirname, file))).toBe(true);
     }
+  });
+});
+
+describe('startup.useAppFonts', () => {
+  // Each family's file arrives when the test says so, the way a slow line delivers them.
+  const arrivals = new Map<string, { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void }>();
+  const arrival = (family: string) => {
+    let entry = arrivals.get(family);
+    if (!entry) {
+      let resolve!: () => void;
+      let reject!: (e: Error) => void;
+      const promise = new Promise<void>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+      entry = { promise, resolve, reject };
+      arrivals.set(family, entry);
+    }
+    return entry;
+  };
+  beforeEach(() => {
+    arrivals.clear();
+    Font.loadAsync.mockImplementation(async (map: object) => {
+      await Promise.all(Object.keys(map).map((family) => arrival(family).promise));
+    });
+  });
+
+  const others = Object.keys(appFonts).filter((f) => f !== 'IrishGrover-Regular');
+
+  it('is ready once the first families are in, while the others are still coming', async () => {
+    const { result } = renderHook(() => startup.useAppFonts(['IrishGrover-Regular']));
+    expect(result.current).toEqual([false, null]);
+    await act(async () => arrival(others[0]).resolve());
+    expect(result.current).toEqual([false, null]);
+    await act(async () => arrival('IrishGrover-Regular').resolve());
+    expect(result.current).toEqual([true, null]);
+  });
+
+  it('without first families, waits for every text font', async () => {
+    const { result } = renderHook(() => startup.useAppFonts());
+    await act(async () => arrival('IrishGrover-Regular').resolve());
+    expect(result.current).toEqual([false, null]);
+    await act(async () => others.forEach((f) => arrival(f).resolve()));
+    expect(result.current).toEqual([true, null]);
+  });
+
+  it('reports a font that fails after the first ones are in', async () => {
+    const { result } = renderHook(() => startup.useAppFonts(['IrishGrover-Regular']));
+    await act(async () => arrival('IrishGrover-Regular').resolve());
+    await act(async () => arrival(others[0]).reject(new Error('font file missing')));
+    expect(result.current[1]).toEqual(new Error('font file missing'));
   });
 });

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { appFonts } from './fontFiles';
 
@@ -12,8 +12,12 @@ export { appFonts };
 export interface StartupAdapter {
   holdSplash(): void;
   hideSplash(): void;
-  /** [loaded, error] of the text fonts. Icon fonts are not waited for: each icon set loads its own. */
-  useAppFonts(): [boolean, Error | null];
+  /**
+   * [ready, error] of the text fonts, all of which it loads: ready once the families of `first` are
+   * in (every text font when not given), the error that of any. Icon fonts are not waited for: each
+   * icon set loads its own.
+   */
+  useAppFonts(first?: readonly string[]): [boolean, Error | null];
   /** Loads fonts ahead of the screen that draws them; a failure is left for that screen to retry. */
   loadFonts(fonts: FontMap): Promise<void>;
   /** Fetches pictures ahead, so a screen first shown while offline still has them. */
@@ -27,9 +31,31 @@ export const startup = {
   hideSplash() {
     SplashScreen.hideAsync().catch(() => undefined);
   },
-  useAppFonts() {
-    return useFonts(appFonts);
+  useAppFonts(first?: readonly string[]): [boolean, Error | null] {
+    const [families] = useState(() => Object.keys(appFonts));
+    const [waitFor] = useState(() => first ?? families);
+    const [state, setState] = useState<[boolean, Error | null]>(() => [waitFor.every((f) => Font.isLoaded(f)), null]);
+    useEffect(() => {
+      let alive = true;
+      const fail = (error: Error) => {
+        if (alive) setState(([ready]) => [ready, error]);
+      };
+      // A load of its own for each family. expo-font counts a family as loaded once its font face is
+      // declared, so a second load of one already on its way would not wait for its file.
+      const loads = new Map(
+        families.map((family) => [family, Font.loadAsync({ [family]: (appFonts as FontMap)[family] })]),
+      );
+      Promise.all(waitFor.map((family) => loads.get(family))).then(() => {
+        if (alive) setState(([, error]) => [true, error]);
+      }, fail);
+      Promise.all(loads.values()).catch(fail);
+      return () => {
+        alive = false;
+      };
+    }, [families, waitFor]);
+    return state;
   },
+
   loadFonts(fonts) {
     return Font.loadAsync(fonts).catch(() => undefined);
   },

@@ -95,6 +95,7 @@ const APP = {
     '~app/cart.tsx',
     '~app/merch-index.tsx',
     '~app/merch-dashboard.tsx',
+    '~app/NetworkError.tsx',
     'react.js',
   ],
   'app/_layout.tsx': ['src/query.ts', 'react.js'],
@@ -103,6 +104,7 @@ const APP = {
   'app/cart.tsx': ['src/Button.tsx', 'src/data.ts', 'src/drawer.tsx'],
   'app/merch-index.tsx': ['src/partner.ts', 'src/data.ts', '~src/later.ts'],
   'app/merch-dashboard.tsx': ['src/partner.ts', 'src/later.ts'],
+  'app/NetworkError.tsx': ['src/theme.ts', 'src/offline.tsx'],
   'src/partner.ts': ['src/partnerKit.ts'],
 };
 const COMMON = [
@@ -123,7 +125,12 @@ describe('the common chunk keeps what the landing loads', () => {
     const { moved } = keepCommonToLanding(chunks, chunksByPath, ROOT);
 
     // Held by the root layout, the landing or the customer group's layout: all three load on `/`.
-    expect(files(named('/__common.js'))).toEqual(['src/Button.tsx', 'src/drawer.tsx', 'src/query.ts', 'src/theme.ts']);
+    expect(files(named('/__common.js')).filter((f) => f.startsWith('src/'))).toEqual([
+      'src/Button.tsx',
+      'src/drawer.tsx',
+      'src/query.ts',
+      'src/theme.ts',
+    ]);
     expect(moved).toBe(4);
     expect(files(named('app/cart.tsx'))).toEqual(['app/cart.tsx', 'src/data.ts']);
     // `later.ts` is only an import() away from the welcome page: it stays out of that chunk.
@@ -141,6 +148,25 @@ describe('the common chunk keeps what the landing loads', () => {
     ]);
     // Nothing the entry chunk holds is copied anywhere.
     for (const c of chunks) if (!c.isEntry) expect(files(c)).not.toContain('react.js');
+  });
+
+  it("folds the layouts' and the landing's chunks into the common chunk, and nothing else", () => {
+    const { chunks, chunksByPath, files, named, mod } = cut(APP, { entry: ['entry.js', 'react.js'], common: COMMON });
+
+    expect(keepCommonToLanding(chunks, chunksByPath, ROOT).folded).toBe(3);
+
+    const routes = ['app/(tabs)/_layout.tsx', 'app/_layout.tsx', 'app/index.tsx'];
+    expect(files(named('/__common.js')).filter((f) => f.startsWith('app/'))).toEqual(routes);
+    for (const file of routes) {
+      // No chunk of their own is written, and an import of one finds it where the page has it already.
+      expect(named(file)).toBeUndefined();
+      expect(chunksByPath.get(mod(file).path)).toBe(named('/__common.js'));
+      expect(named('/__common.js')!.entries.has(mod(file))).toBe(true);
+    }
+    // The network-error page is fetched after the first screen: it keeps its chunk and what only it uses.
+    expect(files(named('app/NetworkError.tsx'))).toEqual(['app/NetworkError.tsx', 'src/offline.tsx']);
+    expect(chunksByPath.get(mod('app/NetworkError.tsx').path)).toBe(named('app/NetworkError.tsx'));
+    expect(files(named('app/cart.tsx'))).toEqual(['app/cart.tsx', 'src/data.ts']);
   });
 
   it('points each moved module at a chunk that now holds it, and leaves the lazy targets where they were', () => {
@@ -165,7 +191,7 @@ describe('the common chunk keeps what the landing loads', () => {
     const { chunks, chunksByPath, files } = cut(imports, layout);
     const before = [...chunks].map(files);
     const mapBefore = new Map(chunksByPath);
-    expect(keepCommonToLanding(chunks, chunksByPath, ROOT).moved).toBe(0);
+    expect(keepCommonToLanding(chunks, chunksByPath, ROOT)).toEqual({ moved: 0, folded: 0 });
     expect([...chunks].map(files)).toEqual(before);
     expect(chunksByPath).toEqual(mapBefore);
   });
@@ -179,7 +205,8 @@ describe("the step in Expo's serializer", () => {
   });
 
   it.each([
-    ['a web export', 'web', true, 4],
+    // Four modules move out, and the three first-draw route files move in.
+    ['a web export', 'web', true, 4 - 3],
     ['a web dev server', 'web', false, 0],
     ['an Android export', 'android', true, 0],
   ])(

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
@@ -11,6 +12,7 @@ import { advance, flush, installFakeClock } from '@test/timers';
 import RootLayout from './RootLayout';
 import NetworkError from './NetworkError';
 import { preloadNetworkErrorScreen } from './offlineScreen';
+import { INTRO_FONTS } from '@/features/landing/introFonts';
 
 type FontState = [boolean, Error | null];
 let fonts: FontState = [false, null];
@@ -64,6 +66,24 @@ describe('RootLayout start-up', () => {
     await flush();
     expect(startup.preloadPictures).toHaveBeenCalledWith([images.darkBG]);
     expect(startup.loadFonts).toHaveBeenCalledWith(FontAwesome.font);
+  });
+
+  it.each([
+    ['the landing', '/', INTRO_FONTS],
+    ['another address', '/theme-settings', undefined],
+  ])('at %s, waits for the fonts its first screen draws with', async (_, initialUrl, first) => {
+    renderRouter(
+      { _layout: RootLayout, index: () => <Text>Landing</Text>, 'theme-settings': () => <Text>Appearance</Text> },
+      { initialUrl },
+    );
+    await flush();
+    expect(jest.mocked(startup.useAppFonts).mock.calls.map((call) => call[0])).toEqual(expect.arrayContaining([first]));
+    // A later move to the landing does not change what the start waited for.
+    act(() => setFonts([true, null]));
+    await flush();
+    act(() => router.push('/'));
+    await flush();
+    expect(new Set(jest.mocked(startup.useAppFonts).mock.calls.map((call) => call[0]))).toEqual(new Set([first]));
   });
 
   it('raises a font failure as a start-up error', async () => {

@@ -1,7 +1,8 @@
 import { focusManager } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { Stack } from 'expo-router';
-import React, { useEffect } from 'react';
+import { Stack, usePathname } from 'expo-router';
+import React, { useEffect, useState } from 'react';
+import { INTRO_FONTS } from '@/features/landing/introFonts';
 import { persistOptions, queryClient } from '@/lib/query';
 import { ThemeProvider } from '@/lib/theme';
 import { appState } from '@/platform/appState';
@@ -12,7 +13,7 @@ import { BackButtonHandler } from './BackButtonHandler';
 import { NetworkChecker } from './NetworkChecker';
 import { preloadNetworkErrorScreen } from './offlineScreen';
 
-// Keep the splash screen up until the text fonts are in.
+// Keep the splash screen up until the first screen's text fonts are in.
 startup.holdSplash();
 
 /** Every route group and root screen, in this order, none with a header. */
@@ -61,7 +62,11 @@ export function RootStack() {
 }
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = startup.useAppFonts();
+  // A start on the landing draws its intro as soon as the intro's fonts are in; any other first
+  // screen waits for every text font.
+  const startPath = usePathname();
+  const [firstFonts] = useState(() => (startPath === '/' ? INTRO_FONTS : undefined));
+  const [fontsLoaded, fontError] = startup.useAppFonts(firstFonts);
   useForegroundFocus();
 
   useEffect(() => {
