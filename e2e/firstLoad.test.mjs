@@ -3,16 +3,17 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { INTRO_MS, UI_TIMEOUT, byId, expectVisible, openWorld, screenshot } from './helpers.mjs';
 
-/** Whether the browser has the family's font file in (not a fallback). */
-const fontIn = (page, family) => page.evaluate((f) => document.fonts.check(`16px "${f}"`), family);
+/** A text font file whose family starts so: `/assets/…/Poppins-Bold.<hash>.woff2` is one of `Poppins`. */
+const isFont = (family) => (p) => new RegExp(`/${family}[A-Za-z-]*\\.[0-9a-f]+\\.woff2$`).test(p);
 
 describe('a first load', () => {
   let world;
   let page;
   /** Poppins files are held back until `release()`, as on a slow line. */
   let release;
-  /** Every file the page asked for, in order. */
+  /** Every file the page asked for, and every one it has had, in order. */
   let asked;
+  let arrived;
   before(async () => {
     world = await openWorld();
   });
@@ -22,7 +23,9 @@ describe('a first load', () => {
   beforeEach(async () => {
     page = await world.context.newPage();
     asked = [];
+    arrived = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    page.on('requestfinished', (r) => arrived.push(new URL(r.url()).pathname));
     const held = new Promise((resolve) => {
       release = resolve;
     });
@@ -40,8 +43,8 @@ describe('a first load', () => {
     t.after(() => screenshot(page, 'first-load-intro'));
     await page.goto(`${world.api.url}/`);
     await expectVisible(byId(page, 'landing-animation'));
-    assert.equal(await fontIn(page, 'IrishGrover-Regular'), true);
-    assert.equal(await fontIn(page, 'Poppins-Regular'), false);
+    assert.ok(arrived.some(isFont('IrishGrover')));
+    assert.equal(arrived.some(isFont('Poppins')), false);
 
     // Before its first screen, the landing fetched its three scripts and no route chunk.
     const scripts = asked
@@ -59,9 +62,10 @@ describe('a first load', () => {
       scripts.join(', '),
     );
 
+    // The card draws with them: they are in by then.
     release();
     await expectVisible(byId(page, 'landing-card'), INTRO_MS + UI_TIMEOUT);
-    await page.waitForFunction(() => document.fonts.check('16px "Poppins-SemiBold"'));
+    assert.ok(arrived.some(isFont('Poppins-SemiBold')));
   });
 
   it('anywhere else, waits for every text font before its first screen', async () => {
@@ -69,10 +73,12 @@ describe('a first load', () => {
     await page.waitForTimeout(1500);
     assert.equal(await byId(page, 'theme-settings-screen').count(), 0);
     // Its other text fonts were asked for ahead, before the app had run.
-    assert.ok(asked.some((p) => /\/Poppins-Regular\./.test(p)));
+    assert.ok(asked.some(isFont('Poppins-Regular')));
 
     release();
     await expectVisible(byId(page, 'theme-settings-screen'));
-    assert.equal(await fontIn(page, 'Poppins-Regular'), true);
+    for (const family of ['IrishGrover-Regular', 'Poppins-Regular', 'Poppins-SemiBold']) {
+      assert.ok(arrived.some(isFont(family)), family);
+    }
   });
 });

@@ -5,6 +5,14 @@ import { appFonts, startup } from './startup';
 
 // expo-font's loader, with each family's file arriving when a test says so.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => false }));
+// The web build's fonts come over the line; a test may put them on a phone.
+let mockTravel = true;
+jest.mock('./fontFiles', () => ({
+  appFonts: jest.requireActual('./fontFiles').appFonts,
+  get fontsTravel() {
+    return mockTravel;
+  },
+}));
 const Font = jest.requireMock('expo-font');
 
 const SRC = path.resolve(__dirname, '..');
@@ -74,6 +82,7 @@ describe('startup.useAppFonts', () => {
     return entry;
   };
   beforeEach(() => {
+    mockTravel = true;
     arrivals.clear();
     Font.loadAsync.mockImplementation(async (map: object) => {
       await Promise.all(Object.keys(map).map((family) => arrival(family).promise));
@@ -93,6 +102,15 @@ describe('startup.useAppFonts', () => {
 
   it('without first families, waits for every text font', async () => {
     const { result } = renderHook(() => startup.useAppFonts());
+    await act(async () => arrival('IrishGrover-Regular').resolve());
+    expect(result.current).toEqual([false, null]);
+    await act(async () => others.forEach((f) => arrival(f).resolve()));
+    expect(result.current).toEqual([true, null]);
+  });
+
+  it('on a phone, waits for every text font even when told the first families', async () => {
+    mockTravel = false;
+    const { result } = renderHook(() => startup.useAppFonts(['IrishGrover-Regular']));
     await act(async () => arrival('IrishGrover-Regular').resolve());
     expect(result.current).toEqual([false, null]);
     await act(async () => others.forEach((f) => arrival(f).resolve()));

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { appFonts } from './fontFiles';
+import { appFonts, fontsTravel } from './fontFiles';
 
 /** Font family name → font file, as expo-font takes them. */
 export type FontMap = Record<string, Font.FontSource>;
@@ -14,7 +14,8 @@ export interface StartupAdapter {
   hideSplash(): void;
   /**
    * [ready, error] of the text fonts, all of which it loads: ready once the families of `first` are
-   * in (every text font when not given), the error that of any. Icon fonts are not waited for: each
+   * in (every text font when not given, and always on a phone, whose font files are on the device),
+   * the error that of any. Icon fonts are not waited for: each
    * icon set loads its own.
    */
   useAppFonts(first?: readonly string[]): [boolean, Error | null];
@@ -33,15 +34,16 @@ export const startup = {
   },
   useAppFonts(first?: readonly string[]): [boolean, Error | null] {
     const [families] = useState(() => Object.keys(appFonts));
-    const [waitFor] = useState(() => first ?? families);
-    const [state, setState] = useState<[boolean, Error | null]>(() => [waitFor.every((f) => Font.isLoaded(f)), null]);
+    const [waitFor] = useState(() => (fontsTravel && first) || families);
+    const [state, setState] = useState<[boolean, Error | null]>([false, null]);
     useEffect(() => {
       let alive = true;
       const fail = (error: Error) => {
         if (alive) setState(([ready]) => [ready, error]);
       };
-      // A load of its own for each family. expo-font counts a family as loaded once its font face is
-      // declared, so a second load of one already on its way would not wait for its file.
+      // A load of its own for each family. On the web expo-font counts a family as loaded once its
+      // font face is declared, so neither its loaded check nor a second load of a family already on
+      // its way waits for the file.
       const loads = new Map(
         families.map((family) => [family, Font.loadAsync({ [family]: (appFonts as FontMap)[family] })]),
       );

@@ -62,8 +62,8 @@ export function RootStack() {
 }
 
 export default function RootLayout() {
-  // A start on the landing draws its intro as soon as the intro's fonts are in; any other first
-  // screen waits for every text font.
+  // In the browser, a start on the landing draws its intro as soon as the intro's fonts are in; any
+  // other first screen waits for every text font, and so does every start on a phone.
   const startPath = usePathname();
   const [firstFonts] = useState(() => (startPath === '/' ? INTRO_FONTS : undefined));
   const [fontsLoaded, fontError] = startup.useAppFonts(firstFonts);
