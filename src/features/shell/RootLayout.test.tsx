@@ -77,13 +77,13 @@ describe('RootLayout start-up', () => {
       { initialUrl },
     );
     await flush();
-    expect(jest.mocked(startup.useAppFonts).mock.calls.map((call) => call[0])).toEqual(expect.arrayContaining([first]));
-    // A later move to the landing does not change what the start waited for.
+    // A later move to the landing does not change what the start waits for.
     act(() => setFonts([true, null]));
     await flush();
     act(() => router.push('/'));
     await flush();
-    expect(new Set(jest.mocked(startup.useAppFonts).mock.calls.map((call) => call[0]))).toEqual(new Set([first]));
+    const asked = jest.mocked(startup.useAppFonts).mock.calls.map((call) => call[0]);
+    expect(new Set(asked)).toEqual(new Set([first]));
   });
 
   it('raises a font failure as a start-up error', async () => {
