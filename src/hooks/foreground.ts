@@ -1,6 +1,6 @@
 import { focusManager } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 const subscribe = (onChange: () => void) => focusManager.subscribe(onChange);
 const isForeground = () => focusManager.isFocused();
@@ -18,10 +18,29 @@ export function useScreenActive(): boolean {
 }
 
 /**
+ * A polled read's `refetchInterval`: while `active`, one load every `everyMs` from the moment it
+ * became so, whatever else loads in between; off, `false`. The cache starts its interval over at
+ * every update of the query (a load going out or answering, a reload after an action), so each
+ * start is handed the time left to the next beat instead of a whole interval, and a reload or a
+ * slow reply leaves the rhythm where it was. A beat while a load is out joins that load.
+ */
+export function useSteadyInterval(active: boolean, everyMs: number): false | (() => number) {
+  return useMemo(() => {
+    if (!active) return false;
+    let since: number | null = null;
+    return () => {
+      const now = Date.now();
+      since ??= now;
+      return everyMs - ((now - since) % everyMs);
+    };
+  }, [active, everyMs]);
+}
+
+/**
  * Calls `tick` every `everyMs` while `active`, the first call one interval after it became so.
- * The latest `tick` is called; a change of it does not move the rhythm. Screens poll with it
- * rather than the cache's own interval, which starts over at every load (so a reload after an
- * action, or a slow reply, would move every later poll).
+ * The latest `tick` is called; a change of it does not move the rhythm. For the cycles that send
+ * something first (the driver's position reports); a polled read keeps its rhythm with
+ * `useSteadyInterval` on its query.
  */
 export function useEvery(active: boolean, everyMs: number, tick: () => void): void {
   const latest = useRef(tick);

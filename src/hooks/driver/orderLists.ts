@@ -9,7 +9,7 @@
  * A load that stops short (no account, no permission, a failure) keeps what the list showed and
  * tells the screen why through `onStop`, at every such load.
  */
-import { focusManager, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   NO_DRIVER_COUNTS,
@@ -26,7 +26,7 @@ import { keys } from '@/lib/queryKeys';
 import { withReceivedIds } from '@/lib/receivedIds';
 import { readUserID } from '@/lib/session';
 import { getFreshApplicationStatus, statusCanGoOnline } from './applicationStatus';
-import { useEvery } from '../foreground';
+import { useSteadyInterval } from '../foreground';
 import { fetchMapOrders } from './navigation';
 import type { DriverPosition } from './position';
 
@@ -47,7 +47,6 @@ const LIST_READ = {
   networkMode: 'always',
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
-  refetchInterval: false,
 } as const;
 
 /** Why a load stopped short. */
@@ -92,6 +91,8 @@ function useListRead(
   const client = useQueryClient();
   const received = useRef<Code[]>([]);
   const held = useCallback(() => client.getQueryData<DriverListData>(queryKey) ?? NO_LIST, [client, queryKey]);
+  // A poll joins a load still out instead of starting another.
+  const poll = useSteadyInterval(active, pollMs);
   const query = useQuery({
     queryKey,
     queryFn: async () => {
@@ -101,12 +102,9 @@ function useListRead(
     },
     enabled: active,
     ...LIST_READ,
+    refetchInterval: poll,
   });
   const { refetch } = query;
-  // A poll joins a load still out instead of starting another.
-  useEvery(active, pollMs, () => {
-    if (focusManager.isFocused()) void refetch({ cancelRefetch: false });
-  });
   /**
    * A load the screen asks for itself (an action's reload, more history): it always goes. A load
    * still out is dropped for it (before any reply it would otherwise be joined).

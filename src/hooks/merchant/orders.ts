@@ -12,7 +12,7 @@ import {
 import { hasFoundDriver, type Code, type DriverSummary, type MerchantOrder } from '@/lib/orders';
 import { keys } from '@/lib/queryKeys';
 import { withReceivedIds } from '@/lib/receivedIds';
-import { useEvery, useForeground } from '../foreground';
+import { useForeground, useSteadyInterval } from '../foreground';
 
 export type { MerchantOrderList, MerchantOrderPage } from '@/data/merchantOrders';
 export { withReceivedIds } from '@/lib/receivedIds';
@@ -46,6 +46,10 @@ export function useMerchantOrders(list: MerchantOrderList) {
   const received = useRef<Code[]>([]);
   const limit = useRef(HISTORY_PAGE_SIZE);
   const polled = POLLED[list];
+  // The count starts when the list shows and again when the app comes back to the foreground
+  // (which loads at once by itself); loads between polls leave it as it is.
+  const foreground = useForeground();
+  const poll = useSteadyInterval(polled && focused && foreground, MERCHANT_ORDERS_POLL_MS);
 
   const query = useQuery({
     queryKey: merchantOrdersKey(list),
@@ -67,17 +71,9 @@ export function useMerchantOrders(list: MerchantOrderList) {
     enabled: focused,
     staleTime: 0,
     retry: false,
-    // The poll keeps its own rhythm (below): the cache's interval starts over at every load,
-    // so a reload after an action would move the next poll.
-    refetchInterval: false,
+    refetchInterval: poll,
     refetchOnWindowFocus: polled,
   });
-
-  const { refetch } = query;
-  // The count starts when the list shows and again when the app comes back to the foreground
-  // (which loads at once by itself); loads between polls leave it as it is.
-  const foreground = useForeground();
-  useEvery(polled && focused && foreground, MERCHANT_ORDERS_POLL_MS, () => void refetch({ cancelRefetch: false }));
 
   const drivers = useOrderDrivers(query.data?.orders, query.dataUpdatedAt);
 
