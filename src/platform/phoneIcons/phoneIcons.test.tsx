@@ -12,18 +12,11 @@ import FontAwesome5 from './FontAwesome5';
 import FontAwesome6 from './FontAwesome6';
 import Ionicons from './Ionicons';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
+import { draws, type IconStatics } from '@test/iconSets';
 
 const { GLYPHS, SETS } = require('../../../scripts/iconNames.cjs');
 
-type Statics = {
-  font: Record<string, unknown>;
-  hasIcon?(name: string, style?: string): boolean;
-  getRawGlyphMap(style?: string): Record<string, number>;
-};
-
-// A one-font set has no hasIcon: its glyph table says what it draws.
-const draws = (Icon: Statics, name: string, style?: string) =>
-  Icon.hasIcon ? Icon.hasIcon(name, style) : name in Icon.getRawGlyphMap();
+type Statics = IconStatics;
 
 const cases: [string, unknown, unknown, string, string | undefined][] = [
   ['FontAwesome', FontAwesome, FullFontAwesome, 'home', undefined],

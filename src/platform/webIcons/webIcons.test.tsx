@@ -14,6 +14,7 @@ import FontAwesome5 from './FontAwesome5';
 import FontAwesome6 from './FontAwesome6';
 import Ionicons from './Ionicons';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
+import { draws, type IconStatics } from '@test/iconSets';
 
 const { GLYPHS, SETS, usedGlyphs } = require('../../../scripts/iconNames.cjs');
 
@@ -43,14 +44,7 @@ describe('the web icon sets', () => {
   });
 
   it('load the cut fonts under the families the sets draw with, and know the cut names only', () => {
-    type Statics = {
-      font: Record<string, unknown>;
-      hasIcon?(name: string, style?: string): boolean;
-      getRawGlyphMap(style?: string): Record<string, number>;
-    };
-    // A one-font set has no hasIcon: its glyph table says what it draws.
-    const draws = (Icon: Statics, name: string, style?: string) =>
-      Icon.hasIcon ? Icon.hasIcon(name, style) : name in Icon.getRawGlyphMap();
+    type Statics = IconStatics;
     const cases: [string, Statics, Record<string, unknown>, string, string?][] = [
       ['FontAwesome', FontAwesome as unknown as Statics, { FontAwesome: 1 }, 'home'],
       ['Ionicons', Ionicons as unknown as Statics, { ionicons: 8 }, 'arrow-back'],
