@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useLatest } from './useLatest';
 
 const subscribe = (onChange: () => void) => focusManager.subscribe(onChange);
 const isForeground = () => focusManager.isFocused();
@@ -43,13 +44,10 @@ export function useSteadyInterval(active: boolean, everyMs: number): false | (()
  * `useSteadyInterval` on its query.
  */
 export function useEvery(active: boolean, everyMs: number, tick: () => void): void {
-  const latest = useRef(tick);
-  useLayoutEffect(() => {
-    latest.current = tick;
-  });
+  const latest = useLatest(tick);
   useEffect(() => {
     if (!active) return;
     const timer = setInterval(() => latest.current(), everyMs);
     return () => clearInterval(timer);
-  }, [active, everyMs]);
+  }, [active, everyMs, latest]);
 }

@@ -10,7 +10,7 @@
  * tells the screen why through `onStop`, at every such load.
  */
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   NO_DRIVER_COUNTS,
   fetchDriverOrderPage,
@@ -27,6 +27,7 @@ import { withReceivedIds } from '@/lib/receivedIds';
 import { readUserID } from '@/lib/session';
 import { getFreshApplicationStatus, statusCanGoOnline } from './applicationStatus';
 import { useSteadyInterval } from '../foreground';
+import { useLatest } from '../useLatest';
 import { fetchMapOrders } from './navigation';
 import type { DriverPosition } from './position';
 
@@ -63,15 +64,6 @@ export interface DriverListData {
 }
 
 const NO_LIST: DriverListData = { orders: [], counts: NO_DRIVER_COUNTS, listed: null };
-
-/** The latest value of a callback, for a load that outlives the render that started it. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** What a load gives: the list's data, and the entries whose ids the server is told next time. */
 type Loaded = { data: DriverListData; received?: readonly DriverOrder[] };

@@ -2,7 +2,8 @@
  * The payout account on record, for the Get Paid screens: loaded when the screen opens and after
  * a confirmed save, never from the cache.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatest } from '../useLatest';
 import { fetchPayoutDetails, type PartnerWalletRole, type PayoutAccountSummary } from '@/data/partnerWallet';
 import { messageOf } from '@/data/reply';
 import { readUserID } from '@/lib/session';
@@ -18,10 +19,7 @@ export type PayoutDetailsLoad = 'found' | 'none' | 'failed';
 export function usePayoutDetails(role: PartnerWalletRole, onAlert: AlertFn) {
   const [loading, setLoading] = useState(true);
   const [summary, setSummary] = useState<PayoutAccountSummary | null>(null);
-  const alert = useRef(onAlert);
-  useLayoutEffect(() => {
-    alert.current = onAlert;
-  });
+  const alert = useLatest(onAlert);
 
   const load = useCallback(async (): Promise<PayoutDetailsLoad> => {
     setLoading(true);
@@ -45,7 +43,7 @@ export function usePayoutDetails(role: PartnerWalletRole, onAlert: AlertFn) {
     } finally {
       setLoading(false);
     }
-  }, [role]);
+  }, [role, alert]);
 
   return { loading, summary, load };
 }

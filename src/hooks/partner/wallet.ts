@@ -4,7 +4,8 @@
  * (withdraw, settle inside the app, tell the server of a bank transfer), one at a time each.
  * Nothing here goes into the query cache: every page shows what it loaded itself.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useLatest } from '../useLatest';
 import { notSent, type Failed, type Outcome, type Refused } from '@/data/endpoint';
 import {
   fetchPartnerRecord,
@@ -74,10 +75,7 @@ export function useMoneyPageLoader(role: PartnerWalletRole, options: MoneyPageOp
   const [walletLoading, setWalletLoading] = useState(false);
   const retries = useRef(0);
   const latest = useRef({ record: 0, wallet: 0 });
-  const opts = useRef(options);
-  useLayoutEffect(() => {
-    opts.current = options;
-  });
+  const opts = useLatest(options);
 
   const run = useCallback(
     async (kind: LoadKind) => {
@@ -116,7 +114,7 @@ export function useMoneyPageLoader(role: PartnerWalletRole, options: MoneyPageOp
         if (kind === 'wallet' && current()) setWalletLoading(false);
       }
     },
-    [role],
+    [role, opts],
   );
 
   const loadRecord = useCallback(() => run('record'), [run]);

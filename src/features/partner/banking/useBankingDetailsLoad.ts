@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '@/hooks/useLatest';
 import { endedEarly, fetchBankingDetails, type BankingDetails } from '@/data/legacyBanking';
 import { FailureText, messageOf } from '@/data/reply';
 import type { ShowAlert } from '@/features/auth/dialogs';
@@ -13,10 +14,7 @@ import { BankingText } from './bankingForm';
  */
 export function useBankingDetailsLoad(onLoaded: (record: BankingDetails) => void, showAlert: ShowAlert) {
   const [record, setRecord] = useState<BankingDetails | null>(null);
-  const handlers = useRef({ onLoaded, showAlert });
-  useLayoutEffect(() => {
-    handlers.current = { onLoaded, showAlert };
-  });
+  const handlers = useLatest({ onLoaded, showAlert });
 
   useEffect(() => {
     let alive = true;
@@ -39,7 +37,7 @@ export function useBankingDetailsLoad(onLoaded: (record: BankingDetails) => void
     return () => {
       alive = false;
     };
-  }, []);
+  }, [handlers]);
 
   return record;
 }
