@@ -4,7 +4,7 @@
  * every `POSITION_REPORT_MS` while the screen is on display and the app in the foreground (the
  * first report one interval after that). Loads and the navigation take their position from it.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { sendDriverLocation } from '@/data/driverOrders';
 import { readUserID } from '@/lib/session';
 import { location, type DevicePosition, type LocationAccuracyLevel } from '@/platform/location';
@@ -76,18 +76,16 @@ export function useDriverPosition(report: PositionReport): DriverPosition {
     [keep],
   );
 
-  // The report's own fix is sent, not kept: what a screen shows moves with its loads only.
-  const latestReport = useRef(report);
-  useEffect(() => {
-    latestReport.current = report;
-  });
-  // A report still out (a slow network, a fix that never comes) holds the next ones back.
+  // The report's own fix is sent, not kept: what a screen shows moves with its loads only. A
+  // report still out (a slow network, a fix that never comes) holds the next ones back; each beat
+  // reads the latest render's `report`.
   const [reports] = useState(createPollGate);
   const active = useScreenActive();
   useEvery(active, POSITION_REPORT_MS, () => {
-    const r = latestReport.current;
-    if (r.kind === 'map') reports.tick(() => reportMapPosition(r.userID, known.current));
-    else reports.tick(r.kind === 'jobs' ? reportIfAllowed : updateDriverLocation);
+    if (report.kind === 'map') {
+      const { userID } = report;
+      reports.tick(() => reportMapPosition(userID, known.current));
+    } else reports.tick(report.kind === 'jobs' ? reportIfAllowed : updateDriverLocation);
   });
 
   return useMemo(
