@@ -14,6 +14,15 @@ import NetworkError from './NetworkError';
 import { preloadNetworkErrorScreen } from './offlineScreen';
 import { INTRO_FONTS } from '@/features/landing/introFonts';
 
+// The shell's outermost part, counting how often the shell is drawn.
+let mockShellDraws = 0;
+jest.mock('@/platform/gestureRoot', () => ({
+  GestureRoot: ({ children }: { children: React.ReactNode }) => {
+    mockShellDraws += 1;
+    return children;
+  },
+}));
+
 type FontState = [boolean, Error | null];
 let fonts: FontState = [false, null];
 let setFonts: (next: FontState) => void = () => undefined;
@@ -84,6 +93,21 @@ describe('RootLayout start-up', () => {
     await flush();
     const asked = jest.mocked(startup.useAppFonts).mock.calls.map((call) => call[0]);
     expect(new Set(asked)).toEqual(new Set([first]));
+  });
+
+  it('does not draw the shell again when the app moves to another screen', async () => {
+    renderRouter(
+      { _layout: RootLayout, index: () => <Text>Landing</Text>, 'theme-settings': () => <Text>Appearance</Text> },
+      { initialUrl: '/' },
+    );
+    act(() => setFonts([true, null]));
+    expect(await screen.findByText('Landing')).toBeOnTheScreen();
+    const drawn = mockShellDraws;
+    act(() => router.push('/theme-settings'));
+    expect(await screen.findByText('Appearance')).toBeOnTheScreen();
+    act(() => router.back());
+    await flush();
+    expect(mockShellDraws).toBe(drawn);
   });
 
   it('raises a font failure as a start-up error', async () => {

@@ -61,13 +61,16 @@ export function RootStack() {
   );
 }
 
-export default function RootLayout() {
-  // In the browser, a start on the landing draws its intro as soon as the intro's fonts are in; any
-  // other first screen waits for every text font, and so does every start on a phone.
+/**
+ * Draws the app once its first screen's text fonts are in, then hides the splash screen. In the
+ * browser a start on the landing waits only for the intro's fonts; any other first screen waits for
+ * every text font, and so does every start on a phone. It follows the address (to know where the
+ * start was) but hands back the same children, so a navigation does not draw the app's shell again.
+ */
+function FirstScreenFonts({ children }: { children: React.ReactNode }) {
   const startPath = usePathname();
   const [firstFonts] = useState(() => (startPath === '/' ? INTRO_FONTS : undefined));
   const [fontsLoaded, fontError] = startup.useAppFonts(firstFonts);
-  useForegroundFocus();
 
   useEffect(() => {
     if (!fontsLoaded) return;
@@ -78,19 +81,25 @@ export default function RootLayout() {
 
   if (fontError) throw fontError;
   if (!fontsLoaded) return null;
+  return <>{children}</>;
+}
 
+export default function RootLayout() {
+  useForegroundFocus();
   return (
-    <GestureRoot>
-      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-        <BackButtonHandler />
-        <NetworkChecker>
-          <AuthLayout>
-            <ThemeProvider>
-              <RootStack />
-            </ThemeProvider>
-          </AuthLayout>
-        </NetworkChecker>
-      </PersistQueryClientProvider>
-    </GestureRoot>
+    <FirstScreenFonts>
+      <GestureRoot>
+        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+          <BackButtonHandler />
+          <NetworkChecker>
+            <AuthLayout>
+              <ThemeProvider>
+                <RootStack />
+              </ThemeProvider>
+            </AuthLayout>
+          </NetworkChecker>
+        </PersistQueryClientProvider>
+      </GestureRoot>
+    </FirstScreenFonts>
   );
 }
