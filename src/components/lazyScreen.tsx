@@ -28,3 +28,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return LazyScreen;
 }
+
+/**
+ * A screen read the first time it is drawn, from code already in the bundle: `read` gives its
+ * component (a phone build holds every screen in its one bundle, and a module is run when first
+ * required, as the router reads a route).
+ */
+export function screenReadOnDraw<P extends object>(read: () => ComponentType<P>): ComponentType<P> {
+  function ReadOnDraw(props: P) {
+    const Screen = read();
+    return <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />;
+  }
+  return ReadOnDraw;
+}

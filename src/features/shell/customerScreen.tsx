@@ -1,4 +1,5 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { screenReadOnDraw } from '@/components/lazyScreen';
 import { isCustomerWelcomeName, type CustomerScreenName } from './customerScreenNames';
 
 /**
@@ -7,13 +8,11 @@ import { isCustomerWelcomeName, type CustomerScreenName } from './customerScreen
  * the signed-in area as two chunks).
  */
 export function customerScreen(name: CustomerScreenName): ComponentType<object> {
-  function CustomerScreen(props: object) {
-    /* eslint-disable @typescript-eslint/no-require-imports -- read on first draw, as the router reads a route */
-    const Screen: ComponentType<object> = isCustomerWelcomeName(name)
+  /* eslint-disable @typescript-eslint/no-require-imports -- read on first draw, as the router reads a route */
+  return screenReadOnDraw<object>(() =>
+    isCustomerWelcomeName(name)
       ? (require('./customerWelcome') as typeof import('./customerWelcome')).CUSTOMER_WELCOME[name]()
-      : (require('./customerArea') as typeof import('./customerArea')).CUSTOMER_AREA[name]();
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return <Screen {...props} />;
-  }
-  return CustomerScreen;
+      : (require('./customerArea') as typeof import('./customerArea')).CUSTOMER_AREA[name](),
+  );
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -1,4 +1,5 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { screenReadOnDraw } from '@/components/lazyScreen';
 import type { PartnerScreenName } from './partnerArea';
 
 /**
@@ -7,12 +8,8 @@ import type { PartnerScreenName } from './partnerArea';
  * fetches the whole area as a chunk of its own).
  */
 export function partnerScreen(name: PartnerScreenName): ComponentType<object> {
-  function PartnerScreen(props: object) {
+  return screenReadOnDraw<object>(() =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first draw, as the router reads a route
-    const Screen: ComponentType<object> = (require('./partnerArea') as typeof import('./partnerArea')).PARTNER_AREA[
-      name
-    ]();
-    return <Screen {...props} />;
-  }
-  return PartnerScreen;
+    (require('./partnerArea') as typeof import('./partnerArea')).PARTNER_AREA[name](),
+  );
 }

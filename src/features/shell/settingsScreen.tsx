@@ -1,4 +1,5 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { screenReadOnDraw } from '@/components/lazyScreen';
 
 /** The account-detail screens the personal-settings routes draw, by name. */
 export type SettingsScreenName = keyof typeof import('@/features/account/settings/screens');
@@ -9,13 +10,9 @@ export type SettingsScreenName = keyof typeof import('@/features/account/setting
  * chunk that all eight routes share).
  */
 export function settingsScreen(name: SettingsScreenName): ComponentType<object> {
-  function SettingsScreen(props: object) {
-    /* eslint-disable @typescript-eslint/no-require-imports -- read on first draw, as the router reads a route */
-    const screens =
-      require('@/features/account/settings/screens') as typeof import('@/features/account/settings/screens');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    const Screen: ComponentType<object> = screens[name];
-    return <Screen {...props} />;
-  }
-  return SettingsScreen;
+  return screenReadOnDraw<object>(
+    () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first draw, as the router reads a route
+      (require('@/features/account/settings/screens') as typeof import('@/features/account/settings/screens'))[name],
+  );
 }
