@@ -30,7 +30,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /**
- * A screen read the first time it is drawn, from code already in the bundle: `read` gives its
+ * A screen read the first time it is drawn, from code already in the bundle: the function gives its
  * component (a phone build holds every screen in its one bundle, and a module is run when first
  * required, as the router reads a route).
  */
