@@ -39,46 +39,46 @@ describe('a first load', () => {
     await page.close();
   });
 
-  it('on the landing, draws the intro while the other text fonts are still coming', async (t) => {
-    t.after(() => screenshot(page, 'first-load-intro'));
-    await page.goto(`${world.api.url}/`);
-    await expectVisible(byId(page, 'landing-animation'));
-    assert.ok(arrived.some(isFont('IrishGrover')));
-    assert.equal(arrived.some(isFont('Poppins')), false);
+  /** A script's name without its hash: `/…/entry-<hash>.js` is `entry`. */
+  const scriptName = (p) =>
+    p
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}\.js$/, '');
 
-    // Before its first screen, the landing fetched its three scripts and no route chunk.
-    const scripts = asked
-      .filter((p) => p.endsWith('.js'))
-      .map((p) =>
-        p
-          .split('/')
-          .pop()
-          .replace(/-[0-9a-f]{32}\.js$/, ''),
-      );
+  for (const { address, first } of [
+    { address: '/', first: 'landing-animation' },
+    { address: '/theme-settings', first: 'theme-settings-screen' },
+  ]) {
+    it(`at ${address}, draws nothing until every text font is in, and asks for them all ahead`, async (t) => {
+      t.after(() => screenshot(page, `first-load${address.replace(/\W+/g, '-')}`));
+      await page.goto(`${world.api.url}${address}`);
+      await page.waitForTimeout(1500);
+      assert.equal(await byId(page, first).count(), 0);
+      assert.ok(arrived.some(isFont('IrishGrover')));
+      // The held fonts were asked for by the page's preloads, before the app had run.
+      for (const family of ['Poppins-Regular', 'Poppins-SemiBold']) assert.ok(asked.some(isFont(family)), family);
+
+      release();
+      await expectVisible(byId(page, first));
+      for (const family of ['IrishGrover-Regular', 'Poppins-Regular', 'Poppins-SemiBold']) {
+        assert.ok(arrived.some(isFont(family)), family);
+      }
+    });
+  }
+
+  it('on the landing, fetches only its three scripts before the first screen, no route chunk', async () => {
+    await page.goto(`${world.api.url}/`);
+    release();
+    await expectVisible(byId(page, 'landing-animation'));
+    const scripts = asked.filter((p) => p.endsWith('.js')).map(scriptName);
     assert.deepEqual(scripts.slice(0, 3).sort(), ['__common', '__expo-metro-runtime', 'entry']);
     assert.equal(
       scripts.some((s) => s === '_layout' || s === 'index'),
       false,
       scripts.join(', '),
     );
-
-    // The card draws with them: they are in by then.
-    release();
+    // The card that follows draws with the fonts that were waited for.
     await expectVisible(byId(page, 'landing-card'), INTRO_MS + UI_TIMEOUT);
-    assert.ok(arrived.some(isFont('Poppins-SemiBold')));
-  });
-
-  it('anywhere else, waits for every text font before its first screen', async () => {
-    await page.goto(`${world.api.url}/theme-settings`);
-    await page.waitForTimeout(1500);
-    assert.equal(await byId(page, 'theme-settings-screen').count(), 0);
-    // Its other text fonts were asked for ahead, before the app had run.
-    assert.ok(asked.some(isFont('Poppins-Regular')));
-
-    release();
-    await expectVisible(byId(page, 'theme-settings-screen'));
-    for (const family of ['IrishGrover-Regular', 'Poppins-Regular', 'Poppins-SemiBold']) {
-      assert.ok(arrived.some(isFont(family)), family);
-    }
   });
 });

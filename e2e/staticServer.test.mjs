@@ -85,7 +85,7 @@ describe('compressed serving', () => {
 describe('preload links', () => {
   /** Runs the page's preload script at an address, with a document that notes the links added. */
   function preloadedAt(head, pathname) {
-    const script = head.match(/<script>(var l;.*?)<\/script>/)[1];
+    const script = head.match(/<script>(if \(location.*?)<\/script>/)[1];
     const added = [];
     const document = {
       createElement: () => ({}),
@@ -95,7 +95,7 @@ describe('preload links', () => {
     return added;
   }
 
-  test("name the intro's fonts on every page, the other text fonts off the landing only, once", async () => {
+  test('name every text font on every page, in CORS mode, and no icon font, once', async () => {
     const { addPreloads } = await import('../scripts/preload.mjs');
     const dir = mkdtempSync(path.join(os.tmpdir(), 'preload-'));
     try {
@@ -112,25 +112,18 @@ describe('preload links', () => {
       addPreloads(dir);
       const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
       const head = html.slice(0, html.indexOf('</head>'));
-      assert.match(
-        head,
-        /<link rel="preload" as="font" type="font\/woff2" href="\/assets\/assets\/fonts\/web\/IrishGrover-Regular\.aa11\.woff2" crossorigin \/>/,
-      );
+      // Fetched in CORS mode like the fonts themselves, or each is fetched twice.
+      const fontLinks = [
+        ...head.matchAll(/<link rel="preload" as="font" type="font\/woff2" href="([^"]+)" crossorigin \/>/g),
+      ];
+      assert.deepEqual(fontLinks.map((m) => m[1]).sort(), [
+        '/assets/assets/fonts/web/IrishGrover-Regular.aa11.woff2',
+        '/assets/assets/fonts/web/Poppins-Bold.ff66.woff2',
+      ]);
       // Icon fonts load when an icon is drawn; the entry script is named by the page already.
       assert.doesNotMatch(head, /Ionicons|entry-dd44|shop-ee55/);
-      assert.doesNotMatch(head, /<link[^>]*Poppins/);
-
-      assert.deepEqual(preloadedAt(head, '/'), []);
-      assert.deepEqual(preloadedAt(head, '/shop/4'), [
-        {
-          rel: 'preload',
-          as: 'font',
-          href: '/assets/assets/fonts/web/Poppins-Bold.ff66.woff2',
-          type: 'font/woff2',
-          // Fetched in CORS mode like the font itself, or it is fetched twice.
-          crossOrigin: 'anonymous',
-        },
-      ]);
+      // With no intro picture there is nothing to add by address.
+      assert.doesNotMatch(head, /<script>/);
 
       addPreloads(dir);
       assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);

@@ -10,10 +10,3 @@ export const appFonts = {
   'Poppins-Regular': require('../../assets/fonts/Poppins-Regular.ttf'),
   'Poppins-SemiBold': require('../../assets/fonts/Poppins-SemiBold.ttf'),
 };
-
-/**
- * On a phone the files are on the device and load in moments, so the first screen waits for all of
- * them whatever it draws; on the web they come over the line, and a first screen waits only for its
- * own.
- */
-export const fontsTravel = false;

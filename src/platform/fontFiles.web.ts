@@ -10,6 +10,3 @@ export const appFonts = {
   'Poppins-Regular': require('../../assets/fonts/web/Poppins-Regular.woff2'),
   'Poppins-SemiBold': require('../../assets/fonts/web/Poppins-SemiBold.woff2'),
 };
-
-/** The web build's fonts come over the line: a first screen waits only for the ones it draws. */
-export const fontsTravel = true;

@@ -5,14 +5,6 @@ import { appFonts, startup } from './startup';
 
 // expo-font's loader, with each family's file arriving when a test says so.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => false }));
-// The web build's fonts come over the line; a test may put them on a phone.
-let mockTravel = true;
-jest.mock('./fontFiles', () => ({
-  appFonts: jest.requireActual('./fontFiles').appFonts,
-  get fontsTravel() {
-    return mockTravel;
-  },
-}));
 const Font = jest.requireMock('expo-font');
 
 const SRC = path.resolve(__dirname, '..');
@@ -82,45 +74,30 @@ describe('startup.useAppFonts', () => {
     return entry;
   };
   beforeEach(() => {
-    mockTravel = true;
     arrivals.clear();
+    Font.loadAsync.mockClear();
     Font.loadAsync.mockImplementation(async (map: object) => {
       await Promise.all(Object.keys(map).map((family) => arrival(family).promise));
     });
   });
 
-  const others = Object.keys(appFonts).filter((f) => f !== 'IrishGrover-Regular');
+  const families = Object.keys(appFonts);
 
-  it('is ready once the first families are in, while the others are still coming', async () => {
-    const { result } = renderHook(() => startup.useAppFonts(['IrishGrover-Regular']));
-    expect(result.current).toEqual([false, null]);
-    await act(async () => arrival(others[0]).resolve());
-    expect(result.current).toEqual([false, null]);
-    await act(async () => arrival('IrishGrover-Regular').resolve());
-    expect(result.current).toEqual([true, null]);
-  });
-
-  it('without first families, waits for every text font', async () => {
+  it('waits for every text font, each loaded on its own, however early the first ones arrive', async () => {
     const { result } = renderHook(() => startup.useAppFonts());
-    await act(async () => arrival('IrishGrover-Regular').resolve());
     expect(result.current).toEqual([false, null]);
-    await act(async () => others.forEach((f) => arrival(f).resolve()));
+    // One load per family: a family already declared would not make a shared load wait for it.
+    expect(Font.loadAsync.mock.calls.map(([map]: [object]) => Object.keys(map))).toEqual(families.map((f) => [f]));
+    await act(async () => families.slice(0, -1).forEach((f) => arrival(f).resolve()));
+    expect(result.current).toEqual([false, null]);
+    await act(async () => arrival(families[families.length - 1]).resolve());
     expect(result.current).toEqual([true, null]);
   });
 
-  it('on a phone, waits for every text font even when told the first families', async () => {
-    mockTravel = false;
-    const { result } = renderHook(() => startup.useAppFonts(['IrishGrover-Regular']));
-    await act(async () => arrival('IrishGrover-Regular').resolve());
-    expect(result.current).toEqual([false, null]);
-    await act(async () => others.forEach((f) => arrival(f).resolve()));
-    expect(result.current).toEqual([true, null]);
-  });
-
-  it('reports a font that fails after the first ones are in', async () => {
-    const { result } = renderHook(() => startup.useAppFonts(['IrishGrover-Regular']));
-    await act(async () => arrival('IrishGrover-Regular').resolve());
-    await act(async () => arrival(others[0]).reject(new Error('font file missing')));
-    expect(result.current[1]).toEqual(new Error('font file missing'));
+  it('reports a font that fails, even after the others are in', async () => {
+    const { result } = renderHook(() => startup.useAppFonts());
+    await act(async () => families.slice(1).forEach((f) => arrival(f).resolve()));
+    await act(async () => arrival(families[0]).reject(new Error('font file missing')));
+    expect(result.current).toEqual([false, new Error('font file missing')]);
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { google } from '@test/doubles/google';
 import { pushDouble } from '@test/doubles/push';
 import { createTestQueryClient, renderScreen } from '@test/render';
@@ -12,7 +12,6 @@ import { PERSIST_STORAGE_KEY, queryClient } from '@/lib/query';
 import * as session from '@/lib/session';
 import { platformAlert } from '@/platform/alert';
 import Index, { INTRO_MS } from './Index';
-import { INTRO_FONTS } from './introFonts';
 import Logout from '@/features/auth/Logout';
 import OAuthRedirect from './OAuthRedirect';
 
@@ -48,26 +47,7 @@ async function renderApp(initialUrl: string, atFirstFrame?: () => void) {
   );
 }
 
-/** Every font family the texts on the screen are drawn with. */
-function familiesDrawn(): string[] {
-  const families = screen
-    .UNSAFE_queryAllByType(Text)
-    .map((t) => StyleSheet.flatten(t.props.style)?.fontFamily)
-    .filter((f): f is string => typeof f === 'string');
-  return [...new Set(families)].sort();
-}
-
 describe('landing screen', () => {
-  it('draws its intro with the fonts a start on the landing waits for, and only with those', async () => {
-    await renderApp('/');
-    await flush();
-    expect(screen.getByTestId('landing-intro')).toBeOnTheScreen();
-    expect(familiesDrawn()).toEqual([...INTRO_FONTS].sort());
-    // The card that follows draws more: the text fonts must all be in by then.
-    await advance(INTRO_MS);
-    expect(familiesDrawn().length).toBeGreaterThan(INTRO_FONTS.length);
-  });
-
   it('plays the intro for 5000 ms, then shows the card', async () => {
     await renderApp('/');
     await flush();

@@ -12,7 +12,6 @@ import { advance, flush, installFakeClock } from '@test/timers';
 import RootLayout from './RootLayout';
 import NetworkError from './NetworkError';
 import { preloadNetworkErrorScreen } from './offlineScreen';
-import { INTRO_FONTS } from '@/features/landing/introFonts';
 
 // The shell's outermost part, counting how often the shell is drawn.
 let mockShellDraws = 0;
@@ -75,24 +74,6 @@ describe('RootLayout start-up', () => {
     await flush();
     expect(startup.preloadPictures).toHaveBeenCalledWith([images.darkBG]);
     expect(startup.loadFonts).toHaveBeenCalledWith(FontAwesome.font);
-  });
-
-  it.each([
-    ['the landing', '/', INTRO_FONTS],
-    ['another address', '/theme-settings', undefined],
-  ])('at %s, waits for the fonts its first screen draws with', async (_, initialUrl, first) => {
-    renderRouter(
-      { _layout: RootLayout, index: () => <Text>Landing</Text>, 'theme-settings': () => <Text>Appearance</Text> },
-      { initialUrl },
-    );
-    await flush();
-    // A later move to the landing does not change what the start waits for.
-    act(() => setFonts([true, null]));
-    await flush();
-    act(() => router.push('/'));
-    await flush();
-    const asked = jest.mocked(startup.useAppFonts).mock.calls.map((call) => call[0]);
-    expect(new Set(asked)).toEqual(new Set([first]));
   });
 
   it('does not draw the shell again when the app moves to another screen', async () => {

@@ -1,8 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { Stack, usePathname } from 'expo-router';
-import React, { useEffect, useState } from 'react';
-import { INTRO_FONTS } from '@/features/landing/introFonts';
+import { Stack } from 'expo-router';
+import React, { useEffect } from 'react';
 import { persistOptions, queryClient } from '@/lib/query';
 import { ThemeProvider } from '@/lib/theme';
 import { appState } from '@/platform/appState';
@@ -13,7 +12,7 @@ import { BackButtonHandler } from './BackButtonHandler';
 import { NetworkChecker } from './NetworkChecker';
 import { preloadNetworkErrorScreen } from './offlineScreen';
 
-// Keep the splash screen up until the first screen's text fonts are in.
+// Keep the splash screen up until the text fonts are in.
 startup.holdSplash();
 
 /** Every route group and root screen, in this order, none with a header. */
@@ -61,16 +60,9 @@ export function RootStack() {
   );
 }
 
-/**
- * Draws the app once its first screen's text fonts are in, then hides the splash screen. In the
- * browser a start on the landing waits only for the intro's fonts; any other first screen waits for
- * every text font, and so does every start on a phone. It follows the address (to know where the
- * start was) but hands back the same children, so a navigation does not draw the app's shell again.
- */
-function FirstScreenFonts({ children }: { children: React.ReactNode }) {
-  const startPath = usePathname();
-  const [firstFonts] = useState(() => (startPath === '/' ? INTRO_FONTS : undefined));
-  const [fontsLoaded, fontError] = startup.useAppFonts(firstFonts);
+/** Draws the app once every text font is in, then hides the splash screen. */
+function AppFonts({ children }: { children: React.ReactNode }) {
+  const [fontsLoaded, fontError] = startup.useAppFonts();
 
   useEffect(() => {
     if (!fontsLoaded) return;
@@ -87,7 +79,7 @@ function FirstScreenFonts({ children }: { children: React.ReactNode }) {
 export default function RootLayout() {
   useForegroundFocus();
   return (
-    <FirstScreenFonts>
+    <AppFonts>
       <GestureRoot>
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
           <BackButtonHandler />
@@ -100,6 +92,6 @@ export default function RootLayout() {
           </NetworkChecker>
         </PersistQueryClientProvider>
       </GestureRoot>
-    </FirstScreenFonts>
+    </AppFonts>
   );
 }
