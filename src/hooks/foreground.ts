@@ -39,8 +39,8 @@ export function useSteadyInterval(active: boolean, everyMs: number): false | (()
 
 /**
  * Calls `tick` every `everyMs` while `active`, the first call one interval after it became so.
- * The latest `tick` is called; a change of it does not move the rhythm. For the cycles that send
- * something first (the driver's position reports); a polled read keeps its rhythm with
+ * The latest `tick` is called; a change of it does not move the rhythm. For a cycle that sends and
+ * reads nothing back (the driver's position report); a polled read keeps its rhythm with
  * `useSteadyInterval` on its query.
  */
 export function useEvery(active: boolean, everyMs: number, tick: () => void): void {

@@ -219,37 +219,68 @@ function loadedOf(page: DriverOrderPage, held: DriverListData): Loaded {
   return page.listed ? { data, received: page.orders } : { data };
 }
 
+export interface DriverMapRefresh {
+  /** The map is on display (focused, the app in the foreground): the refresh runs. */
+  active: boolean;
+  /**
+   * Runs before a refresh's load, the position fix among it; false skips the load (a navigation
+   * fills the list with its own poll).
+   */
+  before: () => Promise<boolean>;
+}
+
 /**
- * The driver map's active orders, loaded only when the map asks (its first load waits for the
- * first fix): with the account id the map's requests carry and the last known position. Any
- * reply but a listing empties the list; a load that fails keeps it.
+ * The driver map's active orders, with the account id the map's requests carry and the last
+ * known position. The map asks for its first load itself (after the first fix); after that, while
+ * `refresh.active`, a refresh runs every `MAP_REFRESH_MS` from the moment the map came on display,
+ * joining a load still out. Any reply but a listing empties the list; a load that fails keeps it.
  */
-export function useDriverMapOrders(userID: () => Promise<string | null>, position: DriverPosition) {
+export function useDriverMapOrders(
+  userID: () => Promise<string | null>,
+  position: DriverPosition,
+  refresh: DriverMapRefresh,
+) {
   const client = useQueryClient();
   const { current } = position;
+  const before = useLatest(refresh.before);
+  // What the next load is: a refresh (the cycle's beats, and the screen's own) runs `before` first.
+  const next = useRef<'refresh' | 'load'>('refresh');
+  const poll = useSteadyInterval(refresh.active, MAP_REFRESH_MS);
   const query = useQuery({
     queryKey: keys.driverMapOrders(),
     queryFn: async (): Promise<DriverOrder[]> => {
+      const kind = next.current;
+      next.current = 'refresh';
+      const held = client.getQueryData<DriverOrder[]>(keys.driverMapOrders()) ?? NO_ORDERS;
+      if (kind === 'refresh' && !(await before.current())) return held;
       const outcome = await fetchMapOrders(userID, current());
       if (!outcome.ok) throw outcome.kind === 'failed' ? outcome.error : new Error(outcome.message ?? 'refused');
       const { success, orders } = outcome.data;
       return success === true && orders ? orders : [];
     },
-    enabled: false,
+    // Never loaded by the cache on its own (a first load waits for the first fix), only polled.
+    initialData: NO_ORDERS,
+    enabled: refresh.active,
     ...LIST_READ,
+    staleTime: Infinity,
+    refetchInterval: poll,
   });
   const { refetch } = query;
-  // Every load goes; one still out is dropped for it (before any reply it would otherwise be joined).
-  const load = useCallback(async () => {
-    if (client.getQueryData(keys.driverMapOrders()) === undefined)
-      await client.cancelQueries({ queryKey: keys.driverMapOrders() });
-    await refetch();
-  }, [client, refetch]);
+  // Every load the map asks for goes; one still out is dropped for it.
+  const ask = useCallback(
+    async (kind: 'refresh' | 'load') => {
+      next.current = kind;
+      await refetch();
+    },
+    [refetch],
+  );
+  const load = useCallback(() => ask('load'), [ask]);
+  const refreshNow = useCallback(() => ask('refresh'), [ask]);
   const setOrders = useCallback(
     (orders: DriverOrder[]) => client.setQueryData(keys.driverMapOrders(), orders),
     [client],
   );
-  return { orders: query.data ?? NO_ORDERS, loading: !query.isFetched, load, setOrders };
+  return { orders: query.data, loading: !query.isFetched, load, refresh: refreshNow, setOrders };
 }
 
 const NO_ORDERS: DriverOrder[] = [];

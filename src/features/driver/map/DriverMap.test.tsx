@@ -141,6 +141,26 @@ describe('the overview', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'the refresh control',
+      // Its fix lands a tick after the press: the press's act waits for it.
+      () => act(async () => void fireEvent.press(screen.getByTestId('active-orders-refresh'))),
+    ],
+    ['the 30 s refresh', () => advance(30_000)],
+  ])('%s takes a fresh position before its load, and draws it', async (_n, refresh) => {
+    answer();
+    await renderMap();
+    locationDouble.set({ current: { ...SHOP, accuracy: 5, heading: -1, speed: -1 } });
+    const fixes = (location.currentPosition as jest.Mock).mock.calls.length;
+    await refresh();
+    await settle();
+    expect((location.currentPosition as jest.Mock).mock.calls.length).toBe(fixes + 1);
+    expect(net.last(LIST)?.body).toEqual({ ...SHOP, orderIDs: [], userID: '7', submit: 'submit' });
+    expect(net.count(LIST)).toBe(2);
+    expect(mapDouble.last()?.markers?.find((m) => m.id === 'driver')?.coordinate).toEqual(SHOP);
+  });
+
   it('"Back" opens the dashboard', async () => {
     answer();
     await renderMap();
@@ -360,6 +380,22 @@ describe('requests over ten minutes', () => {
     await navigate();
     await advance(TEN_MINUTES);
     expect([net.count(LIST), net.count(REPORT), net.count(DIRECTIONS)]).toEqual([60, 60, 1]);
+  });
+
+  it('the 30 s refresh keeps the rhythm it started with when the screen came on, across a navigation', async () => {
+    answer();
+    await renderMap();
+    await advance(10_000);
+    await navigate();
+    await advance(35_000);
+    expect(pressBack()).toBe(true);
+    await settle();
+    // Back in the overview at 45 s: the next refresh is the one due at 60 s, not 30 s from now.
+    const lists = net.count(LIST);
+    await advance(14_000);
+    expect(net.count(LIST)).toBe(lists);
+    await advance(2_000);
+    expect(net.count(LIST)).toBe(lists + 1);
   });
 
   it('nothing while out of focus or in the background; back in the foreground a fresh watch and poll', async () => {

@@ -6,10 +6,9 @@
  */
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { alertOf, type AlertState } from '@/components';
-import { useEvery, useScreenActive } from '@/hooks/foreground';
+import { useScreenActive } from '@/hooks/foreground';
 import { NAV_POLL_MS, createNavWatch, createRepeat, createUserIdMemo, fetchMapOrders } from '@/hooks/driver/navigation';
-import { MAP_REFRESH_MS, useDriverMapOrders } from '@/hooks/driver/orderLists';
-import { createPollGate } from '@/hooks/driver/pollGate';
+import { useDriverMapOrders } from '@/hooks/driver/orderLists';
 import { useDriverPosition } from '@/hooks/driver/position';
 import { regionAround } from '@/lib/geo';
 import { DRIVER_MAP_CENTER } from '@/lib/settings';
@@ -38,17 +37,23 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
   // The account id every request of the map carries, read once it is stored.
   const [userID] = useState(createUserIdMemo);
   const position = useDriverPosition({ kind: 'map', userID });
-  const list = useDriverMapOrders(userID, position);
+  const active = useScreenActive();
+  // Outside a navigation the refresh takes a fresh position before its load; during one the
+  // navigation's own poll fills the list. (It reads `parts` when it runs, after they are made.)
+  const list = useDriverMapOrders(userID, position, {
+    active,
+    before: async () => {
+      if (parts.nav.state.active) return false;
+      await parts.refreshPosition(false);
+      return true;
+    },
+  });
   const { askPermission, locate, note, current } = position;
   const { load, setOrders } = list;
   // Made once: the closures below read the map's ref only when the map is moved, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [parts] = useState(() => {
     const redraw = () => setTick((n) => n + 1);
-    // The 30 s refresh finds its last load (its fix included) still out on a slow network and
-    // waits for the next one.
-    const lists = createPollGate();
-    const loadActiveOrders = () => lists.run(load);
     const nav: NavController = new NavController({
       now: () => Date.now(),
       camera: ({ durationMs, ...camera }) => mapRef.current?.animateCamera(camera, durationMs),
@@ -63,7 +68,7 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
         }, onError),
       poll: (tick) => createRepeat(tick, NAV_POLL_MS),
       setOrders,
-      loadActiveOrders: () => void loadActiveOrders(),
+      loadActiveOrders: () => void load(),
       showRouteList: () => setRouteListHidden(false),
       dialog: (title, message, type) => setDialog(alertOf(title, message, { type })),
       speak: (text) => speech.speak(text),
@@ -87,17 +92,10 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
       if (granted) await refreshPosition(true);
       else setDialog(alertOf(MapText.noticeTitle, MapText.permission, { type: 'info' }));
     };
-    const refreshAndLoad = () =>
-      lists.run(async () => {
-        await refreshPosition(false);
-        await load();
-      });
-    const refreshTick = () => lists.tick(refreshAndLoad);
-    return { nav, loadActiveOrders, initLocation, refreshAndLoad, refreshTick };
+    return { nav, initLocation, refreshPosition };
   });
   const { nav } = parts;
 
-  const active = useScreenActive();
   useEffect(() => {
     if (!active) return;
     let live = true;
@@ -105,7 +103,7 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
     void parts.initLocation().then(() => {
       if (!live) return;
       if (nav.state.active) nav.resume();
-      else void parts.loadActiveOrders();
+      else void load();
     });
     const releaseBack = backButton.subscribe(() => {
       if (!nav.state.active) return false;
@@ -117,12 +115,10 @@ export function useDriverMap(mapRef: RefObject<MapHandle | null>) {
       releaseBack();
       nav.pause();
     };
-  }, [active, nav, parts]);
-  useEvery(active, MAP_REFRESH_MS, () => {
-    if (!nav.state.active) parts.refreshTick();
-  });
+  }, [active, nav, parts, load]);
 
-  const refreshList = useCallback(() => void parts.refreshAndLoad(), [parts]);
+  const { refresh } = list;
+  const refreshList = useCallback(() => void refresh(), [refresh]);
   const toggleRouteList = useCallback(() => setRouteListHidden((h) => !h), []);
 
   return {
