@@ -12,13 +12,13 @@ import { picture, serverTime } from './server/records.mjs';
 import { creditPartner, partnerBalance } from './server/routes/partnerMoney.mjs';
 import {
   SAMPLE_ACCOUNT,
-  addDish,
   apiPost,
   assertNoPageErrors,
   byId,
   confirmDialog,
   expectVisible,
   openWorld,
+  paidDelivery,
   screenshot,
   step,
   text,
@@ -51,15 +51,7 @@ const POLL_WAIT = 15_000 + 8_000;
 
 /** The sample customer's delivery order, paid from the wallet and accepted by the shop; its id. */
 async function deliveryOrderAccepted(api) {
-  const id = await addDish(api, 102);
-  await apiPost(api, '/app/post-order-delivery', {
-    orderID: id,
-    deliveryType: 'Home',
-    deliveryPrice: DELIVERY.price,
-    tip: DELIVERY.tip,
-  });
-  const paid = await apiPost(api, '/app/pay-with-wallet', { orderID: id, userID: SAMPLE_ACCOUNT.id });
-  assert.equal(paid.success, true, JSON.stringify(paid));
+  const id = await paidDelivery(api, 102, DELIVERY);
   const accepted = await apiPost(api, '/merch-app/shop-accept-decline', { orderID: id, orderCondition: 'accepted' });
   assert.equal(accepted.success, true, JSON.stringify(accepted));
   return id;

@@ -254,6 +254,15 @@ export async function addDish(api, itemID) {
   ).id;
 }
 
+/** One dish delivered home and paid from the wallet, waiting for its shop; the order's id. */
+export async function paidDelivery(api, itemID = 101, { price = 11, tip = 0 } = {}) {
+  const id = await addDish(api, itemID);
+  await apiPost(api, '/app/post-order-delivery', { orderID: id, deliveryType: 'Home', deliveryPrice: price, tip });
+  const paid = await apiPost(api, '/app/pay-with-wallet', { orderID: id, userID: SAMPLE_ACCOUNT.id });
+  if (paid.success !== true) throw new Error(`pay-with-wallet: ${JSON.stringify(paid)}`);
+  return id;
+}
+
 /** One dish collected and paid from the wallet; the order's id. */
 export async function paidOrder(api, itemID = 101) {
   const id = await addDish(api, itemID);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, screenshot, waitForPath } from './helpers.mjs';
+import { apiPost, paidDelivery, byId, expectVisible, screenshot, waitForPath } from './helpers.mjs';
 import { SAMPLE_DRIVER, assertNoRoleErrors, openRoad, screenshotRoles, signInPartnersOnline } from './roles.mjs';
 
 /** Each screen's own poll, plus room for the reply and the drawing. */
@@ -33,17 +33,7 @@ describe('the partner screens and a failed poll', () => {
     const driver = road.driver.page;
 
     // A delivery order, paid and waiting for the shop.
-    const second = await addDish(api, 101);
-    await apiPost(api, '/app/post-order-delivery', {
-      orderID: second,
-      deliveryType: 'Home',
-      deliveryPrice: 11,
-      tip: 0,
-    });
-    assert.equal(
-      (await apiPost(api, '/app/pay-with-wallet', { orderID: second, userID: SAMPLE_ACCOUNT.id })).success,
-      true,
-    );
+    const second = await paidDelivery(api, 101);
 
     await byId(merchant, 'tab-incoming').click();
     await waitForPath(merchant, '/merch-orders');

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ARTIFACTS, SAMPLE_ACCOUNT, addDish, apiPost, byId, expectVisible, waitForPath } from './helpers.mjs';
+import { ARTIFACTS, apiPost, paidDelivery, byId, expectVisible, waitForPath } from './helpers.mjs';
 import { SAMPLE_DRIVER, assertNoRoleErrors, openRoad, screenshotRoles, signInPartnersOnline } from './roles.mjs';
 
 /** How long each role is watched while idle. */
@@ -23,10 +23,7 @@ describe('the three roles while idle', () => {
     await signInPartnersOnline(road);
 
     // A delivery order, paid, accepted by the shop and by the driver, who is on the way to the shop.
-    const order = await addDish(api, 101);
-    await apiPost(api, '/app/post-order-delivery', { orderID: order, deliveryType: 'Home', deliveryPrice: 11, tip: 0 });
-    const paid = await apiPost(api, '/app/pay-with-wallet', { orderID: order, userID: SAMPLE_ACCOUNT.id });
-    assert.equal(paid.success, true);
+    const order = await paidDelivery(api, 101);
     await apiPost(api, '/merch-app/shop-accept-decline', { orderID: order, orderCondition: 'accepted' });
     await apiPost(api, '/driver-app/driver-accept-decline', {
       orderID: order,

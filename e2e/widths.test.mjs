@@ -4,7 +4,7 @@
 // live order's step labels are not cut.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { SAMPLE_ACCOUNT, addDish, apiPost, byId, openWorld, paidOrder } from './helpers.mjs';
+import { addDish, byId, openWorld, paidDelivery, paidOrder } from './helpers.mjs';
 import { HEIGHT, WIDTHS, checkScreen, cutTexts } from './overflow.mjs';
 
 export { WIDTHS };
@@ -14,16 +14,7 @@ async function seedOrders(api) {
   const cart = await addDish(api, 101);
   const paid = await paidOrder(api, 201);
   // A live delivery, whose step bar has five labels.
-  const delivery = await addDish(api, 201);
-  await apiPost(api, '/app/post-order-delivery', {
-    orderID: delivery,
-    deliveryType: 'Home',
-    deliveryPrice: 11,
-    tip: 0,
-    userID: SAMPLE_ACCOUNT.id,
-  });
-  const payment = await apiPost(api, '/app/pay-with-wallet', { orderID: delivery, userID: SAMPLE_ACCOUNT.id });
-  if (payment.success !== true) throw new Error(`pay-with-wallet: ${JSON.stringify(payment)}`);
+  const delivery = await paidDelivery(api, 201);
   return { cart, paid, delivery };
 }
 
